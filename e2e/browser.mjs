@@ -1,0 +1,32 @@
+// Shared set-up of the browser journeys: one phone-sized page on the served web export.
+import { mkdirSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+
+const ARTIFACTS = 'e2e/artifacts';
+
+export async function openApp(path = '/') {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  // Only the local export is reachable; anything else is refused at once.
+  await page.route('**/*', (route) => {
+    const url = route.request().url();
+    return url.startsWith(process.env.E2E_BASE_URL) || url.startsWith('data:') ? route.continue() : route.abort();
+  });
+  await page.goto(process.env.E2E_BASE_URL + path);
+  return {
+    page,
+    errors,
+    async screenshot(name) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
+    },
+    close: () => browser.close(),
+  };
+}

@@ -1,0 +1,41 @@
+// Browser tests: serves the web export (dist/web, built by `npm run export:web`) on a free
+// port of 127.0.0.1 and runs every e2e/*.test.mjs in headless Chromium.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import { serve } from '../scripts/static-server.mjs';
+import { findChromium } from './chromium.mjs';
+
+if (!existsSync('dist/web/index.html')) {
+  console.error('No web export in dist/web: run `npm run export:web` first.');
+  process.exit(1);
+}
+
+let chromium = findChromium();
+if (!chromium && process.getuid?.() === 0) {
+  console.log('Chromium is missing: installing Debian\'s chromium package.');
+  spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
+  spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit' });
+  chromium = findChromium();
+}
+if (!chromium) {
+  console.error(
+    'The browser tests need Chromium. Install it (on Debian: `sudo apt-get install -y chromium`) ' +
+      'or set CHROMIUM_PATH to its executable.',
+  );
+  process.exit(1);
+}
+
+const server = await serve('dist/web');
+const files = readdirSync('e2e')
+  .filter((f) => f.endsWith('.test.mjs'))
+  .sort()
+  .map((f) => `e2e/${f}`);
+// Async spawn: the server answers from this process while the tests run.
+const status = await new Promise((done) => {
+  spawn(process.execPath, ['--test', '--test-concurrency=4', ...files], {
+    stdio: 'inherit',
+    env: { ...process.env, E2E_BASE_URL: server.url, CHROMIUM_PATH: chromium },
+  }).on('exit', (code) => done(code ?? 1));
+});
+await server.close();
+process.exit(status);
