@@ -2,6 +2,7 @@ const preset = require('jest-expo/android/jest-preset');
 
 module.exports = {
   preset: 'jest-expo/android',
+  globalSetup: '<rootDir>/jest.globalSetup.js',
   setupFiles: [...preset.setupFiles, '<rootDir>/jest.setup.js'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/$1',

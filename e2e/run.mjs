@@ -1,12 +1,14 @@
-// Browser tests: serves the web export (dist/web, built by `npm run export:web`) on a free
-// port of 127.0.0.1 and runs every e2e/*.test.mjs in headless Chromium.
+// Browser tests: serves the web export (dist/web, built by `npm run export:web`, or the folder
+// in WEB_DIST) on a free port of 127.0.0.1 and runs the e2e/*.test.mjs files (all, or those
+// named on the command line) in headless Chromium.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { serve } from '../scripts/static-server.mjs';
 import { findChromium } from './chromium.mjs';
 
-if (!existsSync('dist/web/index.html')) {
-  console.error('No web export in dist/web: run `npm run export:web` first.');
+const dist = process.env.WEB_DIST ?? 'dist/web';
+if (!existsSync(`${dist}/index.html`)) {
+  console.error(`No web export in ${dist}: run \`npm run export:web\` first.`);
   process.exit(1);
 }
 
@@ -25,8 +27,11 @@ if (!chromium) {
   process.exit(1);
 }
 
-const server = await serve('dist/web');
-const files = readdirSync('e2e')
+const server = await serve(dist);
+const named = process.argv.slice(2);
+const files = named.length
+  ? named
+  : readdirSync('e2e')
   .filter((f) => f.endsWith('.test.mjs'))
   .sort()
   .map((f) => `e2e/${f}`);
