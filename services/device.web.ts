@@ -1,0 +1,28 @@
+// Web form of device security: the browser has no biometrics, so no biometric key is ever
+// stored here and every biometric check fails the way a refused prompt would.
+import type { Confirmation } from '@/services/records';
+
+import type { BioInfo } from './device';
+
+export { clearDeviceSecurity, getPrefs, onPrefs, removeBioKey, setPrefs, type Prefs } from '@/services/prefs';
+export type { BioInfo };
+
+export async function bioInfo(): Promise<BioInfo> {
+  return { available: false, enrolled: false, label: 'Biometrics', icon: 'fingerprint' };
+}
+
+export async function bioCheck(_promptMessage: string): Promise<boolean> {
+  return false;
+}
+
+export async function saveBioKey(_deviceId: string, _deviceKey: string): Promise<void> {
+  throw new Error('Walang biometrics sa device na ito.');
+}
+
+export async function bioConfirm(_prompt: string): Promise<Confirmation | null> {
+  return null;
+}
+
+export function deviceLabel(): string {
+  return 'Web browser';
+}

@@ -1,0 +1,124 @@
+jest.mock('@/services/secureStore', () => {
+  const items = new Map<string, string>();
+  let gate: Promise<void> | null = null;
+  const store = {
+    items,
+    reads: 0,
+    failRead: null as Error | null,
+    failWrite: null as Error | null,
+    /** Holds every read open until the returned release is called. */
+    hold() {
+      let release = () => {};
+      gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      return () => {
+        gate = null;
+        release();
+      };
+    },
+    readItem: async (key: string) => {
+      store.reads += 1;
+      const value = items.get(key) ?? null;
+      if (gate) await gate;
+      if (store.failRead) throw store.failRead;
+      return value;
+    },
+    writeItem: async (key: string, value: string) => {
+      if (store.failWrite) throw store.failWrite;
+      items.set(key, value);
+    },
+    deleteItem: async (key: string) => {
+      items.delete(key);
+    },
+  };
+  return store;
+});
+
+type Store = {
+  items: Map<string, string>;
+  reads: number;
+  failRead: Error | null;
+  failWrite: Error | null;
+  hold(): () => void;
+};
+
+const KEY = 'anikaway.session';
+
+let session: typeof import('./session').session;
+let store: Store;
+
+beforeEach(() => {
+  jest.isolateModules(() => {
+    session = require('./session').session;
+    store = require('@/services/secureStore');
+  });
+});
+
+it('reads the stored token once, however many loads wait on it', async () => {
+  store.items.set(KEY, 'tok-1');
+  const release = store.hold();
+  const early = [session.load(), session.load(), session.load()];
+  release();
+  await expect(Promise.all(early)).resolves.toEqual(['tok-1', 'tok-1', 'tok-1']);
+  await expect(session.load()).resolves.toBe('tok-1');
+  expect(store.reads).toBe(1);
+  expect(session.has).toBe(true);
+});
+
+it('loads null when nothing is stored', async () => {
+  await expect(session.load()).resolves.toBeNull();
+  expect(session.has).toBe(false);
+});
+
+it.each([
+  ['save', () => session.save('fresh'), 'fresh'],
+  ['clear', () => session.clear(), null],
+])('a %s made while the first load is reading wins over the value read', async (_name, change, expected) => {
+  store.items.set(KEY, 'stale');
+  const release = store.hold();
+  const first = session.load();
+  await change();
+  release();
+  await expect(first).resolves.toBe(expected);
+  await expect(session.load()).resolves.toBe(expected);
+  expect(store.items.get(KEY) ?? null).toBe(expected);
+});
+
+it('keeps a token saved before the first load', async () => {
+  store.items.set(KEY, 'stale');
+  await session.save('fresh');
+  await expect(session.load()).resolves.toBe('fresh');
+});
+
+it('holds the token at once and clears it from memory and storage', async () => {
+  const saving = session.save('tok-1');
+  expect(session.has).toBe(true);
+  await saving;
+  expect(store.items.get(KEY)).toBe('tok-1');
+  await session.clear();
+  expect(session.has).toBe(false);
+  expect(store.items.has(KEY)).toBe(false);
+  await expect(session.load()).resolves.toBeNull();
+});
+
+it('counts an empty token as none', async () => {
+  await session.save('');
+  expect(session.has).toBe(false);
+});
+
+it('fails a load with the storage failure unchanged, and a later load reads again', async () => {
+  store.items.set(KEY, 'tok-1');
+  const broken = new Error('keystore locked');
+  store.failRead = broken;
+  await expect(session.load()).rejects.toBe(broken);
+  store.failRead = null;
+  await expect(session.load()).resolves.toBe('tok-1');
+  expect(store.reads).toBe(2);
+});
+
+it('fails a save with the storage failure unchanged', async () => {
+  const broken = new Error('disk full');
+  store.failWrite = broken;
+  await expect(session.save('tok-1')).rejects.toBe(broken);
+});

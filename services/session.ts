@@ -1,0 +1,44 @@
+// The session token: held in memory and in secure storage, read from storage once, lazily.
+import { deleteItem, readItem, writeItem } from '@/services/secureStore';
+
+const KEY = 'anikaway.session';
+
+let token: string | null = null;
+let reading: Promise<void> | null = null;
+let changed = false;
+
+function startRead(): Promise<void> {
+  const read = readItem(KEY).then((value) => {
+    if (!changed) token = value;
+  });
+  // A failed read fails its waiters; the next load tries again instead of failing forever.
+  read.catch(() => {
+    if (reading === read) reading = null;
+  });
+  return read;
+}
+
+export const session = {
+  /** The held token, once the one read of storage has finished. */
+  async load(): Promise<string | null> {
+    reading ??= startRead();
+    await reading;
+    return token;
+  },
+
+  async save(value: string): Promise<void> {
+    token = value;
+    changed = true;
+    await writeItem(KEY, value);
+  },
+
+  async clear(): Promise<void> {
+    token = null;
+    changed = true;
+    await deleteItem(KEY);
+  },
+
+  get has(): boolean {
+    return !!token;
+  },
+};
