@@ -1,0 +1,59 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Bell } from '@/design/Bell';
+import { useWallet } from '@/services/wallet';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('@/services/wallet', () => ({ useWallet: jest.fn() }));
+
+const mockUseWallet = jest.mocked(useWallet);
+
+function withUnread(unread: number) {
+  mockUseWallet.mockReturnValue({ unread } as ReturnType<typeof useWallet>);
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+// The icon font loads after the first draw.
+async function renderBell(size?: number) {
+  render(<Bell size={size} />);
+  await act(async () => {});
+}
+
+describe('Bell', () => {
+  it.each([
+    [3, 'Notifications, 3 unread', 'notifications', true],
+    [1, 'Notifications, 1 unread', 'notifications', true],
+    [0, 'Notifications', 'notifications-none', false],
+  ])('with %i unread reads %j, draws %s and the dot: %s', async (unread, label, icon, dot) => {
+    withUnread(unread);
+    await renderBell();
+    expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+    expect(screen.UNSAFE_getAllByProps({ name: icon }).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('bell-dot')).toBe(dot ? screen.getByTestId('bell-dot') : null);
+  });
+
+  it('draws the dot as a lime ring that takes no touches', async () => {
+    withUnread(2);
+    await renderBell(40);
+    expect(screen.getByRole('button', { name: 'Notifications, 2 unread' })).toHaveStyle({ width: 40 });
+    expect(screen.getByTestId('bell-dot')).toHaveStyle({
+      width: 12,
+      height: 12,
+      top: 2,
+      right: 2,
+      backgroundColor: '#B6F36A',
+      borderWidth: 2,
+      borderColor: '#0B0D0C',
+      pointerEvents: 'none',
+    });
+  });
+
+  it('opens the notifications screen', async () => {
+    withUnread(0);
+    await renderBell();
+    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    expect(mockPush).toHaveBeenCalledWith('/notifications');
+  });
+});

@@ -1,0 +1,323 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PillCTA } from '@/design/controls';
+import { Icon } from '@/design/icons';
+import { PressableScale } from '@/design/PressableScale';
+import { colors, font, radius } from '@/design/theme';
+import { bioConfirm, bioInfo, getPrefs, type BioInfo } from '@/services/device';
+import type { Confirmation } from '@/services/records';
+
+const ERROR_RED = '#FF8A80';
+const FALLBACK_ERROR = 'May problema. Subukan ulit.';
+
+type SheetProps = {
+  title: string;
+  sub?: string;
+  onClose: () => void;
+  busy?: boolean;
+  children?: ReactNode;
+};
+
+export function Sheet({ title, sub, onClose, busy = false, children }: SheetProps) {
+  const insets = useSafeAreaInsets();
+  const close = () => {
+    if (!busy) onClose();
+  };
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={close}
+    >
+      <View style={styles.root}>
+        <Pressable
+          style={styles.backdrop}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          accessibilityState={{ disabled: busy }}
+          onPress={busy ? undefined : onClose}
+        />
+        <View style={[styles.box, { paddingBottom: insets.bottom + 18 }]}>
+          <View style={styles.grabber} />
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          {sub ? <Text style={styles.sub}>{sub}</Text> : <View style={styles.gap} />}
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const onlyPinDigits = (text: string) => text.replace(/\D/g, '').slice(0, 6);
+
+type PinInputProps = {
+  value: string;
+  onChange: (pin: string) => void;
+  autoFocus?: boolean;
+  label?: string;
+};
+
+// No native maxLength: it would cut a pasted text before its digits are picked out.
+export function PinInput({ value, onChange, autoFocus, label = 'PIN' }: PinInputProps) {
+  return (
+    <TextInput
+      value={value}
+      onChangeText={(text) => onChange(onlyPinDigits(text))}
+      autoFocus={autoFocus}
+      accessibilityLabel={label}
+      keyboardType="number-pad"
+      secureTextEntry
+      autoComplete="off"
+      autoCorrect={false}
+      placeholder="••••••"
+      placeholderTextColor={colors.textFaint}
+      selectionColor={colors.lime}
+      cursorColor={colors.lime}
+      style={styles.pin}
+    />
+  );
+}
+
+export function useBio(): BioInfo | null {
+  const [bio, setBio] = useState<BioInfo | null>(null);
+  useEffect(() => {
+    let alive = true;
+    Promise.all([bioInfo(), getPrefs()])
+      .then(([info, prefs]) => {
+        if (alive && info.available && info.enrolled && prefs.bio) setBio(info);
+      })
+      .catch(() => {});
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return bio;
+}
+
+type BioButtonProps = {
+  bio: BioInfo;
+  prompt: string;
+  disabled?: boolean;
+  onConfirm: (confirmation: Confirmation) => void;
+};
+
+export function BioButton({ bio, prompt, disabled = false, onConfirm }: BioButtonProps) {
+  const prompting = useRef(false);
+  const press = async () => {
+    if (prompting.current) return;
+    prompting.current = true;
+    try {
+      const confirmation = await bioConfirm(prompt);
+      if (confirmation) onConfirm(confirmation);
+    } catch {
+      // A refused or failed prompt leaves the PIN as the way to confirm.
+    } finally {
+      prompting.current = false;
+    }
+  };
+  const label = `Use ${bio.label}`;
+  return (
+    <PressableScale
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={disabled}
+      onPress={press}
+      style={[styles.bio, disabled && styles.dimmed]}
+    >
+      <Icon name={bio.icon} size={22} color={colors.lime} />
+      <Text style={styles.bioText}>{label}</Text>
+    </PressableScale>
+  );
+}
+
+type RowProps = {
+  label: string;
+  value: string;
+  tone?: 'mint' | 'red';
+};
+
+export function Row({ label, value, tone }: RowProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text style={[styles.rowValue, tone === 'mint' && styles.mint, tone === 'red' && styles.red]}>{value}</Text>
+    </View>
+  );
+}
+
+export const sheetStyles = StyleSheet.create({
+  sum: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255,255,255,0.06)',
+  },
+  sumName: { fontFamily: font.semibold, fontSize: 16, color: colors.white },
+  sumSub: { fontFamily: font.regular, fontSize: 12.5, color: colors.textDim, marginTop: 2 },
+  sumAmt: { fontFamily: font.extrabold, fontSize: 18, color: colors.white },
+});
+
+type ConfirmSheetProps = {
+  title: string;
+  sub?: string;
+  children?: ReactNode;
+  cta: string;
+  ctaIcon?: string;
+  busyLabel?: string;
+  pinOnly?: boolean;
+  onClose: () => void;
+  onConfirm: (confirmation: Confirmation) => Promise<unknown> | void;
+};
+
+const messageOf = (failure: unknown) =>
+  failure instanceof Error && failure.message ? failure.message : FALLBACK_ERROR;
+
+export function ConfirmSheet({
+  title,
+  sub,
+  children,
+  cta,
+  ctaIcon = 'check',
+  busyLabel = 'Please wait…',
+  pinOnly = false,
+  onClose,
+  onConfirm,
+}: ConfirmSheetProps) {
+  const [pin, setPin] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  const bio = useBio();
+  const running = useRef(false);
+
+  const confirm = async (confirmation: Confirmation) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    setError('');
+    try {
+      await onConfirm(confirmation);
+    } catch (failure) {
+      setError(messageOf(failure));
+      setPin('');
+      setBusy(false);
+      running.current = false;
+    }
+  };
+
+  const typePin = (next: string) => {
+    setError('');
+    setPin(next);
+  };
+
+  const ready = pin.length === 6 && !busy;
+
+  return (
+    <Sheet title={title} sub={sub} onClose={onClose} busy={busy}>
+      {children}
+      <Text style={styles.pinLabel}>Enter your 6-digit PIN</Text>
+      <PinInput value={pin} onChange={typePin} autoFocus />
+      {error ? (
+        <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
+      {!pinOnly && bio ? (
+        <View style={styles.bioSlot}>
+          <BioButton bio={bio} prompt={title} disabled={busy} onConfirm={confirm} />
+        </View>
+      ) : null}
+      <View style={styles.cta}>
+        <PillCTA
+          label={busy ? busyLabel : cta}
+          icon={ctaIcon}
+          disabled={!ready}
+          onPress={() => confirm({ pin })}
+          right={busy ? <ActivityIndicator size="small" color="#0B0D0C" style={styles.spinner} /> : undefined}
+        />
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
+  box: {
+    backgroundColor: '#111513',
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    borderTopWidth: 1,
+    borderColor: colors.line,
+    paddingHorizontal: 20,
+    paddingTop: 10,
+  },
+  grabber: {
+    alignSelf: 'center',
+    width: 44,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: 'rgba(255,255,255,0.25)',
+    marginBottom: 16,
+  },
+  title: { fontFamily: font.bold, fontSize: 21, color: colors.white },
+  sub: { fontFamily: font.regular, fontSize: 13.5, color: colors.textDim, marginTop: 4, marginBottom: 14 },
+  gap: { height: 14 },
+  pinLabel: { fontFamily: font.medium, fontSize: 15, color: colors.textDim, marginTop: 14, marginBottom: 8 },
+  pin: {
+    height: 56,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.glass,
+    color: colors.white,
+    fontFamily: font.bold,
+    fontSize: 26,
+    letterSpacing: 12,
+    textAlign: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 0,
+  },
+  error: {
+    fontFamily: font.medium,
+    fontSize: 13,
+    color: ERROR_RED,
+    textAlign: 'center',
+    marginTop: 10,
+  },
+  bioSlot: { marginTop: 12 },
+  bio: {
+    height: 50,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.lime,
+    backgroundColor: 'rgba(182,243,106,0.10)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  bioText: { fontFamily: font.semibold, fontSize: 15, color: colors.lime },
+  dimmed: { opacity: 0.5 },
+  cta: { marginTop: 16 },
+  spinner: { marginRight: 14 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 6,
+  },
+  rowLabel: { fontFamily: font.medium, fontSize: 15, color: colors.textDim },
+  rowValue: { fontFamily: font.bold, fontSize: 16, color: colors.white, flexShrink: 1, textAlign: 'right' },
+  mint: { color: colors.mint },
+  red: { color: ERROR_RED },
+});

@@ -1,0 +1,40 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+import { StyleSheet, Text } from 'react-native';
+
+import { IconTile, Surface3D } from '@/design/icons';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+describe('IconTile', () => {
+  it.each([
+    [96, undefined, 44.16],
+    [96, 44, 44],
+    [56, undefined, 25.76],
+  ])('of size %p with icon size %p draws the glyph %p large', (size, iconSize, glyph) => {
+    const { UNSAFE_getByProps, toJSON } = render(<IconTile icon="check" size={size} iconSize={iconSize} />);
+    expect(UNSAFE_getByProps({ name: 'check' }).props.size).toBeCloseTo(glyph);
+    expect(StyleSheet.flatten((toJSON() as ReactTestRendererJSON).props.style)).toEqual({
+      width: size,
+      height: size + 3,
+    });
+  });
+});
+
+describe('Surface3D', () => {
+  it.each([
+    [undefined, undefined, 4],
+    [0, undefined, 1],
+    [6, undefined, 7],
+    [3, 20, 20],
+  ])('with depth %p and a style margin of %p leaves %p below the face', (depth, styleMargin, expected) => {
+    const { toJSON } = render(
+      <Surface3D depth={depth} style={[{ marginTop: 2 }, styleMargin !== undefined && { marginBottom: styleMargin }]}>
+        <Text>Inside</Text>
+      </Surface3D>,
+    );
+    expect(screen.getByText('Inside')).toBeOnTheScreen();
+    const outer = StyleSheet.flatten((toJSON() as ReactTestRendererJSON).props.style);
+    expect(outer).toMatchObject({ marginTop: 2, marginBottom: expected });
+  });
+});

@@ -1,0 +1,190 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '@/design/theme';
+
+type Stops = readonly [ColorValue, ColorValue, ...ColorValue[]];
+type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
+
+export type IconProps = { name: string; size?: number; color?: string };
+
+/** One Material Icons glyph; the name reaches the icon font unchanged. */
+export function Icon({ name, size = 22, color = colors.white }: IconProps) {
+  return <MaterialIcons name={name as GlyphName} size={size} color={color} />;
+}
+
+export type TileTone = 'green' | 'red' | 'glass' | 'soon';
+
+const TONES: Record<TileTone, { face: Stops; slab: string; shadow: string; opacity: number; glyph: string }> = {
+  green: { face: ['#34DE80', '#15A853', '#0B7D3E'], slab: '#075A2C', shadow: '#22D06E', opacity: 0.45, glyph: colors.white },
+  red: { face: ['#FF7A6B', '#F0453A', '#B92A22'], slab: '#7E1A14', shadow: '#FF5A4E', opacity: 0.45, glyph: colors.white },
+  glass: {
+    face: ['rgba(255,255,255,0.16)', 'rgba(255,255,255,0.07)'],
+    slab: 'rgba(0,0,0,0.35)',
+    shadow: '#000',
+    opacity: 0.3,
+    glyph: colors.mint,
+  },
+  soon: { face: ['#3A403D', '#262B28'], slab: '#151816', shadow: '#000', opacity: 0.3, glyph: 'rgba(255,255,255,0.75)' },
+};
+
+const FACE_START = { x: 0.2, y: 0 };
+const FACE_END = { x: 0.8, y: 1 };
+
+export type IconTileProps = { icon: string; tone?: TileTone; size?: number; iconSize?: number };
+
+export function IconTile({ icon, tone = 'green', size = 56, iconSize }: IconTileProps) {
+  const t = TONES[tone];
+  const r = 0.32 * size;
+  return (
+    <View style={{ width: size, height: size + 3 }}>
+      {/* Wrapped so the slab's elevation cannot lift it above the face on Android. */}
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <View
+          style={[
+            styles.tileSlab,
+            { borderRadius: r, backgroundColor: t.slab, shadowColor: t.shadow, shadowOpacity: t.opacity },
+          ]}
+        />
+      </View>
+      <LinearGradient
+        colors={t.face}
+        start={FACE_START}
+        end={FACE_END}
+        style={[styles.tileFace, { width: size, height: size, borderRadius: r }]}
+      >
+        <View pointerEvents="none" style={[styles.tileRim, { borderRadius: r }]} />
+        <Icon name={icon} size={iconSize ?? 0.46 * size} color={t.glyph} />
+      </LinearGradient>
+    </View>
+  );
+}
+
+export type SurfaceVariant = 'glass' | 'white' | 'green' | 'card';
+
+const VARIANTS: Record<SurfaceVariant, { rim: Stops; face: Stops; slab: string }> = {
+  glass: {
+    rim: [
+      'rgba(255,255,255,0.55)',
+      'rgba(255,255,255,0.12)',
+      'rgba(255,255,255,0.04)',
+      'rgba(34,208,110,0.30)',
+      'rgba(120,240,160,0.55)',
+    ],
+    face: ['#1C221F', '#121614'],
+    slab: '#0A0C0B',
+  },
+  white: {
+    rim: ['#FFFFFF', 'rgba(255,255,255,0.9)', 'rgba(200,230,210,0.9)', '#7DE0A4'],
+    face: ['#FFFFFF', '#EEF3F0'],
+    slab: '#B9CFC2',
+  },
+  green: {
+    rim: ['rgba(255,255,255,0.7)', 'rgba(255,255,255,0.2)', 'rgba(255,255,255,0.08)', 'rgba(182,243,106,0.55)'],
+    face: ['#1FB868', '#0E8A47', '#0A6E39'],
+    slab: '#064D27',
+  },
+  card: {
+    rim: [
+      'rgba(255,255,255,0.75)',
+      'rgba(255,255,255,0.18)',
+      'rgba(255,255,255,0.05)',
+      'rgba(34,208,110,0.35)',
+      'rgba(120,240,160,0.75)',
+    ],
+    face: ['#2A302D', '#121514', '#0B0D0C'],
+    slab: '#050606',
+  },
+};
+
+const SHEEN: Stops = ['rgba(255,255,255,0.10)', 'rgba(255,255,255,0)'];
+const NO_SHEEN: Stops = ['rgba(255,255,255,0)', 'rgba(255,255,255,0)'];
+const RIM_START = { x: 0, y: 0 };
+const RIM_END = { x: 1, y: 1 };
+const SHEEN_START = { x: 0.5, y: 0 };
+const SHEEN_END = { x: 0.5, y: 1 };
+
+export type Surface3DProps = {
+  variant?: SurfaceVariant;
+  radius?: number;
+  depth?: number;
+  glow?: boolean;
+  style?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+export function Surface3D({
+  variant = 'glass',
+  radius = 24,
+  depth = 3,
+  glow = false,
+  style,
+  contentStyle,
+  children,
+}: Surface3DProps) {
+  const v = VARIANTS[variant];
+  return (
+    <View style={[{ marginBottom: depth + 1 }, style]}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <View style={[styles.lip, { top: depth + 1, bottom: -(depth + 1), borderRadius: radius }]} />
+        <View
+          style={[
+            styles.slab,
+            glow ? styles.slabGlow : styles.slabShadow,
+            { top: depth, bottom: -depth, borderRadius: radius, backgroundColor: v.slab },
+          ]}
+        />
+      </View>
+      <LinearGradient colors={v.rim} start={RIM_START} end={RIM_END} style={[styles.rim, { borderRadius: radius }]}>
+        <LinearGradient
+          colors={v.face}
+          start={FACE_START}
+          end={FACE_END}
+          style={[styles.face, { borderRadius: radius - 1.5 }, contentStyle]}
+        >
+          <LinearGradient
+            pointerEvents="none"
+            colors={variant === 'white' ? NO_SHEEN : SHEEN}
+            start={SHEEN_START}
+            end={SHEEN_END}
+            style={styles.sheen}
+          />
+          {children}
+        </LinearGradient>
+      </LinearGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tileSlab: {
+    position: 'absolute',
+    top: 3,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 6,
+  },
+  tileFace: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  tileRim: {
+    ...StyleSheet.absoluteFill,
+    borderTopWidth: 1.5,
+    borderLeftWidth: 1,
+    borderTopColor: 'rgba(255,255,255,0.45)',
+    borderLeftColor: 'rgba(255,255,255,0.18)',
+    borderRightColor: 'transparent',
+    borderBottomColor: 'transparent',
+  },
+  lip: { position: 'absolute', left: 0, right: 0, backgroundColor: 'rgba(34,208,110,0.45)' },
+  slab: { position: 'absolute', left: 0, right: 0, shadowOffset: { width: 0, height: 12 }, elevation: 14 },
+  slabShadow: { shadowColor: '#000', shadowOpacity: 0.6, shadowRadius: 18 },
+  slabGlow: { shadowColor: '#22D06E', shadowOpacity: 0.45, shadowRadius: 22 },
+  rim: { flexGrow: 1, padding: 1.5 },
+  face: { flexGrow: 1, overflow: 'hidden' },
+  sheen: { position: 'absolute', top: 0, left: 0, right: 0, height: '45%' },
+});
