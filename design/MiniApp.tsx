@@ -1,0 +1,83 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { IconTile } from '@/design/icons';
+import { PressableScale } from '@/design/PressableScale';
+import { colors, font } from '@/design/theme';
+import type { Service } from '@/services/records';
+
+export type MiniAppItem = Service & { onPress: () => void };
+
+export type MiniAppProps = { item: MiniAppItem; size?: number; width?: number };
+
+export function MiniApp({ item, size = 56, width }: MiniAppProps) {
+  const { label, icon, tone = 'green', badge, dot, onPress } = item;
+  return (
+    <PressableScale
+      accessibilityRole="button"
+      accessibilityLabel={badge ? `${label}, ${badge}` : label}
+      onPress={onPress}
+      style={[styles.item, width !== undefined && { width }]}
+    >
+      <View>
+        <IconTile icon={icon} tone={tone} size={size} />
+        {badge ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        ) : null}
+        {dot ? <View style={styles.dot} /> : null}
+      </View>
+      <Text numberOfLines={2} style={styles.label}>
+        {label}
+      </Text>
+    </PressableScale>
+  );
+}
+
+export type MiniAppGridProps = { items: MiniAppItem[]; size?: number };
+
+export function MiniAppGrid({ items, size = 56 }: MiniAppGridProps) {
+  return (
+    <View style={styles.grid}>
+      {items.map((item) => (
+        <View key={item.key} style={styles.cell}>
+          <MiniApp item={item} size={size} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const DARK = '#0B0D0C';
+
+const styles = StyleSheet.create({
+  item: { alignItems: 'center', gap: 7 },
+  badge: {
+    position: 'absolute',
+    top: -8,
+    right: -12,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 999,
+    backgroundColor: colors.lime,
+    borderWidth: 1.5,
+    borderColor: DARK,
+    pointerEvents: 'none',
+  },
+  badgeText: { color: DARK, fontFamily: font.extrabold, fontSize: 9, includeFontPadding: false },
+  dot: {
+    position: 'absolute',
+    top: -2,
+    right: -2,
+    width: 11,
+    height: 11,
+    borderRadius: 5.5,
+    backgroundColor: colors.lime,
+    borderWidth: 2,
+    borderColor: DARK,
+    pointerEvents: 'none',
+  },
+  label: { color: colors.white, fontFamily: font.medium, fontSize: 12, lineHeight: 16, textAlign: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 14 },
+  cell: { width: '25%', alignItems: 'center' },
+});

@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { router, usePathname } from 'expo-router';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { Dock, Screen } from '@/design/Screen';
+
+jest.mock('expo-router', () => ({
+  router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn() },
+  usePathname: jest.fn(),
+}));
+
+const mockInsets = { top: 0, bottom: 0, left: 0, right: 0 };
+jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => mockInsets }));
+
+const mockPathname = jest.mocked(usePathname);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockInsets.top = 0;
+  mockInsets.bottom = 0;
+});
+
+// The icon font loads after the first draw.
+async function draw(ui: React.ReactElement) {
+  render(ui);
+  await act(async () => {});
+}
+
+// The nearest drawn view around an element.
+function hostParent(el: ReactTestInstance): ReactTestInstance {
+  let p = el.parent;
+  while (p && typeof p.type !== 'string') p = p.parent;
+  if (!p) throw new Error('no host parent');
+  return p;
+}
+
+// The style of a scrolling frame's content (the jest scroll view draws it unstyled).
+function scrollContentStyle() {
+  return StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle);
+}
+
+const TABS = ['Home', 'Services', 'Scan', 'History', 'Profile'];
+
+describe('Dock', () => {
+  it.each([
+    ['/home', 'Home'],
+    ['/services', 'Services'],
+    ['/scan', 'Scan'],
+    ['/history', 'History'],
+    ['/profile', 'Profile'],
+  ])('on %s marks only %s as selected', async (path, selectedLabel) => {
+    mockPathname.mockReturnValue(path);
+    await draw(<Dock />);
+    for (const label of TABS) {
+      const tab = screen.getByRole('tab', { name: label });
+      if (label === selectedLabel) expect(tab).toBeSelected();
+      else expect(tab).not.toBeSelected();
+    }
+  });
+
+  it.each(['/send', '/service/load', '/home/extra', '/'])('selects no tab on %s', async (path) => {
+    mockPathname.mockReturnValue(path);
+    await draw(<Dock />);
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    expect(screen.queryAllByRole('tab', { selected: true })).toHaveLength(0);
+  });
+
+  it('replaces the route with the pressed tab, never pushing', async () => {
+    mockPathname.mockReturnValue('/history');
+    await draw(<Dock />);
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Scan' }));
+    expect(jest.mocked(router.replace).mock.calls).toEqual([['/home'], ['/scan']]);
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it('does nothing when the selected tab is pressed', async () => {
+    mockPathname.mockReturnValue('/history');
+    await draw(<Dock />);
+    fireEvent.press(screen.getByRole('tab', { name: 'History' }));
+    expect(router.replace).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [0, 16],
+    [5, 16],
+    [34, 40],
+  ])('with a bottom inset of %i floats %i above the bottom edge', async (inset, bottom) => {
+    mockInsets.bottom = inset;
+    mockPathname.mockReturnValue('/home');
+    await draw(<Dock />);
+    expect(screen.getByTestId('dock')).toHaveStyle({ bottom });
+  });
+});
+
+describe('Screen', () => {
+  it('shows the dock only when asked', async () => {
+    mockPathname.mockReturnValue('/home');
+    await draw(<Screen><Text>Body</Text></Screen>);
+    expect(screen.getByText('Body')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+
+    await draw(<Screen dock><Text>Body</Text></Screen>);
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+  });
+
+  it('leaves the dock space plus the inset under scrolling content', async () => {
+    mockInsets.bottom = 20;
+    mockInsets.top = 30;
+    await draw(<Screen dock><Text>Body</Text></Screen>);
+    expect(scrollContentStyle()).toMatchObject({ paddingTop: 38, paddingBottom: 124 });
+  });
+
+  it('gives fixed content no bottom space when a footer stands under it', async () => {
+    mockInsets.bottom = 34;
+    await draw(
+      <Screen scroll={false} footer={<Text>Footer</Text>}>
+        <Text>Body</Text>
+      </Screen>,
+    );
+    expect(hostParent(screen.getByText('Body'))).toHaveStyle({ paddingBottom: 0 });
+    expect(hostParent(screen.getByText('Footer'))).toHaveStyle({ paddingBottom: 50 });
+  });
+
+  it('keeps the bottom space of scrolling content above a footer', async () => {
+    await draw(
+      <Screen footer={<Text>Footer</Text>}>
+        <Text>Body</Text>
+      </Screen>,
+    );
+    expect(scrollContentStyle()).toMatchObject({ paddingBottom: 24 });
+    expect(screen.getByText('Footer')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [620, 1],
+    [420, 1],
+    ['100%', 0],
+  ] as const)('with a wallpaper %s high draws %i fade', async (wallpaperHeight, fades) => {
+    await draw(<Screen wallpaperHeight={wallpaperHeight} />);
+    expect(screen.UNSAFE_queryAllByType(LinearGradient)).toHaveLength(fades);
+  });
+
+  it('lets contentStyle override the frame padding', async () => {
+    await draw(
+      <Screen contentStyle={{ paddingHorizontal: 0 }}>
+        <Text>Body</Text>
+      </Screen>,
+    );
+    expect(scrollContentStyle()).toMatchObject({ paddingHorizontal: 0 });
+  });
+});

@@ -1,0 +1,150 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { router, usePathname } from 'expo-router';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon } from '@/design/icons';
+import { PressableScale } from '@/design/PressableScale';
+import { colors, font } from '@/design/theme';
+
+export const WALLPAPERS = {
+  night: require('@/assets/wallpapers/darkdunes.webp'),
+  horizon: require('@/assets/wallpapers/horizon.webp'),
+  bright: require('@/assets/wallpapers/brightmesh.webp'),
+  mesh: require('@/assets/wallpapers/darkmesh.webp'),
+  welcome: require('@/assets/wallpapers/welcome.webp'),
+} satisfies Record<string, ImageSourcePropType>;
+
+export type Wallpaper = keyof typeof WALLPAPERS;
+
+/** Room a screen with the dock leaves under its content: the bar, its lowest offset and a margin. */
+export const DOCK_SPACE = 104;
+
+const FADE_HEIGHT = 220;
+const FADE: readonly [string, string] = ['rgba(7,9,10,0)', colors.canvas];
+
+export type ScreenProps = {
+  wallpaper?: Wallpaper;
+  wallpaperHeight?: number | '100%';
+  dock?: boolean;
+  scroll?: boolean;
+  contentStyle?: StyleProp<ViewStyle>;
+  footer?: ReactNode;
+  children?: ReactNode;
+};
+
+export function Screen({
+  wallpaper = 'night',
+  wallpaperHeight = 620,
+  dock = false,
+  scroll = true,
+  contentStyle,
+  footer,
+  children,
+}: ScreenProps) {
+  const insets = useSafeAreaInsets();
+  const bottomSpace = (dock ? DOCK_SPACE : 24) + insets.bottom;
+  const padding: ViewStyle = {
+    paddingTop: insets.top + 8,
+    paddingHorizontal: 20,
+    paddingBottom: !scroll && footer ? 0 : bottomSpace,
+  };
+
+  return (
+    <View style={styles.root}>
+      <View style={[styles.wallpaper, { height: wallpaperHeight }]}>
+        <Image
+          source={WALLPAPERS[wallpaper]}
+          contentFit="cover"
+          contentPosition="top"
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+        />
+        {wallpaperHeight === '100%' ? null : <LinearGradient colors={FADE} style={styles.fade} />}
+      </View>
+      {scroll ? (
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={[styles.grow, padding, contentStyle]}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={[styles.fill, padding, contentStyle]}>{children}</View>
+      )}
+      {footer ? <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>{footer}</View> : null}
+      {dock ? <Dock /> : null}
+    </View>
+  );
+}
+
+const TABS = [
+  { route: '/home', label: 'Home', icon: 'home' },
+  { route: '/services', label: 'Services', icon: 'grid-view' },
+  { route: '/scan', label: 'Scan', icon: 'qr-code-scanner' },
+  { route: '/history', label: 'History', icon: 'receipt-long' },
+  { route: '/profile', label: 'Profile', icon: 'person-outline' },
+] as const;
+
+const TAB_IDLE = 'rgba(255,255,255,0.72)';
+
+export function Dock() {
+  const insets = useSafeAreaInsets();
+  const pathname = usePathname();
+  return (
+    <View testID="dock" style={[styles.dockWrap, { bottom: Math.max(insets.bottom, 10) + 6 }]}>
+      <View style={styles.bar} accessibilityRole="tablist">
+        {TABS.map((tab) => {
+          const selected = pathname === tab.route;
+          const tint = selected ? colors.ink : TAB_IDLE;
+          return (
+            <PressableScale
+              key={tab.route}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected }}
+              onPress={selected ? undefined : () => router.replace(tab.route)}
+              style={[styles.tab, selected && styles.tabSelected]}
+            >
+              <Icon name={tab.icon} size={22} color={tint} />
+              <Text style={[styles.tabLabel, selected && styles.tabLabelSelected, { color: tint }]}>{tab.label}</Text>
+            </PressableScale>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.canvas },
+  wallpaper: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: FADE_HEIGHT },
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  footer: { paddingHorizontal: 20, paddingTop: 8 },
+  dockWrap: { position: 'absolute', left: 16, right: 16, pointerEvents: 'box-none' },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 6,
+    borderRadius: 999,
+    backgroundColor: 'rgba(8,10,9,0.94)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.10)',
+    shadowColor: '#000',
+    shadowOpacity: 0.55,
+    shadowRadius: 20,
+    shadowOffset: { width: 0, height: 10 },
+    elevation: 16,
+  },
+  tab: { width: 62, height: 62, borderRadius: 31, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  tabSelected: { backgroundColor: colors.white },
+  tabLabel: { fontFamily: font.medium, fontSize: 10.5 },
+  tabLabelSelected: { fontFamily: font.semibold },
+});
