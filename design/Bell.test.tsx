@@ -4,7 +4,7 @@ import { Bell } from '@/design/Bell';
 import { useWallet } from '@/services/wallet';
 
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('expo-router', () => ({ router: { push: (path: string) => mockPush(path) } }));
 jest.mock('@/services/wallet', () => ({ useWallet: jest.fn() }));
 
 const mockUseWallet = jest.mocked(useWallet);

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { RoundButton } from '@/design/controls';
@@ -9,7 +9,6 @@ type BellProps = { size?: number };
 
 export function Bell({ size = 46 }: BellProps) {
   const { unread } = useWallet();
-  const router = useRouter();
   const hasUnread = unread > 0;
   return (
     <View style={{ width: size, height: size }}>
