@@ -1,3 +1,5 @@
+import { MONTH_NAMES, phDate, SHORT_MONTH_NAMES } from '@/services/month';
+
 export const colors = {
   canvas: '#07090A',
   ink: '#0B0D0C',
@@ -34,24 +36,6 @@ export const radius = { sm: 12, md: 18, lg: 24, xl: 30, pill: 999 } as const;
 
 export const space = { xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 28 } as const;
 
-const PH_OFFSET_MS = 8 * 60 * 60 * 1000;
-
-const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 function commas(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
@@ -76,11 +60,6 @@ export function group(text: string): string {
   return parts.length > 1 ? `${whole}.${parts[1]}` : whole;
 }
 
-function phTime(time: string | number | Date): Date | null {
-  const ms = typeof time === 'string' ? Date.parse(time) : new Date(time).getTime();
-  return Number.isNaN(ms) ? null : new Date(ms + PH_OFFSET_MS);
-}
-
 function clock(d: Date): string {
   const h = d.getUTCHours();
   const m = String(d.getUTCMinutes()).padStart(2, '0');
@@ -89,19 +68,19 @@ function clock(d: Date): string {
 
 /** A short label in Philippine time: "Today, 9:41 AM" or "Mar 9, 11:59 PM". */
 export function when(time: string, now: number | Date = Date.now()): string {
-  const t = phTime(time);
-  const n = phTime(now);
+  const t = phDate(time);
+  const n = phDate(now);
   if (!t || !n) return '';
   const today =
     t.getUTCFullYear() === n.getUTCFullYear() &&
     t.getUTCMonth() === n.getUTCMonth() &&
     t.getUTCDate() === n.getUTCDate();
   if (today) return `Today, ${clock(t)}`;
-  return `${SHORT_MONTHS[t.getUTCMonth()]} ${t.getUTCDate()}, ${clock(t)}`;
+  return `${SHORT_MONTH_NAMES[t.getUTCMonth()]} ${t.getUTCDate()}, ${clock(t)}`;
 }
 
 /** The full month name of a time in Philippine time. */
 export function monthName(time: string): string {
-  const t = phTime(time);
-  return t ? MONTHS[t.getUTCMonth()] : '';
+  const t = phDate(time);
+  return t ? MONTH_NAMES[t.getUTCMonth()] : '';
 }

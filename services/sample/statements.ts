@@ -1,25 +1,10 @@
 // Answers the sample backend makes by rule: statements and their CSV, the demo QR Ph text,
 // the otpauth URI and the recovery codes.
-import { monthKey } from '@/services/month';
+import { MONTH_NAMES, monthKey } from '@/services/month';
 import type { Statement, Transaction } from '@/services/records';
 import { MERCHANT_ID, RECOVERY_SEEDS, TOTP_SECRET } from '@/services/sample/settings';
 
 export { monthKey };
-
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** Older months filled with made-up rows when the account has none of its own there. */
 const DEMO_MONTHS: readonly (readonly [string, number])[] = [
