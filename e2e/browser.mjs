@@ -4,13 +4,17 @@ import { chromium } from 'playwright-core';
 
 const ARTIFACTS = 'e2e/artifacts';
 
-export async function openApp(path = '/') {
+// `storage`: localStorage entries (the web form of secure storage), written before every page load.
+export async function openApp(path = '/', { storage = {} } = {}) {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));

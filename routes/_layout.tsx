@@ -1,5 +1,93 @@
-import { Stack } from 'expo-router';
+import {
+  PlusJakartaSans_400Regular,
+  PlusJakartaSans_500Medium,
+  PlusJakartaSans_600SemiBold,
+  PlusJakartaSans_700Bold,
+  PlusJakartaSans_800ExtraBold,
+  PlusJakartaSans_800ExtraBold_Italic,
+  useFonts,
+} from '@expo-google-fonts/plus-jakarta-sans';
+import { DarkTheme, Stack, ThemeProvider, useRouter, useSegments, type Theme } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { colors } from '@/design/theme';
+import { AppLock } from '@/features/AppLock';
+import { usingSampleData } from '@/services/api';
+import { useWallet, WalletProvider } from '@/services/wallet';
+
+void SplashScreen.preventAutoHideAsync().catch(() => {});
+
+const navTheme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: colors.canvas, card: colors.canvas },
+};
+
+const TAB_FADE = { animation: 'fade', animationDuration: 160 } as const;
+
+const SIGNED_OUT_OK = new Set(['', 'index', 'auth']);
+
+export function SignedOutGuard() {
+  const { status } = useWallet();
+  const segments = useSegments() as string[];
+  const router = useRouter();
+  const first = segments[0] ?? '';
+
+  useEffect(() => {
+    if (usingSampleData || status !== 'signedOut' || SIGNED_OUT_OK.has(first)) return;
+    router.replace('/');
+  }, [status, first, router]);
+
+  return null;
+}
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const [loaded, failed] = useFonts({
+    PlusJakartaSans_400Regular,
+    PlusJakartaSans_500Medium,
+    PlusJakartaSans_600SemiBold,
+    PlusJakartaSans_700Bold,
+    PlusJakartaSans_800ExtraBold,
+    PlusJakartaSans_800ExtraBold_Italic,
+  });
+  const fontsDone = loaded || failed != null;
+
+  useEffect(() => {
+    if (fontsDone) void SplashScreen.hideAsync().catch(() => {});
+  }, [fontsDone]);
+
+  if (!fontsDone) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <ThemeProvider value={navTheme}>
+        <WalletProvider>
+          <StatusBar style="light" />
+          <SignedOutGuard />
+          <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.canvas } }}>
+            <Stack.Screen name="index" options={{ animation: 'fade' }} />
+            <Stack.Screen name="home" options={TAB_FADE} />
+            <Stack.Screen name="services" options={TAB_FADE} />
+            <Stack.Screen name="scan" options={TAB_FADE} />
+            <Stack.Screen name="history" options={TAB_FADE} />
+            <Stack.Screen name="profile" options={TAB_FADE} />
+            <Stack.Screen name="send" />
+            <Stack.Screen name="receipt" options={{ animation: 'fade', gestureEnabled: false }} />
+            <Stack.Screen name="service/[key]" />
+            <Stack.Screen name="auth" />
+            <Stack.Screen name="cashin" />
+            <Stack.Screen name="cashout" />
+          </Stack>
+          <AppLock />
+        </WalletProvider>
+      </ThemeProvider>
+    </GestureHandlerRootView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.canvas },
+});

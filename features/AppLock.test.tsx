@@ -1,0 +1,333 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { AppLock, LockScreen } from '@/features/AppLock';
+import { ApiError } from '@/services/apiError';
+import type { BioInfo, Prefs } from '@/services/device';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace }) }));
+jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
+jest.mock('@/services/api', () => ({ api: { verifyPin: jest.fn() } }));
+jest.mock('@/services/device', () => ({ getPrefs: jest.fn(), bioInfo: jest.fn(), bioCheck: jest.fn() }));
+
+const mockReplace = jest.fn();
+const mockWallet = {
+  status: 'ready' as string,
+  user: { firstName: 'Dino', lastName: 'Abad' } as { firstName: string; lastName: string } | null,
+  logout: jest.fn(async () => {}),
+};
+
+const { api } = jest.requireMock('@/services/api') as { api: { verifyPin: jest.Mock } };
+const device = jest.requireMock('@/services/device') as Record<'getPrefs' | 'bioInfo' | 'bioCheck', jest.Mock>;
+
+const NO_BIO: BioInfo = { available: false, enrolled: false, label: 'Biometrics', icon: 'fingerprint' };
+const FINGER: BioInfo = { available: true, enrolled: true, label: 'Fingerprint', icon: 'fingerprint' };
+let prefs: Prefs;
+
+let appStateListener: ((next: AppStateStatus) => void) | null = null;
+function appGoes(next: AppStateStatus) {
+  act(() => appStateListener?.(next));
+}
+
+async function settle() {
+  await act(async () => {});
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const LOCKED = 'AniKaway is locked';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mockWallet.status = 'ready';
+  mockWallet.user = { firstName: 'Dino', lastName: 'Abad' };
+  prefs = { appLock: true, bio: null, notify: [] };
+  device.getPrefs.mockImplementation(async () => prefs);
+  device.bioInfo.mockResolvedValue(NO_BIO);
+  device.bioCheck.mockResolvedValue(false);
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListener = listener as (next: AppStateStatus) => void;
+    return { remove: () => (appStateListener = null) } as ReturnType<typeof AppState.addEventListener>;
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('AppLock', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('at the first ready state with app lock %p it locks: %p', async (appLock, locks) => {
+    prefs.appLock = appLock;
+    render(<AppLock />);
+    await settle();
+    expect(screen.queryByText(LOCKED) !== null).toBe(locks);
+  });
+
+  it('makes the first-ready check once per run', async () => {
+    prefs.appLock = false;
+    mockWallet.status = 'loading';
+    const view = render(<AppLock />);
+    mockWallet.status = 'ready';
+    view.rerender(<AppLock />);
+    await settle();
+    expect(device.getPrefs).toHaveBeenCalledTimes(1);
+
+    prefs.appLock = true;
+    mockWallet.status = 'signedOut';
+    view.rerender(<AppLock />);
+    mockWallet.status = 'ready';
+    view.rerender(<AppLock />);
+    await settle();
+    expect(device.getPrefs).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(LOCKED)).toBeNull();
+  });
+
+  it.each([
+    [60000, false],
+    [60001, true],
+  ])('back from %p ms in the background locks: %p', async (away, locks) => {
+    prefs.appLock = false;
+    render(<AppLock />);
+    await settle();
+    prefs.appLock = true;
+
+    appGoes('background');
+    act(() => jest.advanceTimersByTime(away));
+    appGoes('active');
+    await settle();
+    expect(screen.queryByText(LOCKED) !== null).toBe(locks);
+  });
+
+  it('never locks on the inactive state, nor on a return without a stored time', async () => {
+    prefs.appLock = false;
+    render(<AppLock />);
+    await settle();
+    prefs.appLock = true;
+
+    appGoes('inactive');
+    act(() => jest.advanceTimersByTime(120000));
+    appGoes('active');
+    act(() => jest.advanceTimersByTime(120000));
+    appGoes('active');
+    await settle();
+    expect(screen.queryByText(LOCKED)).toBeNull();
+  });
+
+  it('uses the stored time once and the latest background time', async () => {
+    prefs.appLock = false;
+    render(<AppLock />);
+    await settle();
+    prefs.appLock = true;
+
+    appGoes('background');
+    act(() => jest.advanceTimersByTime(50000));
+    appGoes('inactive');
+    appGoes('background');
+    act(() => jest.advanceTimersByTime(50000));
+    appGoes('active');
+    await settle();
+    expect(screen.queryByText(LOCKED)).toBeNull();
+  });
+
+  it('does not lock on return while the wallet is not ready, nor with app lock off', async () => {
+    prefs.appLock = false;
+    const view = render(<AppLock />);
+    await settle();
+
+    appGoes('background');
+    act(() => jest.advanceTimersByTime(90000));
+    appGoes('active');
+    await settle();
+    expect(screen.queryByText(LOCKED)).toBeNull();
+
+    prefs.appLock = true;
+    mockWallet.status = 'signedOut';
+    view.rerender(<AppLock />);
+    appGoes('background');
+    act(() => jest.advanceTimersByTime(90000));
+    appGoes('active');
+    mockWallet.status = 'ready';
+    view.rerender(<AppLock />);
+    await settle();
+    expect(screen.queryByText(LOCKED)).toBeNull();
+  });
+
+  it('hides the lock screen while not ready and shows it again when ready', async () => {
+    const view = render(<AppLock />);
+    await settle();
+    expect(screen.getByText(LOCKED)).toBeTruthy();
+
+    mockWallet.status = 'loading';
+    view.rerender(<AppLock />);
+    expect(screen.queryByText(LOCKED)).toBeNull();
+
+    mockWallet.status = 'ready';
+    view.rerender(<AppLock />);
+    await settle();
+    expect(screen.getByText(LOCKED)).toBeTruthy();
+  });
+
+  it('opens a fresh lock screen on the next lock after an unlock', async () => {
+    api.verifyPin.mockResolvedValue(undefined);
+    render(<AppLock />);
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('PIN'), '123456');
+    fireEvent.press(screen.getByRole('button', { name: 'Unlock' }));
+    await settle();
+    expect(screen.queryByText(LOCKED)).toBeNull();
+
+    appGoes('background');
+    act(() => jest.advanceTimersByTime(61000));
+    appGoes('active');
+    await settle();
+    expect(screen.getByText(LOCKED)).toBeTruthy();
+    expect(screen.getByLabelText('PIN').props.value).toBe('');
+  });
+});
+
+describe('LockScreen', () => {
+  it('without enrolled biometrics shows the focused PIN form at once and no biometric button', async () => {
+    const setLocked = jest.fn();
+    render(<LockScreen setLocked={setLocked} />);
+    await settle();
+    expect(screen.getByText('Welcome back, Dino')).toBeTruthy();
+    expect(screen.getByText('Enter your 6-digit PIN')).toBeTruthy();
+    expect(screen.getByLabelText('PIN').props.autoFocus).toBe(true);
+    expect(screen.queryByRole('button', { name: /Unlock with/ })).toBeNull();
+    expect(device.bioCheck).not.toHaveBeenCalled();
+  });
+
+  it('greets without a name while no user is held', async () => {
+    mockWallet.user = null;
+    render(<LockScreen setLocked={jest.fn()} />);
+    await settle();
+    expect(screen.getByText('Welcome back')).toBeTruthy();
+  });
+
+  it('prompts at once with enrolled biometrics and unlocks on success', async () => {
+    device.bioInfo.mockResolvedValue(FINGER);
+    device.bioCheck.mockResolvedValue(true);
+    const setLocked = jest.fn();
+    render(<LockScreen setLocked={setLocked} />);
+    await settle();
+    expect(device.bioCheck).toHaveBeenCalledWith('Unlock AniKaway');
+    expect(setLocked).toHaveBeenCalledWith(false);
+  });
+
+  it.each([
+    ['cancelled', () => Promise.resolve(false)],
+    ['failing', () => Promise.reject(new Error('prompt failed'))],
+  ])('a %s prompt shows the unfocused PIN form above the biometric button', async (_case, outcome) => {
+    device.bioInfo.mockResolvedValue(FINGER);
+    device.bioCheck.mockImplementation(outcome);
+    const setLocked = jest.fn();
+    render(<LockScreen setLocked={setLocked} />);
+    await settle();
+    expect(setLocked).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('PIN').props.autoFocus).toBe(false);
+
+    device.bioCheck.mockResolvedValue(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Unlock with Fingerprint' }));
+    await settle();
+    expect(device.bioCheck).toHaveBeenCalledTimes(2);
+    expect(setLocked).toHaveBeenCalledWith(false);
+  });
+
+  it('enables Unlock only at 6 digits and unlocks when the server accepts the PIN', async () => {
+    const check = deferred<void>();
+    api.verifyPin.mockReturnValue(check.promise);
+    const setLocked = jest.fn();
+    render(<LockScreen setLocked={setLocked} />);
+    await settle();
+
+    fireEvent.changeText(screen.getByLabelText('PIN'), '12a345');
+    expect(screen.getByLabelText('PIN').props.value).toBe('12345');
+    expect(screen.getByRole('button', { name: 'Unlock' })).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('PIN'), '1234567');
+    fireEvent.press(screen.getByRole('button', { name: 'Unlock' }));
+    expect(api.verifyPin).toHaveBeenCalledWith('123456');
+    expect(screen.getByRole('button', { name: 'Checking…' })).toBeDisabled();
+
+    await act(async () => check.resolve());
+    expect(setLocked).toHaveBeenCalledWith(false);
+  });
+
+  it.each([
+    [new ApiError(401, 'wrong_pin', 'Mali ang PIN (4 tries left)'), 'Mali ang PIN (4 tries left)'],
+    [new ApiError(0, 'offline', 'Walang internet o hindi maabot ang server. Subukan ulit.'), 'Walang internet o hindi maabot ang server. Subukan ulit.'],
+    [new Error(''), 'Mali ang PIN.'],
+  ])('a refused PIN shows the message and empties the field (%#)', async (failure, message) => {
+    api.verifyPin.mockRejectedValue(failure);
+    const setLocked = jest.fn();
+    render(<LockScreen setLocked={setLocked} />);
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('PIN'), '000000');
+    fireEvent.press(screen.getByRole('button', { name: 'Unlock' }));
+    await settle();
+
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByLabelText('PIN').props.value).toBe('');
+    expect(screen.getByRole('button', { name: 'Unlock' })).toBeDisabled();
+    expect(setLocked).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByLabelText('PIN'), '1');
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it('unlocks once when the PIN and a late biometric answer both succeed', async () => {
+    const prompt = deferred<boolean>();
+    device.bioInfo.mockResolvedValue(FINGER);
+    device.bioCheck.mockReturnValueOnce(Promise.resolve(false)).mockReturnValueOnce(prompt.promise);
+    api.verifyPin.mockResolvedValue(undefined);
+    const setLocked = jest.fn();
+    render(<LockScreen setLocked={setLocked} />);
+    await settle();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Unlock with Fingerprint' }));
+    fireEvent.changeText(screen.getByLabelText('PIN'), '123456');
+    fireEvent.press(screen.getByRole('button', { name: 'Unlock' }));
+    await settle();
+    await act(async () => prompt.resolve(true));
+    expect(setLocked).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a biometric answer that arrives after the screen has gone', async () => {
+    const prompt = deferred<boolean>();
+    device.bioInfo.mockResolvedValue(FINGER);
+    device.bioCheck.mockReturnValue(prompt.promise);
+    const setLocked = jest.fn();
+    const view = render(<LockScreen setLocked={setLocked} />);
+    await settle();
+    view.unmount();
+    await act(async () => prompt.resolve(true));
+    expect(setLocked).not.toHaveBeenCalled();
+  });
+
+  it('"Not you? Log out" signs out, unlocks and goes to the welcome route', async () => {
+    const signingOut = deferred<void>();
+    mockWallet.logout.mockReturnValue(signingOut.promise);
+    const setLocked = jest.fn();
+    render(<LockScreen setLocked={setLocked} />);
+    await settle();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Not you? Log out' }));
+    expect(mockWallet.logout).toHaveBeenCalled();
+    expect(setLocked).not.toHaveBeenCalled();
+    await act(async () => signingOut.resolve());
+    expect(setLocked).toHaveBeenCalledWith(false);
+    expect(mockReplace).toHaveBeenCalledWith('/');
+  });
+});

@@ -1,0 +1,228 @@
+import { Image } from 'expo-image';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, AppState, Modal, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { WordmarkPill } from '@/design/brand';
+import { PinInput } from '@/design/ConfirmSheet';
+import { Avatar, PillCTA } from '@/design/controls';
+import { Icon } from '@/design/icons';
+import { PressableScale } from '@/design/PressableScale';
+import { WALLPAPERS } from '@/design/Screen';
+import { colors, font } from '@/design/theme';
+import { api } from '@/services/api';
+import { bioCheck, bioInfo, getPrefs, type BioInfo } from '@/services/device';
+import { useWallet } from '@/services/wallet';
+
+/** Time in the background after which the app locks again. */
+export const LOCK_AFTER_MS = 60000;
+const UNLOCK_PROMPT = 'Unlock AniKaway';
+
+const messageOf = (failure: unknown, fallback: string) =>
+  failure instanceof Error && failure.message ? failure.message : fallback;
+
+export function AppLock() {
+  const { status } = useWallet();
+  const [locked, setLocked] = useState(false);
+  const backgroundAt = useRef<number | null>(null);
+  const firstReadySeen = useRef(false);
+  const statusNow = useRef(status);
+
+  useEffect(() => {
+    statusNow.current = status;
+  }, [status]);
+
+  const lockIfOn = useCallback(async () => {
+    const prefs = await getPrefs();
+    if (prefs.appLock) setLocked(true);
+  }, []);
+
+  useEffect(() => {
+    if (status !== 'ready' || firstReadySeen.current) return;
+    firstReadySeen.current = true;
+    void lockIfOn();
+  }, [status, lockIfOn]);
+
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (next) => {
+      if (next === 'background') {
+        backgroundAt.current = Date.now();
+        return;
+      }
+      if (next !== 'active') return;
+      const away = backgroundAt.current === null ? 0 : Date.now() - backgroundAt.current;
+      backgroundAt.current = null;
+      if (away > LOCK_AFTER_MS && statusNow.current === 'ready') void lockIfOn();
+    });
+    return () => sub.remove();
+  }, [lockIfOn]);
+
+  if (!locked || status !== 'ready') return null;
+  return <LockScreen setLocked={setLocked} />;
+}
+
+type LockScreenProps = {
+  setLocked: (locked: boolean) => void;
+};
+
+export function LockScreen({ setLocked }: LockScreenProps) {
+  const { user, logout } = useWallet();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const [bio, setBio] = useState<BioInfo | null>(null);
+  const [pin, setPin] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  const [pinShown, setPinShown] = useState(false);
+  // Answers that arrive after an unlock or after the screen has gone are dropped.
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const unlock = useCallback(() => {
+    if (!open.current) return;
+    open.current = false;
+    setLocked(false);
+  }, [setLocked]);
+
+  const tryBio = useCallback(async () => {
+    let passed = false;
+    try {
+      passed = await bioCheck(UNLOCK_PROMPT);
+    } catch {
+      passed = false;
+    }
+    if (!open.current) return;
+    if (passed) unlock();
+    else setPinShown(true);
+  }, [unlock]);
+
+  useEffect(() => {
+    void bioInfo().then((info) => {
+      if (!open.current) return;
+      if (info.available && info.enrolled) {
+        setBio(info);
+        void tryBio();
+      } else {
+        setPinShown(true);
+      }
+    });
+  }, [tryBio]);
+
+  const typePin = (next: string) => {
+    setError('');
+    setPin(next);
+  };
+
+  const submitPin = async () => {
+    setBusy(true);
+    setError('');
+    try {
+      await api.verifyPin(pin);
+      unlock();
+    } catch (failure) {
+      if (!open.current) return;
+      setError(messageOf(failure, 'Mali ang PIN.'));
+      setPin('');
+      setBusy(false);
+    }
+  };
+
+  const logOut = async () => {
+    try {
+      await logout();
+    } catch (failure) {
+      if (!open.current) return;
+      setError(messageOf(failure, 'May problema. Subukan ulit.'));
+      setPinShown(true);
+      return;
+    }
+    unlock();
+    router.replace('/');
+  };
+
+  const bioLabel = bio ? `Unlock with ${bio.label}` : '';
+
+  return (
+    <Modal visible animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
+      <View style={styles.root}>
+        <Image source={WALLPAPERS.welcome} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <View style={[StyleSheet.absoluteFill, styles.overlay]} />
+        <View style={[styles.column, { paddingTop: insets.top + 40, paddingBottom: insets.bottom + 24 }]}>
+          <WordmarkPill height={22} />
+          <View style={styles.who}>
+            {user ? <Avatar name={`${user.firstName} ${user.lastName}`} size={84} ring /> : null}
+            <Text style={styles.greeting} accessibilityRole="header">
+              {user ? `Welcome back, ${user.firstName}` : 'Welcome back'}
+            </Text>
+            <View style={styles.lockedRow}>
+              <Icon name="lock" size={16} color={colors.textDim} />
+              <Text style={styles.lockedText}>AniKaway is locked</Text>
+            </View>
+          </View>
+          <View style={styles.spacer} />
+          {pinShown ? (
+            <View style={styles.form}>
+              <Text style={styles.pinLabel}>Enter your 6-digit PIN</Text>
+              <PinInput value={pin} onChange={typePin} autoFocus={!bio} />
+              {error ? (
+                <Text style={styles.error} accessibilityLiveRegion="polite">
+                  {error}
+                </Text>
+              ) : null}
+              <View style={styles.cta}>
+                <PillCTA
+                  label={busy ? 'Checking…' : 'Unlock'}
+                  icon="lock-open"
+                  disabled={pin.length !== 6 || busy}
+                  onPress={submitPin}
+                  right={busy ? <ActivityIndicator size="small" color={colors.ink} style={styles.spinner} /> : undefined}
+                />
+              </View>
+            </View>
+          ) : null}
+          {bio ? (
+            <PressableScale
+              accessibilityRole="button"
+              accessibilityLabel={bioLabel}
+              onPress={tryBio}
+              style={styles.bio}
+            >
+              <Icon name={bio.icon} size={34} color={colors.lime} />
+              <Text style={styles.bioText}>{bioLabel}</Text>
+            </PressableScale>
+          ) : null}
+          <PressableScale accessibilityRole="button" accessibilityLabel="Not you? Log out" onPress={logOut} style={styles.logout}>
+            <Text style={styles.logoutText}>Not you? Log out</Text>
+          </PressableScale>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.canvas },
+  overlay: { backgroundColor: 'rgba(4,8,6,0.72)' },
+  column: { flex: 1, alignItems: 'center', paddingHorizontal: 24 },
+  who: { marginTop: 46, alignItems: 'center', gap: 14 },
+  greeting: { fontFamily: font.bold, fontSize: 24, color: colors.white, letterSpacing: -0.4, textAlign: 'center' },
+  lockedRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  lockedText: { fontFamily: font.medium, fontSize: 14, color: colors.textDim },
+  spacer: { flex: 1 },
+  form: { alignSelf: 'stretch', gap: 10 },
+  pinLabel: { fontFamily: font.medium, fontSize: 15, color: colors.textDim, textAlign: 'center' },
+  error: { fontFamily: font.medium, fontSize: 13, color: colors.red, textAlign: 'center' },
+  cta: { marginTop: 6 },
+  spinner: { marginRight: 14 },
+  bio: { alignItems: 'center', gap: 8, marginTop: 22, paddingVertical: 6, paddingHorizontal: 12 },
+  bioText: { fontFamily: font.semibold, fontSize: 14.5, color: colors.white },
+  logout: { marginTop: 18, paddingVertical: 6, paddingHorizontal: 12 },
+  logoutText: { fontFamily: font.semibold, fontSize: 14, color: colors.textDim },
+});

@@ -1,0 +1,24 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { PillCTA } from '@/design/controls';
+import { Hero } from '@/design/kit';
+import { Screen } from '@/design/Screen';
+
+export default function NotFound() {
+  const router = useRouter();
+  return (
+    <Screen
+      scroll={false}
+      footer={<PillCTA label="Go to Home" icon="home" onPress={() => router.replace('/home')} />}
+    >
+      <View style={styles.body}>
+        <Hero icon="explore-off" tone="glass" title="Page not found" sub="Wala rito ang hinahanap mo. Bumalik sa Home." />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, justifyContent: 'center' },
+});

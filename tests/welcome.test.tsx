@@ -1,0 +1,78 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import Welcome from '@/routes/index';
+
+// The icon font loads after the first draw; its glyphs do not matter here.
+jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ replace: mockReplace, push: mockPush }),
+  Redirect: ({ href }: { href: string }) => {
+    mockRedirect(href);
+    return null;
+  },
+}));
+jest.mock('@/services/wallet', () => ({ useWallet: () => ({ status: mockWallet.status }) }));
+jest.mock('@/services/api', () => ({
+  get usingSampleData() {
+    return mockWallet.sample;
+  },
+}));
+
+const mockReplace = jest.fn();
+const mockPush = jest.fn();
+const mockRedirect = jest.fn();
+const mockWallet = { status: 'ready', sample: true };
+
+const BUTTONS: [string, 'button' | 'link', 'signup' | 'login'][] = [
+  ['Get Started', 'button', 'signup'],
+  ['Next', 'button', 'signup'],
+  ['Skip', 'button', 'login'],
+  ['Log in', 'link', 'login'],
+];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockWallet.status = 'ready';
+  mockWallet.sample = true;
+});
+
+it('greets with the title lines and the subtitle', () => {
+  render(<Welcome />);
+  expect(screen.getByRole('header').props.children).toEqual([
+    'Your Money,\nYour Phone,\n',
+    expect.objectContaining({ props: expect.objectContaining({ children: 'Your Kaway.' }) }),
+  ]);
+  expect(screen.getByText('Send, pay QRPh, buy load at magbayad ng bills.\nIsang app lang.')).toBeTruthy();
+  expect(screen.getByText('May account na?', { exact: false })).toBeTruthy();
+});
+
+it.each(BUTTONS)('on sample data "%s" replaces the route with "/home"', (name, role) => {
+  render(<Welcome />);
+  fireEvent.press(screen.getByRole(role, { name }));
+  expect(mockReplace).toHaveBeenCalledWith('/home');
+  expect(mockPush).not.toHaveBeenCalled();
+  expect(mockRedirect).not.toHaveBeenCalled();
+});
+
+it.each(BUTTONS)('with a server "%s" pushes the %s form', (name, role, mode) => {
+  mockWallet.sample = false;
+  mockWallet.status = 'signedOut';
+  render(<Welcome />);
+  fireEvent.press(screen.getByRole(role, { name }));
+  expect(mockPush).toHaveBeenCalledWith({ pathname: '/auth', params: { mode } });
+  expect(mockReplace).not.toHaveBeenCalled();
+});
+
+it('with a server moves on to "/home" as soon as the wallet state is ready', () => {
+  mockWallet.sample = false;
+  mockWallet.status = 'loading';
+  const view = render(<Welcome />);
+  expect(screen.getByRole('button', { name: 'Get Started' })).toBeTruthy();
+  expect(mockRedirect).not.toHaveBeenCalled();
+
+  mockWallet.status = 'ready';
+  view.rerender(<Welcome />);
+  expect(mockRedirect).toHaveBeenCalledWith('/home');
+  expect(screen.queryByRole('button', { name: 'Get Started' })).toBeNull();
+});
