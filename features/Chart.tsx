@@ -1,0 +1,133 @@
+import { useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+
+import { PressableScale } from '@/design/PressableScale';
+import { colors, font, peso } from '@/design/theme';
+import {
+  absText,
+  areaPath,
+  CHART_HEIGHT,
+  chartPositions,
+  curvePath,
+  fullMonth,
+  percentChange,
+  pointYear,
+  TOOLTIP_WIDTH,
+  tooltipPlace,
+} from '@/features/historyMath';
+import type { MonthPoint } from '@/services/records';
+
+export type ChartProps = {
+  points: MonthPoint[];
+  selected: number;
+  onSelect: (index: number) => void;
+};
+
+export function Chart({ points, selected, onSelect }: ChartProps) {
+  const [width, setWidth] = useState(0);
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+
+  const positions = chartPositions(
+    points.map((p) => p.amount),
+    width,
+  );
+  const curve = curvePath(positions, width);
+  const marker = positions[selected] ?? { x: 0, y: 0 };
+  const point = points[selected];
+  const showTip = point !== undefined && width > 0;
+
+  return (
+    <View testID="chart" style={styles.wrap} onLayout={onLayout}>
+      <View style={styles.drawing}>
+        {width > 0 ? (
+          <Svg width={width} height={CHART_HEIGHT} testID="chart-drawing">
+            <Defs>
+              <LinearGradient id="chartArea" x1="0" y1="0" x2="0" y2="1">
+                <Stop offset="0" stopColor={colors.white} stopOpacity={0.28} />
+                <Stop offset="1" stopColor={colors.white} stopOpacity={0} />
+              </LinearGradient>
+            </Defs>
+            <Path testID="chart-area" d={areaPath(curve, width)} fill="url(#chartArea)" />
+            <Path testID="chart-line" d={curve} stroke={colors.white} strokeWidth={3} fill="none" />
+            <Circle testID="chart-marker" cx={marker.x} cy={marker.y} r={9} fill={colors.white} fillOpacity={0.35} />
+            <Circle cx={marker.x} cy={marker.y} r={5.5} fill={colors.white} />
+          </Svg>
+        ) : null}
+        {showTip ? (
+          <Tooltip points={points} index={selected} place={tooltipPlace(marker.x, marker.y, width)} />
+        ) : null}
+      </View>
+      <View style={[styles.labels, points.length === 1 && styles.labelsSingle]}>
+        {points.map((p, i) => (
+          <PressableScale
+            key={i}
+            accessibilityRole="button"
+            accessibilityLabel={`${p.month}, ${peso(p.amount)}`}
+            accessibilityState={{ selected: i === selected }}
+            onPress={() => onSelect(i)}
+            style={styles.label}
+          >
+            <Text style={i === selected ? styles.labelOn : styles.labelOff}>{p.month}</Text>
+          </PressableScale>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+type TooltipProps = { points: MonthPoint[]; index: number; place: { left: number; top: number } };
+
+function Tooltip({ points, index, place }: TooltipProps) {
+  const point = points[index];
+  const previous = points[index - 1];
+  const change = previous ? percentChange(point.amount, previous.amount) : null;
+  return (
+    <View testID="chart-tooltip" pointerEvents="none" style={[styles.tip, place]}>
+      <View style={styles.tipTop}>
+        <Text style={styles.tipAmount} numberOfLines={1}>
+          {peso(point.amount)}
+        </Text>
+        {change !== null ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{`${change < 0 ? '-' : '+'}${absText(change)}%`}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.tipSub} numberOfLines={1}>
+        {`for ${fullMonth(point.month)} ${pointYear(points.length, index)}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginTop: 14, marginHorizontal: -20 },
+  drawing: { height: CHART_HEIGHT },
+  tip: {
+    position: 'absolute',
+    width: TOOLTIP_WIDTH,
+    paddingHorizontal: 10,
+    paddingVertical: 9,
+    borderRadius: 16,
+    backgroundColor: 'rgba(4,22,13,0.82)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.16)',
+    gap: 3,
+  },
+  tipTop: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  tipAmount: { flexShrink: 1, color: colors.white, fontFamily: font.extrabold, fontSize: 14.5 },
+  badge: { backgroundColor: colors.white, borderRadius: 999, paddingHorizontal: 5, paddingVertical: 2 },
+  badgeText: { color: colors.ink, fontFamily: font.bold, fontSize: 10 },
+  tipSub: { color: colors.textDim, fontFamily: font.medium, fontSize: 12 },
+  labels: {
+    marginTop: -16,
+    paddingHorizontal: 22,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  labelsSingle: { justifyContent: 'center' },
+  label: { paddingVertical: 4 },
+  labelOn: { color: colors.white, fontFamily: font.bold, fontSize: 13 },
+  labelOff: { color: 'rgba(255,255,255,0.6)', fontFamily: font.medium, fontSize: 13 },
+});

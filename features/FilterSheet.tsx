@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Sheet } from '@/design/ConfirmSheet';
+import { Chip, PillCTA } from '@/design/controls';
+import { PressableScale } from '@/design/PressableScale';
+import { colors, font } from '@/design/theme';
+import { monthKeyLabel, type TxFilter } from '@/features/historyMath';
+
+export const TX_TYPES: readonly (readonly [TxFilter['kind'], string])[] = [
+  ['all', 'All types'],
+  ['sent', 'Sent'],
+  ['received', 'Received'],
+  ['cashin', 'Cash in'],
+  ['cashout', 'Cash out'],
+  ['qr', 'QR payments'],
+  ['bill', 'Bills'],
+  ['load', 'Load'],
+  ['refund', 'Refunds'],
+  ['fee', 'Fees'],
+];
+
+const DIRECTIONS: readonly (readonly [TxFilter['dir'], string])[] = [
+  ['all', 'All'],
+  ['in', 'Money in'],
+  ['out', 'Money out'],
+];
+
+export type FilterSheetProps = {
+  start: TxFilter;
+  months: string[];
+  onClose: () => void;
+  onApply: (filter: TxFilter) => void;
+};
+
+export function FilterSheet({ start, months, onClose, onApply }: FilterSheetProps) {
+  // Taken from `start` once: the sheet keeps its own choices while open.
+  const [dir, setDir] = useState(start.dir);
+  const [kind, setKind] = useState(start.kind);
+  const [month, setMonth] = useState(start.month);
+  // A long history of months scrolls inside the sheet, keeping the buttons in reach.
+  const { height } = useWindowDimensions();
+
+  const reset = () => {
+    setDir('all');
+    setKind('all');
+    setMonth('all');
+  };
+
+  return (
+    <Sheet title="Filter transactions" onClose={onClose}>
+      <ScrollView style={{ maxHeight: height * 0.62 }} showsVerticalScrollIndicator={false}>
+        <Text style={styles.label}>Show</Text>
+        <View style={styles.chips}>
+          {DIRECTIONS.map(([value, label]) => (
+            <Chip key={value} label={label} active={dir === value} onPress={() => setDir(value)} />
+          ))}
+        </View>
+        <Text style={styles.label}>Type</Text>
+        <View style={styles.chips}>
+          {TX_TYPES.map(([value, label]) => (
+            <Chip key={value} label={label} active={kind === value} onPress={() => setKind(value)} />
+          ))}
+        </View>
+        <Text style={styles.label}>Month</Text>
+        <View style={styles.chips}>
+          <Chip label="All months" active={month === 'all'} onPress={() => setMonth('all')} />
+          {months.map((key) => (
+            <Chip key={key} label={monthKeyLabel(key)} active={month === key} onPress={() => setMonth(key)} />
+          ))}
+        </View>
+      </ScrollView>
+      <View style={styles.actions}>
+        <PressableScale accessibilityRole="button" accessibilityLabel="Reset" onPress={reset} style={styles.reset}>
+          <Text style={styles.resetText}>Reset</Text>
+        </PressableScale>
+        <PillCTA
+          label="Show results"
+          icon="check"
+          onPress={() => onApply({ dir, kind, month })}
+          style={styles.apply}
+        />
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { color: colors.textDim, fontFamily: font.semibold, fontSize: 13.5, marginBottom: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 18 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4 },
+  reset: {
+    height: 58,
+    paddingHorizontal: 24,
+    borderRadius: 29,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.08)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.14)',
+  },
+  resetText: { color: colors.white, fontFamily: font.semibold, fontSize: 15.5 },
+  apply: { flex: 1 },
+});

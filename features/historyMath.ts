@@ -1,0 +1,122 @@
+// Pure helpers of the History tab: trend maths, the transaction filter and the chart geometry.
+import { MONTH_NAMES, monthKey, SHORT_MONTH_NAMES } from '@/services/month';
+import type { MonthPoint, Transaction, TxKind } from '@/services/records';
+
+export type Direction = 'in' | 'out';
+
+export type TxFilter = {
+  dir: 'all' | Direction;
+  kind: 'all' | TxKind;
+  /** "all" or a YYYY-MM month key. */
+  month: string;
+};
+
+/** Percent change with one decimal, halves rounded up; null when there is nothing to compare with. */
+export function percentChange(current: number, previous: number): number | null {
+  if (previous === 0 || !Number.isFinite(previous) || !Number.isFinite(current)) return null;
+  return Math.round(((current - previous) / previous) * 1000) / 10;
+}
+
+/** This month's change against last month: the last two points of a month series. */
+export function trendOf(points: MonthPoint[]): number | null {
+  if (points.length < 2) return null;
+  return percentChange(points[points.length - 1].amount, points[points.length - 2].amount);
+}
+
+/** "22.3" for 22.3 and -22.3; "0" for 0 and -0. */
+export function absText(value: number): string {
+  return String(Math.abs(value));
+}
+
+/** "Dec 2026" for "2026-12". */
+export function monthKeyLabel(key: string): string {
+  const [year, month] = key.split('-');
+  return `${SHORT_MONTH_NAMES[Number(month) - 1] ?? month} ${year}`;
+}
+
+/** "December" for "Dec"; any other text unchanged. */
+export function fullMonth(short: string): string {
+  const i = SHORT_MONTH_NAMES.indexOf(short);
+  return i < 0 ? short : MONTH_NAMES[i];
+}
+
+/** The year of a point, reading the last point as the current month on the phone's clock. */
+export function pointYear(count: number, index: number, now: Date = new Date()): number {
+  return new Date(now.getFullYear(), now.getMonth() - (count - 1 - index), 1).getFullYear();
+}
+
+export function filterCount(filter: TxFilter | null): number {
+  if (!filter) return 0;
+  return [filter.dir, filter.kind, filter.month].filter((v) => v !== 'all').length;
+}
+
+export function meetsFilter(tx: Transaction, filter: TxFilter): boolean {
+  const dirOk =
+    filter.dir === 'all' || (filter.dir === 'in' && tx.amount > 0) || (filter.dir === 'out' && tx.amount < 0);
+  return dirOk && (filter.kind === 'all' || filter.kind === tx.kind) && (filter.month === 'all' || filter.month === monthKey(tx.at));
+}
+
+/** The listed transactions, in the wallet's order. */
+export function listed(transactions: Transaction[], direction: Direction, filter: TxFilter | null): Transaction[] {
+  if (filter) return transactions.filter((tx) => meetsFilter(tx, filter));
+  return transactions.filter((tx) => (direction === 'out' ? tx.amount < 0 : tx.amount > 0));
+}
+
+/** Month keys of the transactions, each once, in order of first appearance. */
+export function monthsOf(transactions: Transaction[]): string[] {
+  const keys = new Set<string>();
+  for (const tx of transactions) {
+    const key = monthKey(tx.at);
+    if (key) keys.add(key);
+  }
+  return [...keys];
+}
+
+export const CHART_HEIGHT = 190;
+const PLOT_HEIGHT = 150;
+const PLOT_TOP = 10;
+export const TOOLTIP_WIDTH = 164;
+
+export type ChartPoint = { x: number; y: number };
+
+/** Positions of the points in a drawing `width` wide; an unreadable amount counts as 0. */
+export function chartPositions(amounts: number[], width: number): ChartPoint[] {
+  const values = amounts.map((a) => (Number.isFinite(a) ? a : 0));
+  if (values.length === 0 || !(width > 0)) return [];
+  const top = Math.max(...values) * 1.15;
+  const bottom = Math.min(...values) * 0.6;
+  const span = top - bottom;
+  const step = values.length > 1 ? width / (values.length - 1) : 0;
+  return values.map((amount, i) => ({
+    // A lone point stands in the middle.
+    x: values.length > 1 ? step * i : width / 2,
+    // Without a range (all amounts 0) the points lie on the band's floor.
+    y: span > 0 ? PLOT_HEIGHT - ((amount - bottom) / span) * PLOT_HEIGHT + PLOT_TOP : PLOT_TOP + PLOT_HEIGHT,
+  }));
+}
+
+/** The smooth curve through the points; a lone point gets a flat line across the drawing. */
+export function curvePath(points: ChartPoint[], width: number): string {
+  if (points.length === 0) return '';
+  if (points.length === 1) return `M0 ${points[0].y} L${width} ${points[0].y}`;
+  let d = `M${points[0].x} ${points[0].y}`;
+  for (let i = 1; i < points.length; i++) {
+    const p0 = points[i - 1];
+    const p1 = points[i];
+    const xm = (p0.x + p1.x) / 2;
+    d += ` C${xm} ${p0.y} ${xm} ${p1.y} ${p1.x} ${p1.y}`;
+  }
+  return d;
+}
+
+export function areaPath(curve: string, width: number): string {
+  return curve ? `${curve} L${width} ${CHART_HEIGHT} L0 ${CHART_HEIGHT} Z` : '';
+}
+
+/** Top-left corner of the tooltip for a marker at (cx, cy), kept inside the drawing. */
+export function tooltipPlace(cx: number, cy: number, width: number): { left: number; top: number } {
+  return {
+    left: Math.min(Math.max(cx - TOOLTIP_WIDTH / 2, 12), width - TOOLTIP_WIDTH - 12),
+    top: Math.max(cy - 88, -6),
+  };
+}

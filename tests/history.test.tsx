@@ -1,0 +1,260 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import History from '@/routes/history';
+import type { Insights, Transaction } from '@/services/records';
+import { sampleInsights, sampleTransactions, sampleUser } from '@/services/sample/data';
+
+jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-router', () => {
+  const { useEffect } = require('react');
+  const router = { push: (...a: unknown[]) => mockPush(...a), replace: jest.fn() };
+  return {
+    router,
+    useRouter: () => router,
+    usePathname: () => '/history',
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
+jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
+jest.mock('@/services/api', () => ({ api: { insights: () => mockInsights() } }));
+
+const mockPush = jest.fn();
+const mockInsights = jest.fn<Promise<Insights>, []>();
+let mockWallet: { ready: boolean; user: typeof sampleUser | null; transactions: Transaction[]; unread: number };
+
+type Pending = { resolve: (v: Insights) => void; reject: (e: unknown) => void };
+let pending: Pending[];
+
+const ZERO: Transaction = { id: 'z', kind: 'refund', title: 'Zero refund', note: 'Refund', amount: 0, at: '2026-12-01T09:00:00+08:00' };
+
+function answerWith(data: Insights, index = pending.length - 1) {
+  return act(async () => pending[index].resolve(structuredClone(data)));
+}
+
+const rows = () => screen.queryAllByLabelText(/, [+-]₱/).map((r) => String(r.props.accessibilityLabel).split(', ')[0]);
+const total = () => screen.getByLabelText(/^₱[\d,]+\.\d\d$/).props.accessibilityLabel;
+const heading = () => screen.getAllByRole('header').map((h) => h.props.children);
+const press = (name: string, role: 'button' | 'tab' = 'button') => fireEvent.press(screen.getByRole(role, { name }));
+const layoutChart = () =>
+  fireEvent(screen.getByTestId('chart'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } } });
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-12-15T12:00:00+08:00') });
+  mockPush.mockClear();
+  pending = [];
+  mockInsights.mockReset().mockImplementation(() => new Promise((resolve, reject) => pending.push({ resolve, reject })));
+  mockWallet = { ready: true, user: sampleUser, transactions: [...sampleTransactions, ZERO], unread: 0 };
+});
+afterEach(() => jest.useRealTimers());
+
+it('shows the money out list with an empty chart space before insights arrive', () => {
+  render(<History />);
+  expect(total()).toBe('₱0.00');
+  expect(screen.getByText('This month')).toBeTruthy();
+  expect(screen.getByTestId('chart-space')).toBeTruthy();
+  expect(screen.queryByTestId('chart')).toBeNull();
+  expect(screen.queryByText('% vs last month', { exact: false })).toBeNull();
+  expect(heading()).toContain('December');
+  expect(rows()).toEqual(['Meralco', 'Globe Load', 'Kape ni Benjie', 'Gina Ong', 'Maynilad']);
+  expect(screen.getByRole('tab', { name: 'Money Out' })).toBeSelected();
+  expect(screen.getByRole('image', { name: 'Dino Abad' })).toBeTruthy();
+});
+
+it('shows total, trend, chart and categories once insights arrive', async () => {
+  render(<History />);
+  await answerWith(sampleInsights);
+  expect(total()).toBe('₱1,480.00');
+  expect(screen.getByText('22.3% vs last month')).toBeTruthy();
+  layoutChart();
+  expect(screen.getByText('for December 2026')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Dec, ₱1,480.00' })).toBeSelected();
+  expect(screen.getByText('QR Payments')).toBeTruthy();
+  expect(screen.getByText('₱592.50')).toBeTruthy();
+  expect(screen.getByText('0.6% vs last month')).toBeTruthy();
+  expect(screen.getByText('4.1% vs last month')).toBeTruthy();
+});
+
+it('switches to money in for the total, the trend, the chart and the list', async () => {
+  render(<History />);
+  await answerWith(sampleInsights);
+  press('Money In', 'tab');
+  expect(screen.getByRole('tab', { name: 'Money In' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Money Out' })).not.toBeSelected();
+  expect(total()).toBe('₱5,500.00');
+  expect(screen.getByText('61.8% vs last month')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Dec, ₱5,500.00' })).toBeTruthy();
+  expect(rows()).toEqual(['Benjie Salas', 'Cash In · 7-Eleven']);
+});
+
+it('keeps the total on the last point while another month is selected', async () => {
+  render(<History />);
+  await answerWith(sampleInsights);
+  layoutChart();
+  press('Oct, ₱1,648.20');
+  expect(screen.getByText('for October 2026')).toBeTruthy();
+  expect(total()).toBe('₱1,480.00');
+});
+
+it('shows nothing of a failed load and keeps the list working', async () => {
+  render(<History />);
+  await act(async () => pending[0].reject(new Error('offline')));
+  expect(total()).toBe('₱0.00');
+  expect(screen.getByTestId('chart-space')).toBeTruthy();
+  expect(rows()).toHaveLength(5);
+});
+
+it('loads only while the wallet is ready, and again when the transactions change', async () => {
+  mockWallet.ready = false;
+  mockWallet.transactions = [];
+  const view = render(<History />);
+  expect(mockInsights).not.toHaveBeenCalled();
+  expect(heading()).toContain('This month');
+  expect(screen.getByText('Wala pang transaksyon dito.')).toBeTruthy();
+
+  mockWallet = { ...mockWallet, ready: true, transactions: [...sampleTransactions] };
+  view.rerender(<History />);
+  expect(mockInsights).toHaveBeenCalledTimes(1);
+  await answerWith(sampleInsights);
+  layoutChart();
+  press('Oct, ₱1,648.20');
+
+  // A new transaction reloads and puts the selection back on the last month.
+  mockWallet = { ...mockWallet, transactions: [ZERO, ...sampleTransactions] };
+  view.rerender(<History />);
+  expect(mockInsights).toHaveBeenCalledTimes(2);
+  await answerWith(sampleInsights);
+  expect(screen.getByText('for December 2026')).toBeTruthy();
+});
+
+it('keeps earlier insights when a reload fails', async () => {
+  const view = render(<History />);
+  await answerWith(sampleInsights);
+  mockWallet = { ...mockWallet, transactions: [...sampleTransactions] };
+  view.rerender(<History />);
+  await act(async () => pending[1].reject(new Error('offline')));
+  expect(total()).toBe('₱1,480.00');
+});
+
+it('drops an answer overtaken by a later load', async () => {
+  const view = render(<History />);
+  mockWallet = { ...mockWallet, transactions: [...sampleTransactions] };
+  view.rerender(<History />);
+  const newer = structuredClone(sampleInsights);
+  newer.monthlyOut[5].amount = 2000;
+  await answerWith(newer, 1);
+  await answerWith(sampleInsights, 0);
+  expect(total()).toBe('₱2,000.00');
+});
+
+it('drops an answer that arrives after the screen closed', async () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const view = render(<History />);
+  view.unmount();
+  await answerWith(sampleInsights);
+  expect(errors).not.toHaveBeenCalled();
+  errors.mockRestore();
+});
+
+it('falls back to "This month" without two points or after a zero month', async () => {
+  render(<History />);
+  await answerWith({
+    ...sampleInsights,
+    monthlyOut: [
+      { month: 'Nov', amount: 0 },
+      { month: 'Dec', amount: 300 },
+    ],
+    monthlyIn: [{ month: 'Dec', amount: 700 }],
+  });
+  expect(screen.getByText('This month')).toBeTruthy();
+  press('Money In', 'tab');
+  expect(screen.getByText('This month')).toBeTruthy();
+  expect(total()).toBe('₱700.00');
+});
+
+it('shows a falling trend with its absolute value', async () => {
+  render(<History />);
+  await answerWith({
+    ...sampleInsights,
+    monthlyOut: [
+      { month: 'Nov', amount: 1000 },
+      { month: 'Dec', amount: 997.5 },
+    ],
+  });
+  expect(screen.getByText('0.2% vs last month')).toBeTruthy();
+  expect(total()).toBe('₱997.50');
+});
+
+it('gives a category of an unknown key its card', async () => {
+  render(<History />);
+  await answerWith({ ...sampleInsights, categories: [{ key: 'gifts', label: 'Gifts', amount: 120, change: 0 }] });
+  expect(screen.getByText('Gifts')).toBeTruthy();
+  expect(screen.getByText('0% vs last month')).toBeTruthy();
+});
+
+describe('filter', () => {
+  it('opens on the current direction and lists only the chosen type', () => {
+    render(<History />);
+    press('Money In', 'tab');
+    press('Filter');
+    expect(screen.getByRole('button', { name: 'Money in' })).toBeSelected();
+    press('Money out');
+    press('Bills');
+    press('Show results');
+    expect(screen.queryByRole('header', { name: 'Filter transactions' })).toBeNull();
+    expect(rows()).toEqual(['Meralco', 'Maynilad']);
+    expect(heading()).toContain('Filtered');
+    expect(within(screen.getByRole('button', { name: 'Filter' })).getByText('Filter · 2')).toBeTruthy();
+
+    // The toggle no longer moves the list.
+    press('Money In', 'tab');
+    expect(rows()).toEqual(['Meralco', 'Maynilad']);
+
+    press('Clear filter');
+    expect(screen.queryByRole('button', { name: 'Clear filter' })).toBeNull();
+    expect(rows()).toEqual(['Benjie Salas', 'Cash In · 7-Eleven']);
+  });
+
+  it('set with everything at "all" lists every transaction, the zero one too', () => {
+    render(<History />);
+    press('Filter');
+    press('Reset');
+    press('Show results');
+    expect(heading()).toContain('Filtered');
+    expect(rows()).toHaveLength(8);
+    expect(rows()).toContain('Zero refund');
+    expect(screen.getByRole('button', { name: 'Clear filter' })).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: 'Filter' })).getByText('Filter')).toBeTruthy();
+  });
+
+  it('reopens on the filter set and closes without changing it', () => {
+    render(<History />);
+    press('Filter');
+    press('Load');
+    press('Show results');
+    press('Filter');
+    expect(screen.getByRole('button', { name: 'Load' })).toBeSelected();
+    press('Reset');
+    press('Close');
+    expect(rows()).toEqual(['Globe Load']);
+  });
+
+  it('names the month and says so when nothing matches', () => {
+    render(<History />);
+    press('Filter');
+    expect(screen.getByRole('button', { name: 'Dec 2026' })).toBeTruthy();
+    press('Cash out');
+    press('Dec 2026');
+    press('Show results');
+    expect(heading()).toContain('Dec 2026');
+    expect(screen.getByText('Walang tugma sa filter.')).toBeTruthy();
+  });
+});
+
+it('opens the statements once for a double tap on "Pick a month"', () => {
+  render(<History />);
+  press('Pick a month');
+  press('Pick a month');
+  expect(mockPush).toHaveBeenCalledTimes(1);
+  expect(mockPush).toHaveBeenCalledWith('/statements');
+});
