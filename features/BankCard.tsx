@@ -1,0 +1,166 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient as SvgGradient, Polygon, Stop } from 'react-native-svg';
+
+import { Wordmark } from '@/design/brand';
+import { Icon, Surface3D } from '@/design/icons';
+import { colors, font, group } from '@/design/theme';
+import type { Card } from '@/services/records';
+
+export type BankCardProps = {
+  card: Card;
+  balance: number;
+  hidden: boolean;
+  onToggleHidden: () => void;
+};
+
+const CHIP_STOPS = ['#F6E2A4', '#C9A24F', '#F3DC93', '#B48A3A'] as const;
+const SHEEN_STOPS = ['rgba(255,255,255,0.12)', 'rgba(255,255,255,0)'] as const;
+const TOP_LEFT = { x: 0, y: 0 };
+const MIDDLE = { x: 0.5, y: 0.5 };
+const BOTTOM_RIGHT = { x: 1, y: 1 };
+const EYE_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
+/** The balance with two decimals, split into the grouped whole part and the cents. */
+export function balanceParts(balance: number): { whole: string; cents: string } {
+  const [whole, cents] = group(balance.toFixed(2)).split('.');
+  return { whole, cents };
+}
+
+function Stripe() {
+  return (
+    <Svg style={StyleSheet.absoluteFill} viewBox="0 0 100 63" preserveAspectRatio="none" pointerEvents="none">
+      <Defs>
+        <SvgGradient id="stripe" x1="0" y1="0" x2="1" y2="0">
+          <Stop offset="0" stopColor="#0F9A4F" />
+          <Stop offset="0.5" stopColor="#22D06E" />
+          <Stop offset="1" stopColor="#0B7A3D" />
+        </SvgGradient>
+      </Defs>
+      <Polygon points="70.5,0 78.5,0 68.5,63 60.5,63" fill="url(#stripe)" />
+    </Svg>
+  );
+}
+
+function Balance({ balance, hidden }: { balance: number; hidden: boolean }) {
+  if (hidden) {
+    return (
+      <Text accessibilityLabel="Balance hidden" style={styles.whole}>
+        ₱ ••••••
+      </Text>
+    );
+  }
+  const { whole, cents } = balanceParts(balance);
+  return (
+    <Text accessibilityLabel={`${whole}.${cents} pesos`} style={styles.whole}>
+      ₱{whole}
+      <Text style={styles.cents}>.{cents}</Text>
+    </Text>
+  );
+}
+
+export function BankCard({ card, balance, hidden, onToggleHidden }: BankCardProps) {
+  return (
+    <View>
+      <View pointerEvents="none" style={styles.glow} />
+      <Surface3D variant="card" radius={26} depth={3} glow style={styles.card} contentStyle={styles.face}>
+        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+          <Stripe />
+          <LinearGradient colors={SHEEN_STOPS} start={TOP_LEFT} end={MIDDLE} style={StyleSheet.absoluteFill} />
+        </View>
+
+        <View style={styles.row}>
+          <Wordmark height={24} />
+          <Text style={styles.kind}>{card.kind.toUpperCase()}</Text>
+        </View>
+
+        <View style={[styles.row, styles.bottomAligned]}>
+          <View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={hidden ? 'Show balance' : 'Hide balance'}
+              hitSlop={EYE_SLOP}
+              onPress={onToggleHidden}
+              style={styles.eye}
+            >
+              <Text style={styles.label}>Available Balance</Text>
+              <Icon name={hidden ? 'visibility-off' : 'visibility'} size={14} color={colors.textDim} />
+            </Pressable>
+            <Balance balance={balance} hidden={hidden} />
+          </View>
+          <View style={styles.chipGroup}>
+            <Icon name="contactless" size={20} color={colors.textDim} />
+            <LinearGradient colors={CHIP_STOPS} start={TOP_LEFT} end={BOTTOM_RIGHT} style={styles.chip}>
+              <View style={styles.chipH} />
+              <View style={styles.chipV} />
+            </LinearGradient>
+          </View>
+        </View>
+
+        <View style={[styles.row, styles.bottomAligned]}>
+          <View style={styles.shrink}>
+            <Text style={styles.number}>•••• •••• •••• {card.last4}</Text>
+            <Text numberOfLines={1} style={styles.holder}>
+              {card.holder}
+            </Text>
+          </View>
+          <View style={styles.valid}>
+            <Text style={styles.smallCaps}>Valid thru</Text>
+            <Text style={styles.validValue}>{card.validThru}</Text>
+          </View>
+        </View>
+      </Surface3D>
+    </View>
+  );
+}
+
+const HAIRLINE = 'rgba(90,64,20,0.45)';
+
+const styles = StyleSheet.create({
+  glow: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    // The wrapper already holds the surface's 4-point lip under the face.
+    bottom: -2,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(34,208,110,0.28)',
+    shadowColor: colors.greenBright,
+    shadowOpacity: 0.7,
+    shadowRadius: 24,
+    shadowOffset: { width: 0, height: 8 },
+  },
+  card: { width: '100%', aspectRatio: 1.586 },
+  face: { padding: 20, justifyContent: 'space-between' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  bottomAligned: { alignItems: 'flex-end' },
+  kind: { color: colors.textDim, fontFamily: font.bold, fontSize: 11, letterSpacing: 2 },
+  eye: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
+  label: { color: colors.textDim, fontFamily: font.medium, fontSize: 12.5 },
+  whole: {
+    color: colors.white,
+    fontFamily: font.extrabold,
+    fontSize: 34,
+    letterSpacing: -1,
+    marginTop: 2,
+    fontVariant: ['tabular-nums'],
+  },
+  cents: { color: colors.textDim, fontSize: 22, letterSpacing: 0 },
+  chipGroup: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
+  chip: { width: 40, height: 30, borderRadius: 6, overflow: 'hidden' },
+  chipH: { position: 'absolute', left: 0, right: 0, top: 14.5, height: 1, backgroundColor: HAIRLINE },
+  chipV: { position: 'absolute', top: 0, bottom: 0, left: 19.5, width: 1, backgroundColor: HAIRLINE },
+  shrink: { flexShrink: 1 },
+  number: {
+    color: 'rgba(255,255,255,0.85)',
+    fontFamily: font.semibold,
+    fontSize: 14,
+    letterSpacing: 2,
+    fontVariant: ['tabular-nums'],
+  },
+  holder: { color: colors.white, fontFamily: font.semibold, fontSize: 12.5, letterSpacing: 1, marginTop: 4 },
+  valid: { alignItems: 'flex-end' },
+  smallCaps: { color: colors.textFaint, fontFamily: font.semibold, fontSize: 9.5, letterSpacing: 1.2, textTransform: 'uppercase' },
+  validValue: { color: colors.white, fontFamily: font.semibold, fontSize: 13, marginTop: 2 },
+});

@@ -1,0 +1,81 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { IconTile } from '@/design/icons';
+import { colors, font, peso, when } from '@/design/theme';
+import type { Transaction, TxKind } from '@/services/records';
+
+export const TX_ICONS: Readonly<Record<TxKind, string>> = {
+  bill: 'bolt',
+  load: 'smartphone',
+  received: 'south-west',
+  sent: 'north-east',
+  qr: 'qr-code-2',
+  cashin: 'account-balance-wallet',
+  cashout: 'local-atm',
+  refund: 'undo',
+  fee: 'receipt',
+};
+
+// A kind the app does not know yet still gets a neutral glyph.
+const OTHER_ICON = 'swap-horiz';
+
+const LOOKS = {
+  out: {
+    tint: ['rgba(255,90,78,0.20)', 'rgba(255,90,78,0.04)'] as const,
+    border: 'rgba(255,90,78,0.22)',
+    amount: '#FF8A80',
+    tone: 'red' as const,
+  },
+  in: {
+    tint: ['rgba(34,208,110,0.18)', 'rgba(34,208,110,0.03)'] as const,
+    border: 'rgba(34,208,110,0.22)',
+    amount: colors.mint,
+    tone: 'green' as const,
+  },
+};
+
+const LEFT = { x: 0, y: 0.5 };
+const RIGHT = { x: 1, y: 0.5 };
+
+export function TxRow({ tx }: { tx: Transaction }) {
+  const look = tx.amount < 0 ? LOOKS.out : LOOKS.in;
+  const amount = peso(tx.amount, { sign: true });
+  const time = when(tx.at);
+  return (
+    <View
+      accessible
+      accessibilityLabel={[tx.title, tx.note, amount, time].join(', ')}
+      style={[styles.row, { borderColor: look.border }]}
+    >
+      <LinearGradient colors={look.tint} start={LEFT} end={RIGHT} style={styles.tint}>
+        <IconTile icon={TX_ICONS[tx.kind] ?? OTHER_ICON} tone={look.tone} size={44} />
+        <View style={styles.main}>
+          <Text numberOfLines={1} style={styles.title}>
+            {tx.title}
+          </Text>
+          <Text style={styles.dim}>{time}</Text>
+        </View>
+        <View style={styles.side}>
+          <Text style={[styles.amount, { color: look.amount }]}>{amount}</Text>
+          <Text style={styles.dim}>{tx.note}</Text>
+        </View>
+      </LinearGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    borderRadius: 22,
+    borderWidth: 1,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(14,17,16,0.85)',
+  },
+  tint: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 12 },
+  main: { flex: 1, minWidth: 0 },
+  title: { color: colors.white, fontFamily: font.semibold, fontSize: 15 },
+  dim: { color: colors.textDim, fontFamily: font.regular, fontSize: 12.5, marginTop: 3 },
+  side: { alignItems: 'flex-end' },
+  amount: { fontFamily: font.bold, fontSize: 15, fontVariant: ['tabular-nums'] },
+});

@@ -1,0 +1,276 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { router } from 'expo-router';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Bell } from '@/design/Bell';
+import { Wordmark } from '@/design/brand';
+import { Avatar, RoundButton, SectionHeader } from '@/design/controls';
+import { Icon, Surface3D } from '@/design/icons';
+import { MiniApp, MiniAppGrid } from '@/design/MiniApp';
+import { PressableScale } from '@/design/PressableScale';
+import { Screen, WALLPAPERS } from '@/design/Screen';
+import { colors, font } from '@/design/theme';
+import { BankCard } from '@/features/BankCard';
+import { EXPLORE, HOME_GRID, openService } from '@/features/catalog';
+import { TxRow } from '@/features/TxRow';
+import type { Contact, Service } from '@/services/records';
+import { useWallet } from '@/services/wallet';
+
+const GIFT = require('@/assets/art/gift.png');
+
+const STRIP_STOPS = ['#0E8A45', '#22C46A'] as const;
+const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
+const STRIP_VISIBLE = 58;
+const AVATAR_TONES = ['glass', 'green', 'glass'];
+
+const withOpen = (entry: Service) => ({ ...entry, onPress: () => openService(entry) });
+const GRID_ITEMS = HOME_GRID.map(withOpen);
+const EXPLORE_ITEMS = EXPLORE.map((entry) => withOpen({ ...entry, tone: entry.tone ?? 'glass' }));
+
+/** The bubble after the first three faces: the contacts beyond them, plus 4. */
+export function moreCount(contacts: number): number {
+  return Math.max(contacts - 3, 0) + 4;
+}
+
+function RecentPeople({ contacts }: { contacts: Contact[] }) {
+  return (
+    <View accessible accessibilityLabel="Recent people" pointerEvents="none" style={styles.people}>
+      {contacts.slice(0, 3).map((contact, i) => (
+        <View key={contact.id} style={i > 0 && styles.overlap}>
+          <Avatar name={contact.name} size={48} tone={AVATAR_TONES[i]} />
+        </View>
+      ))}
+      <View style={[styles.bubble, contacts.length > 0 && styles.overlap]}>
+        <Text style={styles.bubbleText}>+{moreCount(contacts.length)}</Text>
+      </View>
+    </View>
+  );
+}
+
+function Dots({ count, on, kind }: { count: number; on: number; kind: 'page' | 'promo' }) {
+  const [idle, active] = kind === 'page' ? [styles.pageDot, styles.pageDotOn] : [styles.promoDot, styles.promoDotOn];
+  return (
+    <View style={styles.dots}>
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} style={i === on ? active : idle} />
+      ))}
+    </View>
+  );
+}
+
+export default function Home() {
+  const { ready, user, card, balance, hideBalance, toggleHideBalance, contacts, transactions } = useWallet();
+  const insets = useSafeAreaInsets();
+
+  if (!ready || !user || !card) return <Screen dock />;
+
+  return (
+    <Screen dock wallpaper="night" contentStyle={styles.content}>
+      <View style={styles.top}>
+        <LinearGradient colors={STRIP_STOPS} {...DIAGONAL} style={styles.strip}>
+          <PressableScale
+            accessibilityRole="button"
+            accessibilityLabel="Cash In"
+            onPress={() => router.push('/cashin')}
+            style={styles.stripButton}
+          >
+            <Icon name="add-circle-outline" size={20} color={colors.white} />
+            <Text style={styles.stripText}>Cash In</Text>
+          </PressableScale>
+        </LinearGradient>
+
+        <View style={[styles.sheet, { paddingTop: insets.top + 8 }]}>
+          <Image
+            source={WALLPAPERS.horizon}
+            contentFit="cover"
+            contentPosition="bottom"
+            style={StyleSheet.absoluteFill}
+            accessible={false}
+          />
+          <View style={styles.header}>
+            <PressableScale
+              accessibilityRole="button"
+              accessibilityLabel="Profile"
+              onPress={() => router.replace('/profile')}
+            >
+              <Avatar name={`${user.firstName} ${user.lastName}`} size={46} />
+            </PressableScale>
+            <Wordmark height={26} />
+            <View style={styles.headerRight}>
+              <Bell size={44} />
+              <RoundButton icon="qr-code-scanner" label="Scan QR" size={44} onPress={() => router.replace('/scan')} />
+            </View>
+          </View>
+
+          <View style={styles.card}>
+            <BankCard card={card} balance={balance} hidden={hideBalance} onToggleHidden={toggleHideBalance} />
+          </View>
+
+          <View style={styles.quick}>
+            <RoundButton
+              icon="add"
+              label="Add money"
+              variant="white"
+              size={56}
+              onPress={() => router.push('/cashin')}
+            />
+            <RecentPeople contacts={contacts} />
+            <RoundButton
+              icon="send"
+              label="Send money"
+              variant="green"
+              size={56}
+              onPress={() => router.push('/send')}
+            />
+          </View>
+          <Dots count={6} on={2} kind="page" />
+        </View>
+      </View>
+
+      <Surface3D style={styles.grid} contentStyle={styles.gridFace}>
+        <MiniAppGrid items={GRID_ITEMS} />
+      </Surface3D>
+
+      <PressableScale
+        accessibilityRole="button"
+        accessibilityLabel="Invite friends, get ₱50 each"
+        scaleTo={0.98}
+        onPress={() => router.push('/refer')}
+        style={styles.promo}
+      >
+        <Surface3D variant="green" contentStyle={styles.promoFace}>
+          <Image source={WALLPAPERS.bright} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />
+          <View style={styles.promoText}>
+            <Text style={styles.promoTitle}>{'Invite friends,\nget ₱50 each'}</Text>
+            <Text style={styles.promoSub}>Kapag na-verify nila ang account nila.</Text>
+            <View style={styles.invite}>
+              <Text style={styles.inviteText}>Invite now</Text>
+              <Icon name="arrow-forward" size={16} color={colors.ink} />
+            </View>
+          </View>
+          <Image source={GIFT} contentFit="contain" style={styles.gift} accessible={false} />
+        </Surface3D>
+      </PressableScale>
+      <Dots count={3} on={0} kind="promo" />
+
+      <SectionHeader
+        title="Explore"
+        action="View All"
+        onAction={() => router.replace('/services')}
+        style={styles.exploreHeader}
+      />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.explore}>
+        {EXPLORE_ITEMS.map((item) => (
+          <MiniApp key={item.key} item={item} size={62} width={72} />
+        ))}
+      </ScrollView>
+
+      <View style={styles.recent}>
+        <View style={styles.recentHead}>
+          <Text accessibilityRole="header" style={styles.recentTitle}>
+            Recent Transactions
+          </Text>
+          <RoundButton
+            icon="arrow-forward"
+            label="See all transactions"
+            size={40}
+            onPress={() => router.replace('/history')}
+          />
+        </View>
+        {transactions.slice(0, 3).map((tx) => (
+          <TxRow key={tx.id} tx={tx} />
+        ))}
+      </View>
+    </Screen>
+  );
+}
+
+const SHEET_RADIUS = 40;
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 0, paddingHorizontal: 0 },
+  top: { marginBottom: 78 },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: -STRIP_VISIBLE,
+    height: 120,
+    borderBottomLeftRadius: SHEET_RADIUS,
+    borderBottomRightRadius: SHEET_RADIUS,
+    justifyContent: 'flex-end',
+  },
+  stripButton: {
+    height: STRIP_VISIBLE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  stripText: { color: colors.white, fontFamily: font.bold, fontSize: 15 },
+  sheet: {
+    backgroundColor: '#050807',
+    borderBottomLeftRadius: SHEET_RADIUS,
+    borderBottomRightRadius: SHEET_RADIUS,
+    overflow: 'hidden',
+    paddingHorizontal: 20,
+    paddingBottom: 20,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headerRight: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  card: { marginTop: 22 },
+  quick: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 26 },
+  people: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 4,
+    borderRadius: 999,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.08)',
+  },
+  overlap: { marginLeft: -12 },
+  bubble: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#0E1211',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.22)',
+  },
+  bubbleText: { color: colors.white, fontFamily: font.bold, fontSize: 14 },
+  dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 18 },
+  pageDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.3)' },
+  pageDotOn: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.white },
+  promoDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.25)' },
+  promoDotOn: { width: 18, height: 6, borderRadius: 3, backgroundColor: colors.greenBright },
+  grid: { marginHorizontal: 20 },
+  gridFace: { paddingVertical: 18, paddingHorizontal: 6 },
+  promo: { marginTop: 18, marginHorizontal: 20 },
+  promoFace: { minHeight: 170, flexDirection: 'row', alignItems: 'center', padding: 20 },
+  promoText: { flex: 1 },
+  promoTitle: { color: colors.white, fontFamily: font.extrabold, fontSize: 22, lineHeight: 27, letterSpacing: -0.4 },
+  promoSub: { color: 'rgba(255,255,255,0.85)', fontFamily: font.medium, fontSize: 12.5, marginTop: 6 },
+  invite: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    marginTop: 14,
+    paddingHorizontal: 14,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: colors.white,
+  },
+  inviteText: { color: colors.ink, fontFamily: font.bold, fontSize: 13 },
+  gift: { width: 128, height: 134 },
+  exploreHeader: { marginTop: 24, marginHorizontal: 20 },
+  explore: { paddingHorizontal: 20, gap: 14 },
+  recent: { marginTop: 28, paddingHorizontal: 20, gap: 12 },
+  recentHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  recentTitle: { color: colors.text, fontFamily: font.semibold, fontSize: 21, letterSpacing: -0.3 },
+});

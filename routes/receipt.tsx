@@ -1,0 +1,125 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { Share, StyleSheet, Text, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { Wordmark } from '@/design/brand';
+import { PillCTA, RoundButton } from '@/design/controls';
+import { Icon, Surface3D } from '@/design/icons';
+import { fadeInDown, useEntering, zoomIn } from '@/design/motion';
+import { Screen } from '@/design/Screen';
+import { colors, font, peso, when } from '@/design/theme';
+
+type ReceiptParams = { amount?: string; to?: string; at?: string; msg?: string; ref?: string };
+
+const firstParam = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';
+
+type DetailRow = { label: string; value: string; tone?: 'mint' };
+
+export function receiptRows({ to, msg, at, ref }: { to: string; msg: string; at: string; ref: string }): DetailRow[] {
+  return [
+    { label: 'Sent to', value: to },
+    ...(msg ? [{ label: 'Message', value: `“${msg}”` }] : []),
+    { label: 'Date', value: at ? when(at) : '' },
+    { label: 'Fee', value: 'Free', tone: 'mint' as const },
+    { label: 'Reference no.', value: ref },
+  ];
+}
+
+export function shareText(amount: number, to: string, ref: string): string {
+  return `AniKaway: sent ${peso(amount)} to ${to}. Ref ${ref}`;
+}
+
+export default function Receipt() {
+  const params = useLocalSearchParams<ReceiptParams>();
+  const to = firstParam(params.to);
+  const ref = firstParam(params.ref);
+  const read = Number(firstParam(params.amount) || 0);
+  const amount = Number.isFinite(read) ? read : 0;
+  const rows = receiptRows({ to, msg: firstParam(params.msg), at: firstParam(params.at), ref });
+
+  const disc = useEntering(zoomIn(14));
+  const card = useEntering(fadeInDown(150));
+
+  const share = () => {
+    Share.share({ message: shareText(amount, to, ref) }).catch(() => {});
+  };
+
+  // Back to the home screen underneath, so the stack never holds two; without one it replaces.
+  const home = () => router.dismissTo('/home');
+
+  return (
+    <Screen
+      wallpaper="horizon"
+      wallpaperHeight={520}
+      scroll={false}
+      footer={<PillCTA label="Back to Home" icon="home" onPress={home} />}
+    >
+      <View style={styles.top}>
+        <Animated.View entering={disc} style={styles.disc}>
+          <Icon name="check" size={44} color={colors.ink} />
+        </Animated.View>
+        <Text accessibilityRole="header" style={styles.title}>
+          Sent!
+        </Text>
+        <Text style={styles.amount}>{peso(amount)}</Text>
+        <Text style={styles.line}>{`Naipadala na kay ${to}.`}</Text>
+      </View>
+
+      <Animated.View entering={card}>
+        <Surface3D contentStyle={styles.cardFace}>
+          <View style={styles.cardHead}>
+            <Wordmark height={22} />
+            <Text style={styles.tag}>Receipt</Text>
+          </View>
+          {rows.map((row) => (
+            <View key={row.label} style={styles.row}>
+              <Text style={styles.label}>{row.label}</Text>
+              <Text
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={0.6}
+                style={[styles.value, row.tone === 'mint' && styles.mint]}
+              >
+                {row.value}
+              </Text>
+            </View>
+          ))}
+        </Surface3D>
+      </Animated.View>
+
+      <View style={styles.share}>
+        <RoundButton icon="share" label="Share receipt" onPress={share} />
+        <Text style={styles.shareText}>Share receipt</Text>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { alignItems: 'center', marginTop: 36, marginBottom: 26 },
+  disc: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.lime,
+    shadowColor: colors.lime,
+    shadowOpacity: 0.5,
+    shadowRadius: 20,
+    shadowOffset: { width: 0, height: 8 },
+    elevation: 10,
+  },
+  title: { color: colors.white, fontFamily: font.bold, fontSize: 24, marginTop: 18 },
+  amount: { color: colors.white, fontFamily: font.extrabold, fontSize: 40, letterSpacing: -1, marginTop: 6 },
+  line: { color: colors.textDim, fontFamily: font.regular, fontSize: 14.5, marginTop: 6, textAlign: 'center' },
+  cardFace: { padding: 18, gap: 4 },
+  cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
+  tag: { color: colors.textFaint, fontFamily: font.bold, fontSize: 11, letterSpacing: 2, textTransform: 'uppercase' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 16, paddingVertical: 7 },
+  label: { color: colors.textDim, fontFamily: font.medium, fontSize: 14 },
+  value: { flexShrink: 1, color: colors.white, fontFamily: font.semibold, fontSize: 14.5, textAlign: 'right' },
+  mint: { color: colors.mint },
+  share: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, marginTop: 18 },
+  shareText: { color: colors.white, fontFamily: font.semibold, fontSize: 14.5 },
+});

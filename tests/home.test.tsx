@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import Home from '@/routes/home';
+import { sampleBalance, sampleCard, sampleContacts, sampleTransactions, sampleUser } from '@/services/sample/data';
+import type { WalletState } from '@/services/wallet';
+
+jest.mock('expo-router', () => {
+  const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn() };
+  return { router: mockRouter, useRouter: () => mockRouter, usePathname: () => '/home' };
+});
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
+
+let mockWallet: Partial<WalletState>;
+
+function wallet(over: Partial<WalletState> = {}) {
+  mockWallet = {
+    ready: true,
+    status: 'ready',
+    user: sampleUser,
+    card: sampleCard,
+    balance: sampleBalance,
+    hideBalance: false,
+    toggleHideBalance: jest.fn(),
+    contacts: sampleContacts,
+    transactions: sampleTransactions,
+    unread: 0,
+    ...over,
+  };
+}
+
+// The icon font loads after the first draw.
+async function draw() {
+  const view = render(<Home />);
+  await act(async () => {});
+  return view;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  wallet();
+});
+
+describe('Home', () => {
+  it.each([
+    ['loading', { ready: false, status: 'loading' as const, user: null, card: null }],
+    ['ready without a user', { user: null }],
+    ['ready without a card', { card: null }],
+  ])('is the empty frame with the dock while %s', async (_state, over) => {
+    wallet(over);
+    await draw();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Send money' })).toBeNull();
+    expect(screen.queryByText('Recent Transactions')).toBeNull();
+  });
+
+  it('shows the sample balance, the grid, the explore row and the newest three transactions', async () => {
+    await draw();
+    expect(screen.getByLabelText('12,480.50 pesos')).toHaveTextContent('₱12,480.50');
+    for (const label of ['Send', 'Scan to Pay', 'Cash In', 'Cash Out', 'Bank Transfer', 'Request', 'Bills, Soon', 'More']) {
+      expect(screen.getAllByRole('button', { name: label }).length).toBeGreaterThan(0);
+    }
+    for (const label of ['Refer & Earn', 'My QR', 'Levels', 'My Cards', 'Rewards, Soon', 'Outlets', 'Insurance', 'Hotels', 'Help']) {
+      expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+    }
+    expect(screen.getByText('Meralco')).toBeOnTheScreen();
+    expect(screen.getByText('Benjie Salas')).toBeOnTheScreen();
+    expect(screen.getByText('Globe Load')).toBeOnTheScreen();
+    expect(screen.queryByText('Kape ni Benjie')).toBeNull();
+  });
+
+  it('gives explore entries without a tone the glass tile', async () => {
+    await draw();
+    const levels = screen.getByRole('button', { name: 'Levels' });
+    expect(within(levels).UNSAFE_getByProps({ icon: 'workspace-premium' }).props.tone).toBe('glass');
+    const insurance = screen.getByRole('button', { name: 'Insurance' });
+    expect(within(insurance).UNSAFE_getByProps({ icon: 'health-and-safety' }).props.tone).toBe('glass');
+  });
+
+  it.each([
+    [0, [], '+4'],
+    [1, ['glass'], '+4'],
+    [3, ['glass', 'green', 'glass'], '+4'],
+    [5, ['glass', 'green', 'glass'], '+6'],
+  ])('with %i contacts shows avatars %j and the bubble %s', async (count, tones, bubble) => {
+    wallet({ contacts: sampleContacts.slice(0, count) });
+    await draw();
+    const stack = screen.getByLabelText('Recent people');
+    expect(within(stack).getByText(bubble)).toBeOnTheScreen();
+    const avatars = within(stack).UNSAFE_queryAllByProps({ size: 48 }).filter((node) => 'name' in node.props && 'tone' in node.props);
+    expect(avatars.map((a) => a.props.tone)).toEqual(tones);
+    expect(avatars.map((a) => a.props.name)).toEqual(sampleContacts.slice(0, Math.min(count, 3)).map((c) => c.name));
+  });
+
+  it.each([
+    [0, 0],
+    [2, 2],
+    [7, 3],
+  ])('with %i transactions lists %i', async (count, shown) => {
+    wallet({ transactions: sampleTransactions.slice(0, count) });
+    await draw();
+    expect(screen.queryAllByLabelText(/, (Today|[A-Z][a-z]{2} \d+), \d+:\d\d [AP]M$/)).toHaveLength(shown);
+  });
+
+  it('hides the balance through the wallet state', async () => {
+    await draw();
+    fireEvent.press(screen.getByRole('button', { name: 'Hide balance' }));
+    expect(mockWallet.toggleHideBalance).toHaveBeenCalledTimes(1);
+    wallet({ hideBalance: true });
+    screen.rerender(<Home />);
+    expect(screen.getByLabelText('Balance hidden')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Profile', 'replace', '/profile'],
+    ['Scan QR', 'replace', '/scan'],
+    ['View All', 'replace', '/services'],
+    ['See all transactions', 'replace', '/history'],
+    ['Add money', 'push', '/cashin'],
+    ['Send money', 'push', '/send'],
+    ['Cash In', 'push', '/cashin'],
+    ['Invite friends, get ₱50 each', 'push', '/refer'],
+  ] as const)('"%s" does %s %s', async (label, how, path) => {
+    await draw();
+    const [button] = screen.getAllByRole('button', { name: label });
+    fireEvent.press(button);
+    expect(router[how]).toHaveBeenCalledWith(path);
+  });
+
+  it('opens grid and explore entries with the catalogue', async () => {
+    await draw();
+    fireEvent.press(screen.getByRole('button', { name: 'Bank Transfer' }));
+    expect(router.push).toHaveBeenLastCalledWith({ pathname: '/payout', params: { method: 'bank' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Insurance' }));
+    expect(router.push).toHaveBeenLastCalledWith({ pathname: '/service/insurance', params: {} });
+  });
+});

@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { Share } from 'react-native';
+
+import Receipt from '@/routes/receipt';
+
+jest.mock('expo-router', () => ({
+  router: { dismissTo: jest.fn() },
+  useLocalSearchParams: () => mockParams,
+}));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+let mockParams: Record<string, string>;
+const LABELS = /^(Sent to|Message|Date|Fee|Reference no\.)$/;
+
+async function draw(params: Record<string, string>) {
+  mockParams = params;
+  render(<Receipt />);
+  await act(async () => {});
+}
+
+function rows(): [string, string][] {
+  return screen.getAllByText(LABELS).map((label) => {
+    const value = label.parent!.parent!.findAll((n) => typeof n.type === 'string' && n !== label.parent).at(-1)!;
+    return [label.props.children, value.props.children];
+  });
+}
+
+let share: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date('2026-12-12T09:00:00+08:00'));
+  share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+});
+afterEach(() => jest.useRealTimers());
+
+const SENT = { ref: 'AK-2F9Q1', at: '2026-12-12T00:41:00Z', amount: '2500', to: 'Benjie Salas', msg: '' };
+
+describe('Receipt', () => {
+  it('shows four rows without a message', async () => {
+    await draw(SENT);
+    expect(screen.getByRole('header', { name: 'Sent!' })).toBeOnTheScreen();
+    expect(screen.getByText('₱2,500.00')).toBeOnTheScreen();
+    expect(screen.getByText('Naipadala na kay Benjie Salas.')).toBeOnTheScreen();
+    expect(rows()).toEqual([
+      ['Sent to', 'Benjie Salas'],
+      ['Date', 'Today, 8:41 AM'],
+      ['Fee', 'Free'],
+      ['Reference no.', 'AK-2F9Q1'],
+    ]);
+    expect(screen.getByText('Free')).toHaveStyle({ color: '#5FE08F' });
+  });
+
+  it('puts the message second', async () => {
+    await draw({ ...SENT, msg: 'Salamat!', at: '2026-12-09T15:58:00+08:00' });
+    expect(rows().map(([label]) => label)).toEqual(['Sent to', 'Message', 'Date', 'Fee', 'Reference no.']);
+    expect(rows()[1][1]).toBe('“Salamat!”');
+    expect(rows()[2][1]).toBe('Dec 9, 3:58 PM');
+  });
+
+  it.each([
+    ['2500', 'Benjie Salas', 'AK-1', 'AniKaway: sent ₱2,500.00 to Benjie Salas. Ref AK-1'],
+    ['0.5', 'Rosa Abad', 'AK-2', 'AniKaway: sent ₱0.50 to Rosa Abad. Ref AK-2'],
+  ])('shares %s to %s as one line', async (amount, to, ref, message) => {
+    await draw({ amount, to, ref });
+    fireEvent.press(screen.getByRole('button', { name: 'Share receipt' }));
+    expect(share).toHaveBeenCalledWith({ message });
+  });
+
+  it('reads absent parameters as empty texts and a zero amount', async () => {
+    await draw({});
+    expect(screen.getByText('₱0.00')).toBeOnTheScreen();
+    expect(screen.getByText('Naipadala na kay .')).toBeOnTheScreen();
+    expect(rows()).toEqual([
+      ['Sent to', ''],
+      ['Date', ''],
+      ['Fee', 'Free'],
+      ['Reference no.', ''],
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Share receipt' }));
+    expect(share).toHaveBeenCalledWith({ message: 'AniKaway: sent ₱0.00 to . Ref ' });
+  });
+
+  it('goes back to the home screen underneath', async () => {
+    await draw(SENT);
+    fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
+    expect(router.dismissTo).toHaveBeenCalledWith('/home');
+  });
+});

@@ -1,0 +1,317 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import Send, { amountOf, filterAmount, QUICK_AMOUNTS, shownAmount } from '@/routes/send';
+import { api, newRequestId } from '@/services/api';
+import { ApiError } from '@/services/apiError';
+import type { Contact, Transfer, TransferResult } from '@/services/records';
+import { sampleContacts } from '@/services/sample/data';
+import type { WalletState } from '@/services/wallet';
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
+  useLocalSearchParams: () => mockParams,
+}));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
+jest.mock('@/services/api', () => ({ api: { lookup: jest.fn() }, newRequestId: jest.fn() }));
+jest.mock('@/services/device', () => ({
+  bioInfo: jest.fn(async () => ({ available: false, enrolled: false, label: 'Biometrics', icon: 'fingerprint' })),
+  getPrefs: jest.fn(async () => ({ appLock: false, bio: null, notify: [] })),
+  bioConfirm: jest.fn(),
+}));
+
+let mockParams: { to?: string; handle?: string };
+let mockWallet: Partial<WalletState>;
+const send = jest.fn<Promise<TransferResult>, [Transfer]>();
+const lookup = jest.mocked(api.lookup);
+const [BENJIE, ROSA, PAOLO] = sampleContacts;
+const RESULT: TransferResult = { ref: 'AK-123456', at: '2026-12-12T01:00:00Z', fee: 0 };
+const REVIEW = 'Review & Send';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+async function settle() {
+  await act(async () => {});
+}
+
+async function draw(params: { to?: string; handle?: string } = {}) {
+  mockParams = params;
+  render(<Send />);
+  await settle();
+}
+
+const reviewButton = () => screen.getByRole('button', { name: REVIEW });
+const expectReview = (enabled: boolean) =>
+  enabled ? expect(reviewButton()).toBeEnabled() : expect(reviewButton()).toBeDisabled();
+const shownRecipient = () => screen.queryByText(/^@\w+ · /)?.props.children as string | undefined;
+
+function typeAmount(text: string) {
+  fireEvent.changeText(screen.getByLabelText('Amount in pesos'), text);
+}
+
+async function confirmWith(pin: string) {
+  fireEvent.changeText(screen.getByLabelText('PIN'), pin);
+  fireEvent.press(screen.getByRole('button', { name: /^Send ₱/ }));
+  await settle();
+}
+
+let ids = 0;
+beforeEach(() => {
+  jest.clearAllMocks();
+  ids = 0;
+  jest.mocked(newRequestId).mockImplementation(() => `rid-${++ids}`);
+  mockWallet = { contacts: sampleContacts, balance: 12480.5, card: { last4: '4821', holder: 'DINO ABAD', validThru: '12/29', kind: 'Debit' }, send };
+});
+
+describe('the amount filter', () => {
+  it.each([
+    ['abc', ''],
+    ['0', '0'],
+    ['0012', '12'],
+    ['007', '7'],
+    ['00.5', '0.5'],
+    ['1.2.3', '1.23'],
+    ['5.678', '5.67'],
+    ['1234567890', '123456789'],
+    ['12345678.9', '12345678.'],
+    ['2,500', '2500'],
+    ['₱1,000.50', '1000.50'],
+    ['.', '.'],
+  ])('%j becomes %j', (typed, text) => {
+    expect(filterAmount(typed)).toBe(text);
+  });
+
+  it.each([
+    ['2500', '2,500', 2500],
+    ['.5', '0.5', 0.5],
+    ['12.', '12.', 12],
+    ['2500.5', '2,500.5', 2500.5],
+    ['.', '0.', 0],
+    ['', '', 0],
+    ['1234567.89', '1,234,567.89', 1234567.89],
+  ])('%j shows as %j and is %d pesos', (text, shown, amount) => {
+    expect(shownAmount(text)).toBe(shown);
+    expect(amountOf(text)).toBe(amount);
+  });
+});
+
+describe('Send', () => {
+  it('preselects the first contact and starts at 2,500', async () => {
+    await draw();
+    expect(shownRecipient()).toBe('@benjiesalas · 0917 •••• 482');
+    expect(screen.getByLabelText('Amount in pesos').props.value).toBe('2,500');
+    expect(screen.getByText('₱2,500.00')).toBeOnTheScreen();
+    expectReview(true);
+  });
+
+  it('preselects the contact named by `to`', async () => {
+    await draw({ to: ROSA.id });
+    expect(shownRecipient()).toBe('@rosaabad · 0918 •••• 214');
+  });
+
+  it('shows the lookup view at once without contacts', async () => {
+    mockWallet.contacts = [];
+    await draw();
+    expect(screen.getByLabelText('Mobile number or username')).toBeOnTheScreen();
+    expect(screen.queryByText('o pumili sa ibaba')).toBeNull();
+    expectReview(false);
+  });
+
+  it('refuses an amount above the balance, and a zero amount', async () => {
+    await draw();
+    typeAmount('12480.51');
+    expect(screen.getByText('Kulang ang balance mo para dito.')).toBeOnTheScreen();
+    expectReview(false);
+    typeAmount('12480.50');
+    expect(screen.queryByText('Kulang ang balance mo para dito.')).toBeNull();
+    expectReview(true);
+    typeAmount('.');
+    expectReview(false);
+    expect(screen.queryByText('Kulang ang balance mo para dito.')).toBeNull();
+  });
+
+  it('sets and highlights the quick amounts', async () => {
+    await draw();
+    const labels = QUICK_AMOUNTS.map((v) => `₱${v.toLocaleString('en-US')}`);
+    expect(labels).toEqual(['₱100', '₱500', '₱1,000', '₱5,000']);
+    const chip = () => screen.getByRole('button', { name: '₱1,000' });
+    expect(chip()).not.toBeSelected();
+    fireEvent.press(chip());
+    expect(screen.getByLabelText('Amount in pesos').props.value).toBe('1,000');
+    expect(chip()).toBeSelected();
+    typeAmount('1000.0');
+    expect(chip()).toBeSelected();
+    expect(screen.getByRole('button', { name: '₱500' })).not.toBeSelected();
+  });
+
+  describe('with a handle', () => {
+    it('offers nobody until the lookup answers, then the looked-up user', async () => {
+      const answer = deferred<Contact>();
+      lookup.mockReturnValue(answer.promise);
+      await draw({ handle: 'paolor' });
+      expect(lookup).toHaveBeenCalledWith('@paolor');
+      expect(screen.getByLabelText('Looking up @paolor')).toBeOnTheScreen();
+      expect(shownRecipient()).toBeUndefined();
+      expectReview(false);
+      await act(async () => answer.resolve(PAOLO));
+      expect(shownRecipient()).toBe('@paolor · 0927 •••• 903');
+      expectReview(true);
+    });
+
+    it('shows the failure and no other recipient when the lookup fails', async () => {
+      lookup.mockRejectedValue(new ApiError(404, 'no_recipient', 'Walang AniKaway account ang number o username na ito'));
+      await draw({ handle: 'nobody' });
+      expect(screen.getByText('Walang AniKaway account ang QR na ito')).toBeOnTheScreen();
+      expect(shownRecipient()).toBeUndefined();
+      expect(screen.getByText('o pumili sa ibaba')).toBeOnTheScreen();
+      expectReview(false);
+      fireEvent.changeText(screen.getByLabelText('Mobile number or username'), '@r');
+      expect(screen.queryByText('Walang AniKaway account ang QR na ito')).toBeNull();
+    });
+
+    it('keeps the user’s own pick over a late answer, also inside the sheet', async () => {
+      const answer = deferred<Contact>();
+      lookup.mockReturnValue(answer.promise);
+      await draw({ handle: 'paolor' });
+      fireEvent.press(screen.getByRole('button', { name: `Send to ${ROSA.name}` }));
+      fireEvent.press(reviewButton());
+      await settle();
+      await act(async () => answer.resolve(PAOLO));
+      expect(screen.getAllByText(ROSA.name).length).toBeGreaterThan(0);
+      expect(screen.queryByText(PAOLO.name)).toBeNull();
+      send.mockResolvedValue(RESULT);
+      await confirmWith('123456');
+      expect(send.mock.calls[0][0].to).toEqual(ROSA);
+    });
+  });
+
+  describe('typed lookup', () => {
+    async function openLookup() {
+      await draw();
+      fireEvent.press(screen.getByRole('button', { name: 'Change' }));
+      return screen.getByLabelText('Mobile number or username');
+    }
+
+    it('starts nothing under three characters after trimming', async () => {
+      const field = await openLookup();
+      fireEvent.changeText(field, '@r ');
+      fireEvent.press(screen.getByRole('button', { name: 'Find' }));
+      expect(lookup).not.toHaveBeenCalled();
+    });
+
+    it('makes the answer the recipient and clears the field', async () => {
+      lookup.mockResolvedValue(PAOLO);
+      const field = await openLookup();
+      fireEvent.changeText(field, ' @PaoloR ');
+      fireEvent(field, 'submitEditing');
+      await settle();
+      expect(lookup).toHaveBeenCalledWith('@PaoloR');
+      expect(shownRecipient()).toBe('@paolor · 0927 •••• 903');
+      fireEvent.press(screen.getByRole('button', { name: 'Change' }));
+      expect(screen.getByLabelText('Mobile number or username').props.value).toBe('');
+    });
+
+    it.each([
+      [new ApiError(404, 'no_recipient', 'Walang AniKaway account ang number o username na ito'), 'Walang AniKaway account ang number o username na ito'],
+      [new Error(''), 'Hindi nahanap'],
+    ])('shows the failure in place', async (failure, text) => {
+      lookup.mockRejectedValue(failure);
+      const field = await openLookup();
+      fireEvent.changeText(field, '09171234567');
+      fireEvent.press(screen.getByRole('button', { name: 'Find' }));
+      await settle();
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expectReview(false);
+    });
+
+    it('drops an answer once the user has picked someone else', async () => {
+      const answer = deferred<Contact>();
+      lookup.mockReturnValue(answer.promise);
+      const field = await openLookup();
+      fireEvent.changeText(field, '@paolor');
+      fireEvent.press(screen.getByRole('button', { name: 'Find' }));
+      fireEvent.press(screen.getByRole('button', { name: `Send to ${ROSA.name}` }));
+      await act(async () => answer.resolve(PAOLO));
+      expect(shownRecipient()).toBe('@rosaabad · 0918 •••• 214');
+    });
+  });
+
+  describe('review and confirm', () => {
+    it('retries in the sheet with the same request id and ends on the receipt', async () => {
+      await draw();
+      typeAmount('1500');
+      fireEvent.press(reviewButton());
+      await settle();
+      expect(screen.getByText('Confirm transfer')).toBeOnTheScreen();
+      send.mockRejectedValueOnce(new ApiError(401, 'wrong_pin', 'Mali ang PIN (4 tries left)'));
+      await confirmWith('914702');
+      expect(screen.getByText('Mali ang PIN (4 tries left)')).toBeOnTheScreen();
+      expect(screen.getByLabelText('PIN').props.value).toBe('');
+      expect(router.replace).not.toHaveBeenCalled();
+
+      send.mockResolvedValueOnce(RESULT);
+      await confirmWith('123456');
+      expect(send.mock.calls.map(([t]) => t.requestId)).toEqual(['rid-1', 'rid-1']);
+      expect(send.mock.calls[1][0]).toEqual({ to: BENJIE, amount: 1500, confirm: { pin: '123456' }, requestId: 'rid-1' });
+      expect('message' in send.mock.calls[1][0]).toBe(false);
+      expect(router.replace).toHaveBeenCalledWith({
+        pathname: '/receipt',
+        params: { ref: 'AK-123456', at: RESULT.at, amount: '1500', to: 'Benjie Salas', msg: '' },
+      });
+      expect(screen.queryByText('Confirm transfer')).toBeNull();
+    });
+
+    it('makes a new request id for each opening of the sheet', async () => {
+      send.mockResolvedValue(RESULT);
+      await draw();
+      fireEvent.press(reviewButton());
+      await settle();
+      fireEvent.press(screen.getByLabelText('Close'));
+      expect(screen.queryByText('Confirm transfer')).toBeNull();
+      fireEvent.press(reviewButton());
+      await settle();
+      await confirmWith('123456');
+      expect(newRequestId).toHaveBeenCalledTimes(2);
+      expect(send.mock.calls[0][0].requestId).toBe('rid-2');
+    });
+
+    it('sends the message and the rounded amount, and passes both to the receipt', async () => {
+      send.mockResolvedValue(RESULT);
+      await draw();
+      typeAmount('0.5');
+      fireEvent.press(screen.getByRole('button', { name: 'Add a message' }));
+      const field = screen.getByLabelText('Message');
+      expect(field.props.maxLength).toBe(80);
+      fireEvent.changeText(field, 'Salamat!');
+      fireEvent(field, 'blur');
+      expect(screen.getByText('“Salamat!”')).toBeOnTheScreen();
+      fireEvent.press(reviewButton());
+      await settle();
+      expect(screen.getByRole('button', { name: 'Send ₱0.50' })).toBeOnTheScreen();
+      await confirmWith('123456');
+      expect(send.mock.calls[0][0]).toMatchObject({ amount: 0.5, message: 'Salamat!' });
+      expect(router.replace).toHaveBeenCalledWith({
+        pathname: '/receipt',
+        params: expect.objectContaining({ amount: '0.5', msg: 'Salamat!' }),
+      });
+    });
+
+    it('keeps the amount shown in the open sheet', async () => {
+      await draw();
+      fireEvent.press(reviewButton());
+      await settle();
+      expect(screen.getByRole('button', { name: 'Send ₱2,500.00' })).toBeOnTheScreen();
+      typeAmount('100');
+      expect(screen.getByRole('button', { name: 'Send ₱2,500.00' })).toBeOnTheScreen();
+    });
+  });
+});
