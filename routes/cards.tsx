@@ -1,0 +1,131 @@
+import * as Clipboard from 'expo-clipboard';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/design/icons';
+import { Group, Header, ListRow, Note, Pill } from '@/design/kit';
+import { PressableScale } from '@/design/PressableScale';
+import { Screen } from '@/design/Screen';
+import { colors, font } from '@/design/theme';
+import { BankCard } from '@/features/BankCard';
+import { useWallet } from '@/services/wallet';
+
+type CopyItem = 'account number' | 'username';
+
+const MARK_MS = 1500;
+
+export default function Cards() {
+  const { user, card, balance, hideBalance, toggleHideBalance } = useWallet();
+  const router = useRouter();
+  const [copied, setCopied] = useState<CopyItem | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const copy = useCallback(async (item: CopyItem, value: string) => {
+    let taken = false;
+    try {
+      taken = (await Clipboard.setStringAsync(value)) !== false;
+    } catch {
+      taken = false;
+    }
+    if (!taken || !mounted.current) return;
+    setCopied(item);
+    // Each copy clears the mark on its own timer, whichever item is marked by then.
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setCopied(null);
+    }, MARK_MS);
+    timers.current.add(timer);
+  }, []);
+
+  if (!user || !card) return <Screen wallpaper="horizon" wallpaperHeight={520} />;
+
+  const accountNo = user.mobile.replace(/\s/g, '');
+  const username = `@${user.handle}`;
+
+  const copyButton = (item: CopyItem, value: string) => (
+    <PressableScale
+      accessibilityRole="button"
+      accessibilityLabel={`Copy ${item}`}
+      onPress={() => void copy(item, value)}
+      style={styles.copy}
+    >
+      <Icon name={copied === item ? 'check' : 'content-copy'} size={19} color={colors.lime} />
+    </PressableScale>
+  );
+
+  return (
+    <Screen wallpaper="horizon" wallpaperHeight={520}>
+      <Header title="My Cards" />
+      <View style={styles.card}>
+        <BankCard card={card} balance={balance} hidden={hideBalance} onToggleHidden={toggleHideBalance} />
+      </View>
+      <View style={styles.pills}>
+        <Pill text="Virtual card" tone="green" />
+        <Pill text="Active" tone="green" />
+      </View>
+      <Group title="Card details" style={styles.section}>
+        <ListRow icon="person" title="Card holder" sub={card.holder} />
+        <ListRow
+          icon="numbers"
+          title="Account number"
+          sub={`${accountNo} · pang-receive ng padala`}
+          right={copyButton('account number', accountNo)}
+        />
+        <ListRow icon="alternate-email" title="Username" sub={username} right={copyButton('username', username)} />
+        <ListRow icon="event" title="Valid thru" sub={card.validThru} />
+        <ListRow icon="credit-card" title="Type" sub={`${card.kind} · •••• ${card.last4}`} last />
+      </Group>
+      <Group title="More" style={styles.section}>
+        <ListRow
+          icon="ac-unit"
+          title="Freeze card"
+          sub="Pansamantalang i-lock ang card."
+          right={<Pill text="Soon" tone="amber" />}
+        />
+        <ListRow
+          icon="local-shipping"
+          title="Get a physical card"
+          sub="Card na puwedeng gamitin sa ATM at tindahan."
+          right={<Pill text="Soon" tone="amber" />}
+          last
+        />
+      </Group>
+      <View style={styles.note}>
+        <Note
+          icon="info-outline"
+          text="Para makatanggap ng pera, ibigay ang account number o @username mo. Huwag ibigay ang PIN."
+        />
+      </View>
+      <PressableScale
+        accessibilityRole="button"
+        accessibilityLabel="Show my QR instead"
+        onPress={() => router.push({ pathname: '/scan', params: { tab: 'myqr' } })}
+        style={styles.qr}
+      >
+        <Text style={styles.qrText}>Show my QR instead</Text>
+      </PressableScale>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 22 },
+  pills: { marginTop: 16, flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  section: { marginTop: 22 },
+  copy: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  note: { marginTop: 16 },
+  qr: { marginTop: 16, alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
+  qrText: { color: colors.mint, fontFamily: font.semibold, fontSize: 14.5 },
+});

@@ -1,0 +1,131 @@
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Avatar } from '@/design/controls';
+import { Icon, Surface3D } from '@/design/icons';
+import { Empty, Group, Header, ListRow } from '@/design/kit';
+import { MiniAppGrid } from '@/design/MiniApp';
+import { PressableScale } from '@/design/PressableScale';
+import { Screen } from '@/design/Screen';
+import { colors, font } from '@/design/theme';
+import { openService } from '@/features/catalog';
+import { search } from '@/features/searchMatch';
+import { TxRow } from '@/features/TxRow';
+import { useWallet } from '@/services/wallet';
+
+export default function Search() {
+  const { contacts, transactions } = useWallet();
+  const router = useRouter();
+  const [query, setQuery] = useState('');
+  const found = useMemo(() => search(query, contacts, transactions), [query, contacts, transactions]);
+  const services = useMemo(
+    () => found.services.map((entry) => ({ ...entry, onPress: () => openService(entry) })),
+    [found.services],
+  );
+
+  return (
+    <Screen wallpaper="mesh" wallpaperHeight={420}>
+      <Header title="Search" />
+      <View style={styles.box}>
+        <Icon name="search" size={22} color={colors.textDim} />
+        <TextInput
+          value={query}
+          onChangeText={setQuery}
+          placeholder="Services, people, transactions"
+          placeholderTextColor="rgba(255,255,255,0.35)"
+          selectionColor={colors.lime}
+          cursorColor={colors.lime}
+          autoFocus
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+          accessibilityLabel="Search"
+          style={styles.input}
+        />
+        {query ? (
+          <PressableScale accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => setQuery('')}>
+            <Icon name="close" size={20} color={colors.textDim} />
+          </PressableScale>
+        ) : null}
+      </View>
+
+      {found.nothing ? (
+        <Empty icon="search-off" title="No results" sub={`Walang tugma sa "${query.trim()}".`} />
+      ) : null}
+
+      {services.length > 0 ? (
+        <View style={styles.block}>
+          <Text style={styles.heading}>{found.q ? 'Services' : 'Popular'}</Text>
+          <Surface3D contentStyle={styles.grid}>
+            <MiniAppGrid items={services} />
+          </Surface3D>
+        </View>
+      ) : null}
+
+      {found.people.length > 0 ? (
+        <Group title="People" style={styles.block}>
+          {found.people.map((person, i) => (
+            <ListRow
+              key={person.id}
+              title={person.name}
+              sub={`@${person.handle} · ${person.mobile}`}
+              right={<Avatar name={person.name} size={36} tone="glass" />}
+              onPress={() => router.push({ pathname: '/send', params: { handle: person.handle } })}
+              last={i === found.people.length - 1}
+            />
+          ))}
+        </Group>
+      ) : null}
+
+      {found.transactions.length > 0 ? (
+        <View style={styles.block}>
+          <Text style={styles.heading}>Transactions</Text>
+          <View style={styles.list}>
+            {found.transactions.map((tx) => (
+              <TxRow key={tx.id} tx={tx} />
+            ))}
+          </View>
+        </View>
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginTop: 18,
+    height: 54,
+    borderRadius: 27,
+    paddingHorizontal: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: 'rgba(255,255,255,0.07)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.16)',
+  },
+  // The bar itself is the field's frame; the web's focus outline would draw a second one.
+  input: {
+    flex: 1,
+    height: '100%',
+    padding: 0,
+    color: colors.white,
+    fontFamily: font.semibold,
+    fontSize: 16,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  block: { marginTop: 22 },
+  heading: {
+    marginBottom: 10,
+    marginLeft: 4,
+    color: colors.textFaint,
+    fontFamily: font.semibold,
+    fontSize: 12.5,
+    letterSpacing: 0.8,
+    textTransform: 'uppercase',
+  },
+  grid: { paddingHorizontal: 8, paddingVertical: 16 },
+  list: { gap: 12 },
+});

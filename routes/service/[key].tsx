@@ -1,0 +1,149 @@
+import { Redirect, useLocalSearchParams } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon, IconTile, Surface3D } from '@/design/icons';
+import { Header, Pill, Toggle } from '@/design/kit';
+import { Screen } from '@/design/Screen';
+import { colors, font } from '@/design/theme';
+import { findService } from '@/features/catalog';
+import { detailsOf, readNotify, redirectOf, saveNotify } from '@/features/comingSoon';
+
+function paramText(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+export default function ComingSoon() {
+  const key = paramText(useLocalSearchParams<{ key?: string | string[] }>().key);
+  const target = redirectOf(key);
+  if (target) return <Redirect href={target} />;
+  return <ComingSoonPage key={key} serviceKey={key} />;
+}
+
+function ComingSoonPage({ serviceKey }: { serviceKey: string }) {
+  const [notify, setNotify] = useState(false);
+  const touched = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    readNotify(serviceKey).then(
+      (on) => {
+        if (live && !touched.current) setNotify(on);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [serviceKey]);
+
+  const change = (on: boolean) => {
+    touched.current = true;
+    setNotify(on);
+    void saveNotify(serviceKey, on);
+  };
+
+  const entry = findService(serviceKey);
+  const details = detailsOf(serviceKey);
+  const title = details?.title ?? entry?.label ?? 'Coming soon';
+
+  return (
+    <Screen wallpaper="mesh" wallpaperHeight={460}>
+      <Header title={title} />
+      <View style={styles.intro}>
+        <View>
+          <IconTile icon={entry?.icon ?? 'apps'} tone="green" size={96} iconSize={46} />
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>Soon</Text>
+          </View>
+        </View>
+        <Text accessibilityRole="header" style={styles.heading}>
+          {title} is coming
+        </Text>
+        <Text style={styles.description}>{details?.description ?? 'Malapit na ito sa AniKaway.'}</Text>
+        <Pill text="Hindi pa available" tone="amber" />
+      </View>
+
+      {details ? (
+        <Surface3D style={styles.card} contentStyle={styles.points}>
+          <Text style={styles.cardTitle}>What you&apos;ll get</Text>
+          {details.points.map((point) => (
+            <View key={point.text} style={styles.point}>
+              <View style={styles.disc}>
+                <Icon name={point.icon} size={18} color={colors.lime} />
+              </View>
+              <Text style={styles.pointText}>{point.text}</Text>
+            </View>
+          ))}
+        </Surface3D>
+      ) : null}
+
+      <Surface3D style={styles.card} contentStyle={styles.notify}>
+        <IconTile
+          icon={notify ? 'notifications-active' : 'notifications-none'}
+          tone={notify ? 'green' : 'glass'}
+          size={44}
+          iconSize={22}
+        />
+        <View style={styles.notifyTexts}>
+          <Text style={styles.notifyTitle}>Notify me</Text>
+          <Text style={styles.notifySub}>
+            {notify ? 'Sige! Aabisuhan ka namin kapag live na.' : 'Sabihan ako kapag puwede na itong gamitin.'}
+          </Text>
+        </View>
+        <Toggle value={notify} onChange={change} label="Notify me" />
+      </Surface3D>
+    </Screen>
+  );
+}
+
+const DARK = '#0B0D0C';
+
+const styles = StyleSheet.create({
+  intro: { alignItems: 'center', marginTop: 28, gap: 10 },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -14,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 999,
+    backgroundColor: colors.lime,
+    borderWidth: 2,
+    borderColor: DARK,
+  },
+  badgeText: { color: DARK, fontFamily: font.extrabold, fontSize: 11 },
+  heading: {
+    marginTop: 10,
+    color: colors.white,
+    fontFamily: font.bold,
+    fontSize: 24,
+    letterSpacing: -0.4,
+    textAlign: 'center',
+  },
+  description: {
+    marginHorizontal: 12,
+    color: colors.textDim,
+    fontFamily: font.regular,
+    fontSize: 14,
+    lineHeight: 21,
+    textAlign: 'center',
+  },
+  card: { marginTop: 22 },
+  points: { padding: 18, gap: 14 },
+  cardTitle: { color: colors.white, fontFamily: font.semibold, fontSize: 16 },
+  point: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  disc: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(182,243,106,0.12)',
+  },
+  pointText: { flex: 1, color: colors.textDim, fontFamily: font.medium, fontSize: 14 },
+  notify: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  notifyTexts: { flex: 1 },
+  notifyTitle: { color: colors.white, fontFamily: font.semibold, fontSize: 15.5 },
+  notifySub: { marginTop: 2, color: colors.textDim, fontFamily: font.regular, fontSize: 12.5, lineHeight: 17 },
+});

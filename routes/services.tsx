@@ -1,0 +1,104 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Bell } from '@/design/Bell';
+import { AppIcon } from '@/design/brand';
+import { Chip, RoundButton } from '@/design/controls';
+import { Surface3D } from '@/design/icons';
+import { MiniAppGrid } from '@/design/MiniApp';
+import { Screen } from '@/design/Screen';
+import { colors, font } from '@/design/theme';
+import { openService, SECTIONS } from '@/features/catalog';
+import type { Service } from '@/services/records';
+import { useWallet } from '@/services/wallet';
+
+const SECTION_FILTERS = [
+  { key: 'all', label: 'All' },
+  { key: 'send', label: 'Send' },
+  { key: 'pay', label: 'Pay' },
+  { key: 'cash', label: 'Cash' },
+  { key: 'rewards', label: 'Rewards' },
+  { key: 'soon', label: 'Coming Soon' },
+] as const;
+
+type Filter = (typeof SECTION_FILTERS)[number]['key'];
+
+const tiles = (items: readonly Service[]) => items.map((entry) => ({ ...entry, onPress: () => openService(entry) }));
+
+export default function Services() {
+  const { user } = useWallet();
+  const router = useRouter();
+  const [filter, setFilter] = useState<Filter>('all');
+  const sections = filter === 'all' ? SECTIONS : SECTIONS.filter((section) => section.key === filter);
+
+  return (
+    <Screen wallpaper="mesh" dock>
+      <View style={styles.top}>
+        <View style={styles.greeting}>
+          <AppIcon size={46} radius={14} />
+          <View>
+            <Text style={styles.name}>{user?.firstName ?? ''},</Text>
+            <Text style={styles.welcome}>Welcome back</Text>
+          </View>
+        </View>
+        <View style={styles.tools}>
+          <Bell />
+          <RoundButton icon="search" label="Search services" onPress={() => router.push('/search')} />
+        </View>
+      </View>
+
+      <Text accessibilityRole="header" style={styles.title}>
+        All Services
+      </Text>
+      <Text style={styles.sub}>Lahat ng kaya ng AniKaway, nasa isang lugar.</Text>
+
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chipRow}
+        contentContainerStyle={styles.chips}
+      >
+        {SECTION_FILTERS.map((chip) => (
+          <Chip key={chip.key} label={chip.label} active={chip.key === filter} onPress={() => setFilter(chip.key)} />
+        ))}
+      </ScrollView>
+
+      <View style={styles.sections}>
+        {sections.map((section) => (
+          <Surface3D key={section.key} contentStyle={styles.section}>
+            <View style={styles.sectionHead}>
+              <Text accessibilityRole="header" style={styles.sectionTitle}>
+                {section.title}
+              </Text>
+              <Text style={styles.hint}>{section.hint}</Text>
+            </View>
+            <MiniAppGrid items={tiles(section.items)} />
+          </Surface3D>
+        ))}
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  greeting: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  name: { color: colors.textDim, fontFamily: font.medium, fontSize: 13 },
+  welcome: { color: colors.white, fontFamily: font.bold, fontSize: 18 },
+  tools: { flexDirection: 'row', gap: 10 },
+  title: { marginTop: 26, color: colors.white, fontFamily: font.extrabold, fontSize: 30, letterSpacing: -0.6 },
+  sub: { marginTop: 6, color: colors.textDim, fontFamily: font.regular, fontSize: 14, lineHeight: 20 },
+  chipRow: { marginTop: 18, marginHorizontal: -20, flexGrow: 0 },
+  chips: { gap: 8, paddingHorizontal: 20 },
+  sections: { marginTop: 20, gap: 16 },
+  section: { paddingHorizontal: 14, paddingTop: 16, paddingBottom: 16 },
+  sectionHead: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    marginBottom: 16,
+  },
+  sectionTitle: { color: colors.white, fontFamily: font.bold, fontSize: 17 },
+  hint: { color: colors.textDim, fontFamily: font.regular, fontSize: 12 },
+});

@@ -1,0 +1,96 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FormError } from '@/design/Field';
+import { Icon, IconTile, Surface3D } from '@/design/icons';
+import { Empty, Header, Hero, Loading } from '@/design/kit';
+import { PressableScale } from '@/design/PressableScale';
+import { Screen } from '@/design/Screen';
+import { colors, font, peso } from '@/design/theme';
+import { api } from '@/services/api';
+import type { StatementSummary } from '@/services/records';
+
+const LOAD_FAILED = 'Hindi ma-load.';
+
+export default function Statements() {
+  const router = useRouter();
+  const [list, setList] = useState<StatementSummary[] | null>(null);
+  const [error, setError] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    api.statements().then(
+      (answer) => {
+        if (live) setList(answer);
+      },
+      (e: unknown) => {
+        if (live) setError((e instanceof Error && e.message) || LOAD_FAILED);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const open = (month: string) => router.push({ pathname: '/statement/[month]', params: { month } });
+
+  return (
+    <Screen wallpaper="mesh" wallpaperHeight={420}>
+      <Header title="Statements" />
+      <Hero
+        icon="calendar-today"
+        title="Monthly statements"
+        sub="Buod ng pera mo bawat buwan. I-share bilang CSV para sa records mo."
+      />
+      <View style={styles.body}>
+        {list === null ? (
+          error ? (
+            <FormError text={error} />
+          ) : (
+            <Loading />
+          )
+        ) : list.length === 0 ? (
+          <Empty
+            icon="event-note"
+            title="No statements yet"
+            sub="Lalabas dito ang statement kapag may transaction ka na."
+          />
+        ) : (
+          list.map((summary) => <MonthCard key={summary.month} summary={summary} onPress={() => open(summary.month)} />)
+        )}
+      </View>
+    </Screen>
+  );
+}
+
+function MonthCard({ summary, onPress }: { summary: StatementSummary; onPress: () => void }) {
+  return (
+    <PressableScale scaleTo={0.98} accessibilityRole="button" accessibilityLabel={summary.label} onPress={onPress}>
+      <Surface3D contentStyle={styles.card}>
+        <IconTile icon="event-note" tone="glass" size={46} iconSize={22} />
+        <View style={styles.texts}>
+          <Text style={styles.label}>{summary.label}</Text>
+          <Text style={styles.count}>{summary.count} transactions</Text>
+          <View style={styles.sums}>
+            <Text style={[styles.sum, styles.in]}>+{peso(summary.moneyIn)}</Text>
+            <Text style={[styles.sum, styles.out]}>-{peso(summary.moneyOut)}</Text>
+          </View>
+        </View>
+        <Icon name="chevron-right" size={22} color={colors.textFaint} />
+      </Surface3D>
+    </PressableScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { marginTop: 18, gap: 12 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
+  texts: { flex: 1, gap: 2 },
+  label: { color: colors.white, fontFamily: font.bold, fontSize: 16 },
+  count: { color: colors.textDim, fontFamily: font.regular, fontSize: 12.5 },
+  sums: { flexDirection: 'row', gap: 12, marginTop: 4 },
+  sum: { fontFamily: font.semibold, fontSize: 13, fontVariant: ['tabular-nums'] },
+  in: { color: colors.mint },
+  out: { color: '#FF8A80' },
+});

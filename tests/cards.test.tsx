@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+
+import Cards from '@/routes/cards';
+import type { Card, User } from '@/services/records';
+import { sampleCard, sampleUser } from '@/services/sample/data';
+
+jest.mock('@expo/vector-icons', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return { MaterialIcons: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
+});
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
+jest.mock('expo-router', () => {
+  const router = { push: (...a: unknown[]) => mockPush(...a), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
+  return { router, useRouter: () => router };
+});
+jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
+
+const mockPush = jest.fn();
+const setString = jest.mocked(Clipboard.setStringAsync);
+let mockWallet: {
+  user: User | null;
+  card: Card | null;
+  balance: number;
+  hideBalance: boolean;
+  toggleHideBalance: jest.Mock;
+};
+
+const USER: User = { ...sampleUser, mobile: '+63 917 555 0821', handle: 'dinoabad' };
+
+const iconOf = (item: 'account number' | 'username') =>
+  within(screen.getByRole('button', { name: `Copy ${item}` })).getByText(/^icon:/).props.children;
+
+async function copy(item: 'account number' | 'username') {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: `Copy ${item}` })));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  setString.mockResolvedValue(true);
+  mockWallet = { user: USER, card: sampleCard, balance: 12480.5, hideBalance: false, toggleHideBalance: jest.fn() };
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+it('shows the card details with the account number without spaces and the username', () => {
+  render(<Cards />);
+  expect(screen.getByRole('header', { name: 'My Cards' })).toBeTruthy();
+  expect(screen.getAllByText('DINO ABAD').length).toBeGreaterThan(0);
+  expect(screen.getByText('+639175550821 · pang-receive ng padala')).toBeTruthy();
+  expect(screen.getByText('@dinoabad')).toBeTruthy();
+  expect(screen.getAllByText('12/29').length).toBeGreaterThan(0);
+  expect(screen.getByText('Debit · •••• 4821')).toBeTruthy();
+  expect(screen.getByText('Virtual card')).toBeTruthy();
+  expect(screen.getByText('Active')).toBeTruthy();
+});
+
+it.each<['account number' | 'username', string]>([
+  ['account number', '+639175550821'],
+  ['username', '@dinoabad'],
+])('copies the %s as %s and shows the check for 1500 ms', async (item, value) => {
+  render(<Cards />);
+  expect(iconOf(item)).toBe('icon:content-copy');
+  await copy(item);
+  expect(setString).toHaveBeenCalledWith(value);
+  expect(iconOf(item)).toBe('icon:check');
+  act(() => jest.advanceTimersByTime(1499));
+  expect(iconOf(item)).toBe('icon:check');
+  act(() => jest.advanceTimersByTime(1));
+  expect(iconOf(item)).toBe('icon:content-copy');
+});
+
+it('a second copy moves the check, and the first copy’s timer clears it', async () => {
+  render(<Cards />);
+  await copy('account number');
+  act(() => jest.advanceTimersByTime(1000));
+  await copy('username');
+  expect(iconOf('username')).toBe('icon:check');
+  expect(iconOf('account number')).toBe('icon:content-copy');
+  act(() => jest.advanceTimersByTime(500));
+  expect(iconOf('username')).toBe('icon:content-copy');
+});
+
+it.each([
+  ['answers false', () => setString.mockResolvedValue(false)],
+  ['fails', () => setString.mockRejectedValue(new Error('denied'))],
+])('marks nothing when the clipboard %s', async (_name, refuse) => {
+  refuse();
+  render(<Cards />);
+  await copy('username');
+  expect(iconOf('username')).toBe('icon:content-copy');
+});
+
+it('a timer that ends after the screen has closed does nothing', async () => {
+  const view = render(<Cards />);
+  await copy('username');
+  view.unmount();
+  expect(() => act(() => jest.advanceTimersByTime(1500))).not.toThrow();
+  expect(jest.getTimerCount()).toBe(0);
+});
+
+it('lists the features to come without a press action and leads to the own QR', () => {
+  render(<Cards />);
+  expect(screen.getByText('Freeze card')).toBeTruthy();
+  expect(screen.getByText('Get a physical card')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Freeze card' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Get a physical card' })).toBeNull();
+  expect(screen.getAllByText('Soon')).toHaveLength(2);
+  fireEvent.press(screen.getByRole('button', { name: 'Show my QR instead' }));
+  expect(mockPush).toHaveBeenCalledWith({ pathname: '/scan', params: { tab: 'myqr' } });
+});
+
+it('hides the balance through the wallet state', () => {
+  render(<Cards />);
+  fireEvent.press(screen.getByRole('button', { name: /balance/i }));
+  expect(mockWallet.toggleHideBalance).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['user', () => (mockWallet.user = null)],
+  ['card', () => (mockWallet.card = null)],
+])('is an empty frame without a %s', (_name, drop) => {
+  drop();
+  render(<Cards />);
+  expect(screen.queryByText('My Cards')).toBeNull();
+  expect(screen.queryByRole('button')).toBeNull();
+});

@@ -1,0 +1,90 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import Services from '@/routes/services';
+import type { User } from '@/services/records';
+import { sampleUser } from '@/services/sample/data';
+
+jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-router', () => {
+  const router = { push: (...a: unknown[]) => mockPush(...a), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
+  return { router, useRouter: () => router, usePathname: () => '/services' };
+});
+jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
+
+const mockPush = jest.fn();
+let mockWallet: { user: User | null; unread: number };
+
+const SECTION_TITLES = ['Send', 'Pay', 'Cash', 'Rewards', 'Coming Soon'];
+const sectionHeaders = () =>
+  screen
+    .getAllByRole('header')
+    .map((h) => h.props.children)
+    .filter((title) => SECTION_TITLES.includes(title));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockWallet = { user: sampleUser, unread: 0 };
+});
+
+it('greets the user and shows every section with its hint', () => {
+  render(<Services />);
+  expect(screen.getByText('Dino,')).toBeTruthy();
+  expect(screen.getByText('Welcome back')).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'All Services' })).toBeTruthy();
+  expect(sectionHeaders()).toEqual(SECTION_TITLES);
+  expect(screen.getByText('Kita at perks')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'All' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Services' })).toBeSelected();
+});
+
+it('shows only the "," without a user', () => {
+  mockWallet.user = null;
+  render(<Services />);
+  expect(screen.getByText(',')).toBeTruthy();
+});
+
+it('the "Coming Soon" chip narrows to the four services to come, each marked "Soon"', () => {
+  render(<Services />);
+  fireEvent.press(screen.getByRole('button', { name: 'Coming Soon' }));
+  expect(screen.getByRole('button', { name: 'Coming Soon' })).toBeSelected();
+  expect(screen.getByRole('button', { name: 'All' })).not.toBeSelected();
+  expect(sectionHeaders()).toEqual(['Coming Soon']);
+  for (const label of ['Insurance', 'Hotels', 'Travel', 'Savings']) {
+    expect(screen.getByRole('button', { name: `${label}, Soon` })).toBeTruthy();
+  }
+  expect(screen.queryByRole('button', { name: 'Send Money' })).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Coming Soon' }));
+  expect(sectionHeaders()).toEqual(['Coming Soon']);
+  fireEvent.press(screen.getByRole('button', { name: 'All' }));
+  expect(sectionHeaders()).toEqual(SECTION_TITLES);
+});
+
+it.each<[string, string, unknown]>([
+  ['Pay', 'Scan to Pay', { pathname: '/scan', params: {} }],
+  ['Send', 'Bank Transfer', { pathname: '/payout', params: { method: 'bank' } }],
+  ['Send', 'My QR', { pathname: '/scan', params: { tab: 'myqr' } }],
+  ['Pay', 'Pay Online', { pathname: '/service/payOnline', params: {} }],
+  ['Coming Soon', 'Insurance, Soon', { pathname: '/service/insurance', params: {} }],
+])('in %s, the tile %s opens %j', (chip, tile, target) => {
+  render(<Services />);
+  fireEvent.press(screen.getByRole('button', { name: chip }));
+  fireEvent.press(screen.getByRole('button', { name: tile }));
+  expect(mockPush).toHaveBeenCalledWith(target);
+});
+
+it('leads to the search', () => {
+  render(<Services />);
+  fireEvent.press(screen.getByRole('button', { name: 'Search services' }));
+  expect(mockPush).toHaveBeenCalledWith('/search');
+});
+
+it('lists the section tiles in catalogue order', () => {
+  render(<Services />);
+  fireEvent.press(screen.getByRole('button', { name: 'Cash' }));
+  const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+  const tiles = labels.filter((l) => ['Cash In', 'Cash Out', 'Outlets', 'My Cards'].includes(l));
+  expect(tiles).toEqual(['Cash In', 'Cash Out', 'Outlets', 'My Cards']);
+  expect(within(screen.getByTestId('dock')).getAllByRole('tab')).toHaveLength(5);
+});

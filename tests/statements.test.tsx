@@ -1,0 +1,254 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator, Share } from 'react-native';
+
+import StatementMonth from '@/routes/statement/[month]';
+import Statements from '@/routes/statements';
+import type { Statement, StatementSummary } from '@/services/records';
+import { sampleBalance, sampleTransactions } from '@/services/sample/data';
+import { demoStatements, statementCsv } from '@/services/sample/statements';
+
+jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-router', () => {
+  const router = { push: (...a: unknown[]) => mockPush(...a), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
+  return { router, useRouter: () => router, useLocalSearchParams: () => mockParams };
+});
+jest.mock('@/services/api', () => ({
+  api: {
+    statements: () => mockApi.statements(),
+    statement: (month: string) => mockApi.statement(month),
+    statementCsv: (month: string) => mockApi.statementCsv(month),
+  },
+}));
+
+const mockPush = jest.fn();
+let mockParams: { month?: string | string[] } = {};
+const mockApi = { statements: jest.fn(), statement: jest.fn(), statementCsv: jest.fn() };
+
+type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
+function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const STATEMENTS: Statement[] = demoStatements(sampleTransactions, sampleBalance);
+const DECEMBER = STATEMENTS[0];
+const NOVEMBER = STATEMENTS[1];
+const summaries = (list: Statement[]): StatementSummary[] => list.map(({ transactions: _t, ...summary }) => summary);
+const EMPTY_MONTH: Statement = { ...DECEMBER, month: '2027-01', label: 'January 2027', count: 0, transactions: [], moneyIn: 0, moneyOut: 0 };
+
+const flush = () => act(async () => {});
+const shareButton = () => screen.getByRole('button', { name: /Share CSV|Preparing…/ });
+
+let share: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockParams = {};
+  share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+});
+
+describe('Statements', () => {
+  it('shows the spinner, then one card per month with its count and sums, newest first', async () => {
+    const answer = deferred<StatementSummary[]>();
+    mockApi.statements.mockReturnValue(answer.promise);
+    render(<Statements />);
+    expect(screen.getByText('Monthly statements')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+
+    await act(async () => answer.resolve(summaries(STATEMENTS)));
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    const cards = screen.getAllByRole('button').filter((b) => / 20\d\d$/.test(b.props.accessibilityLabel));
+    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(['December 2026', 'November 2026', 'October 2026']);
+    expect(screen.getByText('7 transactions')).toBeTruthy();
+    expect(screen.getByText('9 transactions')).toBeTruthy();
+    expect(screen.getByText('12 transactions')).toBeTruthy();
+    expect(screen.getByText('+₱5,500.00')).toBeTruthy();
+    expect(screen.getByText('-₱3,975.00')).toBeTruthy();
+  });
+
+  it('opens the month of a pressed card', async () => {
+    mockApi.statements.mockResolvedValue(summaries(STATEMENTS));
+    render(<Statements />);
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'November 2026' }));
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/statement/[month]', params: { month: '2026-11' } });
+  });
+
+  it('reads "1 transactions" for a month with one', async () => {
+    mockApi.statements.mockResolvedValue([{ ...summaries(STATEMENTS)[0], count: 1 }]);
+    render(<Statements />);
+    await flush();
+    expect(screen.getByText('1 transactions')).toBeTruthy();
+  });
+
+  it('shows the empty card for no statements', async () => {
+    mockApi.statements.mockResolvedValue([]);
+    render(<Statements />);
+    await flush();
+    expect(screen.getByText('No statements yet')).toBeTruthy();
+    expect(screen.getByText('Lalabas dito ang statement kapag may transaction ka na.')).toBeTruthy();
+  });
+
+  it.each([
+    [new Error('Walang internet o hindi maabot ang server. Subukan ulit.'), 'Walang internet o hindi maabot ang server. Subukan ulit.'],
+    [new Error(''), 'Hindi ma-load.'],
+    ['boom', 'Hindi ma-load.'],
+  ])('a failed load (%p) replaces the spinner by "%s"; the hero stays', async (failure, message) => {
+    mockApi.statements.mockRejectedValue(failure);
+    render(<Statements />);
+    await flush();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    expect(screen.getByText('Monthly statements')).toBeTruthy();
+  });
+});
+
+describe('StatementMonth', () => {
+  it('shows the summary and every transaction of the month', async () => {
+    mockParams = { month: '2026-12' };
+    const answer = deferred<Statement>();
+    mockApi.statement.mockReturnValue(answer.promise);
+    render(<StatementMonth />);
+    expect(mockApi.statement).toHaveBeenCalledWith('2026-12');
+    expect(screen.getByRole('header', { name: 'Statement' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Share CSV' })).toBeNull();
+
+    await act(async () => answer.resolve(DECEMBER));
+    expect(screen.getByRole('header', { name: 'December 2026' })).toBeTruthy();
+    expect(screen.getByText('Opening balance')).toBeTruthy();
+    expect(screen.getByText(`+₱5,500.00`)).toBeTruthy();
+    expect(screen.getByText(`-₱3,975.00`)).toBeTruthy();
+    expect(screen.getByText('₱12,480.50')).toBeTruthy();
+    expect(screen.getByText('Transactions · 7')).toBeTruthy();
+    expect(screen.getAllByLabelText(/^(Meralco|Benjie Salas|Globe Load|Kape ni Benjie|Cash In · 7-Eleven|Gina Ong|Maynilad), /)).toHaveLength(7);
+    expect(screen.getByRole('button', { name: 'Share CSV' })).toBeTruthy();
+  });
+
+  it('shows the failure of the month load; the title stays and no share button is shown', async () => {
+    mockParams = { month: '2030-01' };
+    mockApi.statement.mockRejectedValue(new Error('Walang statement para sa buwang ito'));
+    render(<StatementMonth />);
+    await flush();
+    expect(screen.getByText('Walang statement para sa buwang ito')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Statement' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Share CSV' })).toBeNull();
+  });
+
+  it.each<[string, { month?: string | string[] }]>([
+    ['no month', {}],
+    ['an empty month', { month: '' }],
+    ['month 13', { month: '2026-13' }],
+    ['a one-digit month', { month: '2026-1' }],
+    ['a path', { month: '../me' }],
+    ['a key with more behind it', { month: '2026-12/csv' }],
+  ])('%s asks the server nothing and shows the not-found message', async (_name, params) => {
+    mockParams = params;
+    render(<StatementMonth />);
+    await flush();
+    expect(mockApi.statement).not.toHaveBeenCalled();
+    expect(screen.getByText('Walang statement para sa buwang ito')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+  });
+
+  it('drops the late answer of a month it no longer shows', async () => {
+    const december = deferred<Statement>();
+    const november = deferred<Statement>();
+    mockApi.statement.mockImplementation((month: string) => (month === '2026-12' ? december.promise : november.promise));
+    mockParams = { month: '2026-12' };
+    const view = render(<StatementMonth />);
+    mockParams = { month: '2026-11' };
+    view.rerender(<StatementMonth />);
+    expect(mockApi.statement).toHaveBeenLastCalledWith('2026-11');
+
+    await act(async () => november.resolve(NOVEMBER));
+    await act(async () => december.resolve(DECEMBER));
+    expect(screen.getByRole('header', { name: 'November 2026' })).toBeTruthy();
+    expect(screen.getByText('Transactions · 9')).toBeTruthy();
+
+    await act(async () => december.reject(new Error('late failure')));
+    expect(screen.queryByText('late failure')).toBeNull();
+  });
+
+  it('shares the CSV text unchanged, titled with the month, once for a double tap', async () => {
+    mockParams = { month: '2026-12' };
+    mockApi.statement.mockResolvedValue(DECEMBER);
+    const csv = deferred<string>();
+    mockApi.statementCsv.mockReturnValue(csv.promise);
+    render(<StatementMonth />);
+    await flush();
+
+    // Both taps land before the screen redraws.
+    act(() => {
+      const button = shareButton();
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(mockApi.statementCsv).toHaveBeenCalledTimes(1);
+    expect(mockApi.statementCsv).toHaveBeenCalledWith('2026-12');
+    expect(shareButton().props.accessibilityLabel).toBe('Preparing…');
+    expect(shareButton().props.accessibilityState).toMatchObject({ disabled: true });
+
+    const text = statementCsv(DECEMBER.transactions);
+    await act(async () => csv.resolve(text));
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(share.mock.calls[0][0]).toEqual({ title: 'anikaway-statement-2026-12.csv', message: text });
+    expect(shareButton().props.accessibilityLabel).toBe('Share CSV');
+    expect(screen.queryByText('Hindi ma-share.')).toBeNull();
+
+    await act(async () => fireEvent.press(shareButton()));
+    expect(mockApi.statementCsv).toHaveBeenCalledTimes(2);
+  });
+
+  it('a dismissed share sheet is no failure', async () => {
+    mockParams = { month: '2026-12' };
+    mockApi.statement.mockResolvedValue(DECEMBER);
+    mockApi.statementCsv.mockResolvedValue('date,title,note,amount,ref');
+    share.mockResolvedValue({ action: Share.dismissedAction });
+    render(<StatementMonth />);
+    await flush();
+    await act(async () => fireEvent.press(shareButton()));
+    expect(shareButton().props.accessibilityLabel).toBe('Share CSV');
+    expect(screen.queryByText('Hindi ma-share.')).toBeNull();
+  });
+
+  it.each<[string, () => void, string]>([
+    ['the CSV load', () => mockApi.statementCsv.mockRejectedValue(new Error('May problema. Subukan ulit.')), 'May problema. Subukan ulit.'],
+    ['the share sheet', () => share.mockRejectedValue(new Error('')), 'Hindi ma-share.'],
+  ])('a failure of %s shows its message above the heading and leaves the button ready', async (_name, fail, message) => {
+    mockParams = { month: '2026-12' };
+    mockApi.statement.mockResolvedValue(DECEMBER);
+    mockApi.statementCsv.mockResolvedValue('date,title,note,amount,ref');
+    fail();
+    render(<StatementMonth />);
+    await flush();
+    await act(async () => fireEvent.press(shareButton()));
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText('Transactions · 7')).toBeTruthy();
+    expect(shareButton().props.accessibilityLabel).toBe('Share CSV');
+    expect(shareButton().props.accessibilityState?.disabled).toBeFalsy();
+
+    mockApi.statementCsv.mockReturnValue(new Promise(() => {}));
+    fireEvent.press(shareButton());
+    expect(mockApi.statementCsv).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it('a month without transactions shows the empty card and still shares its CSV', async () => {
+    mockParams = { month: '2027-01' };
+    mockApi.statement.mockResolvedValue(EMPTY_MONTH);
+    mockApi.statementCsv.mockResolvedValue('date,title,note,amount,ref');
+    render(<StatementMonth />);
+    await flush();
+    expect(screen.getByText('Transactions · 0')).toBeTruthy();
+    expect(screen.getByText('No transactions')).toBeTruthy();
+    await act(async () => fireEvent.press(shareButton()));
+    expect(mockApi.statementCsv).toHaveBeenCalledWith('2027-01');
+    expect(share.mock.calls[0][0]).toEqual({ title: 'anikaway-statement-2027-01.csv', message: 'date,title,note,amount,ref' });
+  });
+});
