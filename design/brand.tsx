@@ -62,7 +62,10 @@ export function AppIcon({ size = 44, radius = 0.28 * size }: AppIconProps) {
         style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
       />
       <View pointerEvents="none" style={[styles.appIconRim, { borderRadius: radius }]} />
-      <LogoMark size={0.64 * size} bodyColor={colors.white} tri="#009B6E" />
+      {/* A view of its own keeps the mark above the absolute layers on the web too. */}
+      <View>
+        <LogoMark size={0.64 * size} bodyColor={colors.white} tri="#009B6E" />
+      </View>
     </View>
   );
 }
