@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Switch, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Switch, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { RoundButton } from '@/design/controls';
@@ -228,6 +228,8 @@ export const kit = StyleSheet.create({
     minWidth: 60,
     padding: 0,
     letterSpacing: -1.5,
+    // A browser input is about 20 characters wide by default; size it to the amount instead.
+    ...Platform.select({ web: { fieldSizing: 'content' } as object }),
   },
   avail: { color: colors.textDim, fontFamily: font.medium, fontSize: 13.5, textAlign: 'center', marginTop: 8 },
   err: { color: ERROR_RED, fontFamily: font.medium, fontSize: 13, textAlign: 'center', marginTop: 8 },
