@@ -8,3 +8,5 @@ jest.mock('expo-haptics', () => ({
 }));
 // The icon font counts as loaded, so icons render at once without a late state update.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// Safe-area insets of a phone without notches, from the package's own mock.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -5,8 +5,8 @@ import { Modal, Text } from 'react-native';
 import { BioButton, ConfirmSheet, PinInput, Row, Sheet, useBio } from '@/design/ConfirmSheet';
 import { bioConfirm, bioInfo, getPrefs, type BioInfo } from '@/services/device';
 import type { Confirmation } from '@/services/records';
+import { deferred } from '@/tests/deferred';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/services/device', () => ({
   bioInfo: jest.fn(),
   getPrefs: jest.fn(),
@@ -23,16 +23,6 @@ const BIO_OK: Confirmation = { bio: { deviceId: 'dev_1', deviceKey: 'demo-key-ab
 function phone({ info = FINGER, enrolledInApp = true } = {}) {
   mockBioInfo.mockResolvedValue(info);
   mockGetPrefs.mockResolvedValue({ appLock: false, bio: enrolledInApp ? { deviceId: 'dev_1' } : null, notify: [] });
-}
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 beforeEach(() => {
@@ -111,7 +101,7 @@ describe('useBio', () => {
   });
 
   it('drops an answer that arrives after the view has gone', async () => {
-    const late = deferred();
+    const late = deferred<void>();
     mockBioInfo.mockReturnValue(late.promise.then(() => FINGER));
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { unmount } = render(<Probe />);
@@ -233,7 +223,7 @@ describe('ConfirmSheet', () => {
   });
 
   it('shows the default busy label while the confirmation runs, and cannot be closed', async () => {
-    const pending = deferred();
+    const pending = deferred<void>();
     const { onClose } = await open({ onConfirm: jest.fn(() => pending.promise) });
     fireEvent.changeText(pinField(), '123456');
     fireEvent.press(sendButton());
@@ -245,7 +235,7 @@ describe('ConfirmSheet', () => {
   });
 
   it('calls onConfirm once for a double press of the confirm button', async () => {
-    const pending = deferred();
+    const pending = deferred<void>();
     const onConfirm = jest.fn(() => pending.promise);
     await open({ onConfirm });
     fireEvent.changeText(pinField(), '123456');
@@ -259,7 +249,7 @@ describe('ConfirmSheet', () => {
   });
 
   it('calls onConfirm once for a double press of the biometric button', async () => {
-    const pending = deferred();
+    const pending = deferred<void>();
     const onConfirm = jest.fn(() => pending.promise);
     await open({ onConfirm });
     const bio = await screen.findByRole('button', { name: 'Use Fingerprint' });
@@ -273,7 +263,7 @@ describe('ConfirmSheet', () => {
   });
 
   it('ignores a biometric confirmation that arrives while the PIN confirmation runs', async () => {
-    const pending = deferred();
+    const pending = deferred<void>();
     const onConfirm = jest.fn(() => pending.promise);
     await open({ onConfirm });
     fireEvent.changeText(pinField(), '123456');

@@ -4,8 +4,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { AppLock, LockScreen } from '@/features/AppLock';
 import { ApiError } from '@/services/apiError';
 import type { BioInfo, Prefs } from '@/services/device';
+import { deferred } from '@/tests/deferred';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace }) }));
 jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
 jest.mock('@/services/api', () => ({ api: { verifyPin: jest.fn() } }));
@@ -32,16 +32,6 @@ function appGoes(next: AppStateStatus) {
 
 async function settle() {
   await act(async () => {});
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const LOCKED = 'AniKaway is locked';

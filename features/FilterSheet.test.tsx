@@ -4,7 +4,6 @@ import { FilterSheet } from '@/features/FilterSheet';
 import type { TxFilter } from '@/features/historyMath';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const chip = (name: string) => screen.getByRole('button', { name });
 

@@ -4,6 +4,7 @@ import { ApiError } from '@/services/apiError';
 import { getPrefs, setPrefs } from '@/services/device';
 import type { Contact, MeResult, Transaction, Transfer } from '@/services/records';
 import { useWallet, WalletProvider } from '@/services/wallet';
+import { deferred } from '@/tests/deferred';
 
 jest.mock('@/services/api', () => {
   const flags = { sample: false };
@@ -113,14 +114,6 @@ function serverAnswers(me = meResult(), list = [tx('t1', -100)]) {
   api.me.mockResolvedValue(me);
   api.transactions.mockResolvedValue(list);
   api.contacts.mockResolvedValue(contacts);
-}
-
-function deferred<T>() {
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((_resolve, rej) => {
-    reject = rej;
-  });
-  return { promise, reject };
 }
 
 // Runs an operation inside act and gives its result once the state updates are flushed.

@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Auth from '@/routes/auth';
 import { ApiError } from '@/services/apiError';
 import type { LoginResult, TwoFactorChallenge } from '@/services/records';
+import { deferred } from '@/tests/deferred';
 
 // The icon font loads after the first draw; its glyphs do not matter here.
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
   useRouter: () => mockRouter,
@@ -30,16 +30,6 @@ const CHALLENGE: TwoFactorChallenge = {
   smsTo: '+63 917 ••• 0821',
 };
 const SENT = 'Na-send ang code sa +63 917 ••• 0821.';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const valueOf = (label: string) => screen.getByLabelText(label).props.value;

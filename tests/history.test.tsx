@@ -5,7 +5,6 @@ import type { Insights, Transaction } from '@/services/records';
 import { sampleInsights, sampleTransactions, sampleUser } from '@/services/sample/data';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-router', () => {
   const { useEffect } = require('react');
   const router = { push: (...a: unknown[]) => mockPush(...a), replace: jest.fn() };

@@ -9,7 +9,6 @@ jest.mock('expo-router', () => {
   const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn() };
   return { router: mockRouter, useRouter: () => mockRouter, usePathname: () => '/home' };
 });
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
 
 let mockWallet: Partial<WalletState>;

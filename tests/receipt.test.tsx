@@ -8,7 +8,6 @@ jest.mock('expo-router', () => ({
   router: { dismissTo: jest.fn() },
   useLocalSearchParams: () => mockParams,
 }));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 let mockParams: Record<string, string>;
 const LABELS = /^(Sent to|Message|Date|Fee|Reference no\.)$/;

@@ -7,12 +7,12 @@ import { ApiError } from '@/services/apiError';
 import type { Contact, Transfer, TransferResult } from '@/services/records';
 import { sampleContacts } from '@/services/sample/data';
 import type { WalletState } from '@/services/wallet';
+import { deferred } from '@/tests/deferred';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
   useLocalSearchParams: () => mockParams,
 }));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
 jest.mock('@/services/api', () => ({ api: { lookup: jest.fn() }, newRequestId: jest.fn() }));
 jest.mock('@/services/device', () => ({
@@ -28,16 +28,6 @@ const lookup = jest.mocked(api.lookup);
 const [BENJIE, ROSA, PAOLO] = sampleContacts;
 const RESULT: TransferResult = { ref: 'AK-123456', at: '2026-12-12T01:00:00Z', fee: 0 };
 const REVIEW = 'Review & Send';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function settle() {
   await act(async () => {});

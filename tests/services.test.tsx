@@ -5,7 +5,6 @@ import type { User } from '@/services/records';
 import { sampleUser } from '@/services/sample/data';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-router', () => {
   const router = { push: (...a: unknown[]) => mockPush(...a), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
   return { router, useRouter: () => router, usePathname: () => '/services' };

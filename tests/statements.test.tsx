@@ -6,9 +6,9 @@ import Statements from '@/routes/statements';
 import type { Statement, StatementSummary } from '@/services/records';
 import { sampleBalance, sampleTransactions } from '@/services/sample/data';
 import { demoStatements, statementCsv } from '@/services/sample/statements';
+import { deferred } from '@/tests/deferred';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-router', () => {
   const router = { push: (...a: unknown[]) => mockPush(...a), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
   return { router, useRouter: () => router, useLocalSearchParams: () => mockParams };
@@ -24,17 +24,6 @@ jest.mock('@/services/api', () => ({
 const mockPush = jest.fn();
 let mockParams: { month?: string | string[] } = {};
 const mockApi = { statements: jest.fn(), statement: jest.fn(), statementCsv: jest.fn() };
-
-type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const STATEMENTS: Statement[] = demoStatements(sampleTransactions, sampleBalance);
 const DECEMBER = STATEMENTS[0];

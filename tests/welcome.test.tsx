@@ -4,7 +4,6 @@ import Welcome from '@/routes/index';
 
 // The icon font loads after the first draw; its glyphs do not matter here.
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-router', () => ({
   useRouter: () => ({ replace: mockReplace, push: mockPush }),
   Redirect: ({ href }: { href: string }) => {
