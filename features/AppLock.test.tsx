@@ -170,6 +170,25 @@ describe('AppLock', () => {
     expect(screen.getByText(LOCKED)).toBeTruthy();
   });
 
+  it('a log-out ends the lock also when the signed-out status hid the lock screen first', async () => {
+    const signingOut = deferred<void>();
+    mockWallet.logout.mockReturnValue(signingOut.promise);
+    const view = render(<AppLock />);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Not you? Log out' }));
+
+    mockWallet.status = 'signedOut';
+    view.rerender(<AppLock />);
+    await act(async () => signingOut.resolve());
+    expect(mockReplace).toHaveBeenCalledWith('/');
+
+    // The next log-in does not meet the old lock.
+    mockWallet.status = 'ready';
+    view.rerender(<AppLock />);
+    await settle();
+    expect(screen.queryByText(LOCKED)).toBeNull();
+  });
+
   it('opens a fresh lock screen on the next lock after an unlock', async () => {
     api.verifyPin.mockResolvedValue(undefined);
     render(<AppLock />);

@@ -143,7 +143,9 @@ export function LockScreen({ setLocked }: LockScreenProps) {
       setPinShown(true);
       return;
     }
-    unlock();
+    // The signed-out status may already have hidden this screen; the lock ends all the same.
+    open.current = false;
+    setLocked(false);
     router.replace('/');
   };
 

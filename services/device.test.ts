@@ -254,9 +254,11 @@ describe('deviceLabel', () => {
     ['Pixel 8', 'Pixel 8'],
     [null, 'Android phone'],
     ['', 'Android phone'],
-  ])('model %p gives %p', (model, label) => {
+  ])('model %p gives %p on the phone and on the web', (model, label) => {
     mockModelName = model;
-    expect(start().device.deviceLabel()).toBe(label);
+    const { device, web } = start();
+    expect(device.deviceLabel()).toBe(label);
+    expect(web.deviceLabel()).toBe(label);
   });
 });
 
@@ -268,7 +270,6 @@ describe('web form', () => {
     await expect(web.saveBioKey('dev-1', 'secret')).rejects.toThrow();
     expect(store.setItemAsync.mock.calls.map(([key]) => key)).not.toContain('anikaway.bioKey');
     expect(await web.bioConfirm('Confirm')).toBeNull();
-    expect(web.deviceLabel()).toBe('Web browser');
   });
 
   it('shares the preferences with the native form', async () => {

@@ -1,5 +1,7 @@
 // Web form of device security: the browser has no biometrics, so no biometric key is ever
 // stored here and every biometric check fails the way a refused prompt would.
+import * as Device from 'expo-device';
+
 import type { Confirmation } from '@/services/records';
 
 import type { BioInfo } from './device';
@@ -24,5 +26,5 @@ export async function bioConfirm(_prompt: string): Promise<Confirmation | null> 
 }
 
 export function deviceLabel(): string {
-  return 'Web browser';
+  return Device.modelName || 'Android phone';
 }

@@ -368,6 +368,16 @@ describe('logout', () => {
     expect(mockStore.has('anikaway.bioKey')).toBe(false);
     expect((await getPrefs()).appLock).toBe(false);
   });
+
+  it('clears device security and signs out even when the token cannot be deleted', async () => {
+    const { result } = await renderReady();
+    api.logout.mockRejectedValueOnce(new Error('keystore'));
+    const failure = await run(() => result.current.logout().catch((e: Error) => e));
+    expect(failure).toEqual(new Error('keystore'));
+    expect(result.current.status).toBe('signedOut');
+    expect(mockStore.has('anikaway.bioKey')).toBe(false);
+    expect((await getPrefs()).appLock).toBe(false);
+  });
 });
 
 describe('the state value', () => {

@@ -144,11 +144,16 @@ export function WalletProvider({ children }: { children: ReactNode }) {
         await refresh();
       },
       async logout() {
-        await api.logout();
+        // The biometric key and the app lock leave this phone even when the token could not be
+        // deleted; the first failure still reaches the caller.
         try {
-          await clearDeviceSecurity();
+          await api.logout();
         } finally {
-          if (!usingSampleData) signOut();
+          try {
+            await clearDeviceSecurity();
+          } finally {
+            if (!usingSampleData) signOut();
+          }
         }
       },
     };

@@ -4,7 +4,11 @@ import History from '@/routes/history';
 import type { Insights, Transaction } from '@/services/records';
 import { sampleInsights, sampleTransactions, sampleUser } from '@/services/sample/data';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('@expo/vector-icons', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return { MaterialIcons: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
+});
 jest.mock('expo-router', () => {
   const { useEffect } = require('react');
   const router = { push: (...a: unknown[]) => mockPush(...a), replace: jest.fn() };
@@ -182,6 +186,30 @@ it('shows a falling trend with its absolute value', async () => {
   });
   expect(screen.getByText('0.2% vs last month')).toBeTruthy();
   expect(total()).toBe('₱997.50');
+});
+
+it.each<[number, number, string, string]>([
+  [1210, 1480, '22.3% vs last month', 'north-east'],
+  [1000, 997.5, '0.2% vs last month', 'south-east'],
+  [1000, 1002.5, '0.3% vs last month', 'north-east'],
+  [1000, 1000, '0% vs last month', 'north-east'],
+])('after %p, %p reads "%s" with the %s arrow', async (last, now, text, arrow) => {
+  mockWallet.transactions = [];
+  render(<History />);
+  await answerWith({
+    ...sampleInsights,
+    categories: [],
+    monthlyOut: [
+      { month: 'Nov', amount: last },
+      { month: 'Dec', amount: now },
+    ],
+  });
+  expect(screen.getByText(text)).toBeTruthy();
+  // Without categories or rows, the only arrows are the Money Out tab's "north-east" and the trend's.
+  const arrows = [...screen.queryAllByText('icon:north-east'), ...screen.queryAllByText('icon:south-east')].map(
+    (node) => node.props.children,
+  );
+  expect(arrows.sort()).toEqual(['icon:north-east', `icon:${arrow}`].sort());
 });
 
 it('gives a category of an unknown key its card', async () => {
