@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { IconTile } from '@/design/icons';
 import { MiniApp, MiniAppGrid, type MiniAppItem } from '@/design/MiniApp';
@@ -62,6 +64,18 @@ describe('MiniAppGrid', () => {
     fireEvent.press(buttons[4]);
     expect(items[4].onPress).toHaveBeenCalledTimes(1);
     expect(items[0].onPress).not.toHaveBeenCalled();
+  });
+
+  it('puts each item in a quarter-wide cell of a wrapping grid, so a fifth starts a second row at the left', async () => {
+    const items = ['Send', 'Scan', 'Cash In', 'Cash Out', 'Load'].map((label, i) => item({ key: `k${i}`, label }));
+    const { toJSON } = render(<MiniAppGrid items={items} />);
+    await act(async () => {});
+    const grid = toJSON() as ReactTestRendererJSON;
+    expect(grid).toHaveStyle({ flexDirection: 'row', flexWrap: 'wrap', rowGap: 14 });
+    expect(grid.children).toHaveLength(5);
+    for (const cell of grid.children as ReactTestRendererJSON[]) {
+      expect(StyleSheet.flatten(cell.props.style)).toMatchObject({ width: '25%', alignItems: 'center' });
+    }
   });
 
   it('draws an empty grid for no items', async () => {

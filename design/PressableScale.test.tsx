@@ -93,6 +93,15 @@ it.each([
   expect(onPress).toHaveBeenCalledTimes(1);
 });
 
+it('without onPress still scales and taps', () => {
+  const button = drawButton({ scaleTo: 0.9 });
+  fireEvent(button, 'pressIn');
+  act(() => jest.advanceTimersByTime(1000));
+  expect(scaleOf()).toBeCloseTo(0.9, 3);
+  fireEvent.press(button);
+  expect(impact).toHaveBeenCalledTimes(1);
+});
+
 it('gives no tap when haptic is off', () => {
   const onPress = jest.fn();
   fireEvent.press(drawButton({ onPress, haptic: false }));

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { IconTile } from '@/design/icons';
-import { Header, ListRow, OptionCard, Result, Toggle } from '@/design/kit';
+import { Group, Header, ListRow, OptionCard, Result, Toggle } from '@/design/kit';
 
 jest.mock('expo-router', () => ({
   router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn() },
@@ -102,9 +103,29 @@ describe('ListRow', () => {
     expect(screen.UNSAFE_queryAllByProps({ name: 'chevron-right' })).toHaveLength(0);
   });
 
-  it('with danger uses the red tile whatever the tone', async () => {
+  it('with danger uses the red tile whatever the tone, and a red title', async () => {
     await draw(<ListRow icon="logout" title="Log out" tone="green" danger onPress={jest.fn()} />);
     expect(screen.UNSAFE_getByType(IconTile).props.tone).toBe('red');
+    expect(screen.getByText('Log out')).toHaveStyle({ color: '#FF8A80' });
+  });
+});
+
+describe('Group', () => {
+  it.each([
+    ['Security', 'Text'],
+    ['', 'View'],
+    [undefined, 'View'],
+  ])('with title %j starts with a %s', async (title, first) => {
+    const { toJSON } = await draw(
+      <Group title={title}>
+        <ListRow title="App lock" last />
+      </Group>,
+    );
+    const root = toJSON() as ReactTestRendererJSON;
+    expect((root.children?.[0] as ReactTestRendererJSON).type).toBe(first);
+    expect(root.children).toHaveLength(title ? 2 : 1);
+    if (title) expect(screen.getByText(title)).toHaveStyle({ textTransform: 'uppercase' });
+    expect(screen.getByText('App lock')).toBeOnTheScreen();
   });
 });
 
@@ -145,5 +166,15 @@ describe('Result', () => {
     expect(screen.getByText('Money received')).toBeOnTheScreen();
     expect(screen.getByText('Pumasok na.')).toBeOnTheScreen();
     expect(screen.queryByText('₱500.00') !== null).toBe(shown);
+  });
+
+  it('zooms the tile in when first shown and keeps it through a re-draw', async () => {
+    const { rerender } = await draw(<Result icon="check" title="Sending" />);
+    const zoomed = screen.UNSAFE_getByType(IconTile).parent!;
+    expect(zoomed.props.entering).toBeDefined();
+    rerender(<Result icon="check" title="Money sent" />);
+    expect(screen.getByText('Money sent')).toBeOnTheScreen();
+    // The same mounted view: an entering animation plays only on mount.
+    expect(screen.UNSAFE_getByType(IconTile).parent).toBe(zoomed);
   });
 });
