@@ -8,6 +8,7 @@ import { PressableScale } from '@/design/PressableScale';
 import { colors, font, radius } from '@/design/theme';
 import { bioConfirm, bioInfo, getPrefs, type BioInfo } from '@/services/device';
 import type { Confirmation } from '@/services/records';
+import { messageOf } from '@/services/apiError';
 
 const ERROR_RED = '#FF8A80';
 const FALLBACK_ERROR = 'May problema. Subukan ulit.';
@@ -178,9 +179,6 @@ type ConfirmSheetProps = {
   onConfirm: (confirmation: Confirmation) => Promise<unknown> | void;
 };
 
-const messageOf = (failure: unknown) =>
-  failure instanceof Error && failure.message ? failure.message : FALLBACK_ERROR;
-
 export function ConfirmSheet({
   title,
   sub,
@@ -206,7 +204,7 @@ export function ConfirmSheet({
     try {
       await onConfirm(confirmation);
     } catch (failure) {
-      setError(messageOf(failure));
+      setError(messageOf(failure, FALLBACK_ERROR));
       setPin('');
       setBusy(false);
       running.current = false;

@@ -14,13 +14,11 @@ import { colors, font } from '@/design/theme';
 import { api } from '@/services/api';
 import { bioCheck, bioInfo, getPrefs, type BioInfo } from '@/services/device';
 import { useWallet } from '@/services/wallet';
+import { messageOf } from '@/services/apiError';
 
 /** Time in the background after which the app locks again. */
 export const LOCK_AFTER_MS = 60000;
 const UNLOCK_PROMPT = 'Unlock AniKaway';
-
-const messageOf = (failure: unknown, fallback: string) =>
-  failure instanceof Error && failure.message ? failure.message : fallback;
 
 export function AppLock() {
   const { status } = useWallet();

@@ -12,6 +12,7 @@ import { colors, font, radius } from '@/design/theme';
 import { api } from '@/services/api';
 import type { TwoFactorChallenge, TwoFactorMethod } from '@/services/records';
 import { useWallet } from '@/services/wallet';
+import { messageOf } from '@/services/apiError';
 
 type Mode = 'signup' | 'login';
 
@@ -19,9 +20,6 @@ const onlyDigits = (text: string, max: number) => text.replace(/\D/g, '').slice(
 const cleanMobile = (text: string) => text.replace(/[^\d+ ]/g, '').slice(0, 16);
 const cleanRecovery = (text: string) => text.toUpperCase().slice(0, 12);
 const digitCount = (text: string) => text.replace(/\D/g, '').length;
-const messageOf = (failure: unknown, fallback: string) =>
-  failure instanceof Error && failure.message ? failure.message : fallback;
-
 const METHOD_LABEL: Record<string, string> = { totp: 'App code', sms: 'SMS' };
 const methodLabel = (method: string) => METHOD_LABEL[method] ?? 'Recovery code';
 

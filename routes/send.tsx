@@ -16,6 +16,7 @@ import { colors, font, group, peso } from '@/design/theme';
 import { api, newRequestId } from '@/services/api';
 import type { Confirmation, Contact } from '@/services/records';
 import { useWallet } from '@/services/wallet';
+import { messageOf } from '@/services/apiError';
 
 export const QUICK_AMOUNTS = [100, 500, 1000, 5000] as const;
 
@@ -139,7 +140,7 @@ export default function Send() {
       setLookupText('');
     } catch (failure) {
       if (!alive.current || seq !== pickSeq.current) return;
-      setLookupError(failure instanceof Error && failure.message ? failure.message : NOT_FOUND);
+      setLookupError(messageOf(failure, NOT_FOUND));
     } finally {
       if (alive.current) setLookupBusy(false);
     }

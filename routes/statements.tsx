@@ -10,6 +10,7 @@ import { Screen } from '@/design/Screen';
 import { colors, font, peso } from '@/design/theme';
 import { api } from '@/services/api';
 import type { StatementSummary } from '@/services/records';
+import { messageOf } from '@/services/apiError';
 
 const LOAD_FAILED = 'Hindi ma-load.';
 
@@ -25,7 +26,7 @@ export default function Statements() {
         if (live) setList(answer);
       },
       (e: unknown) => {
-        if (live) setError((e instanceof Error && e.message) || LOAD_FAILED);
+        if (live) setError(messageOf(e, LOAD_FAILED));
       },
     );
     return () => {

@@ -11,3 +11,8 @@ export class ApiError extends Error {
     Object.setPrototypeOf(this, new.target.prototype);
   }
 }
+
+/** What a screen shows for a failure: its own message, else the screen's fallback. */
+export function messageOf(failure: unknown, fallback: string): string {
+  return failure instanceof Error && failure.message ? failure.message : fallback;
+}

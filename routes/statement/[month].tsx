@@ -12,6 +12,7 @@ import { colors, font, peso } from '@/design/theme';
 import { TxRow } from '@/features/TxRow';
 import { api } from '@/services/api';
 import type { Statement } from '@/services/records';
+import { messageOf } from '@/services/apiError';
 
 const LOAD_FAILED = 'Hindi ma-load.';
 const SHARE_FAILED = 'Hindi ma-share.';
@@ -19,7 +20,6 @@ const SHARE_FAILED = 'Hindi ma-share.';
 const NOT_FOUND = 'Walang statement para sa buwang ito';
 const MONTH_KEY = /^\d{4}-(0[1-9]|1[0-2])$/;
 
-const messageOf = (e: unknown, fallback: string) => (e instanceof Error && e.message) || fallback;
 
 /** Opens the share sheet with the text; resolves once the sheet answers, whatever the user chose. */
 async function shareCsv(title: string, message: string): Promise<void> {
