@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Wordmark } from '@/design/brand';
@@ -13,6 +13,7 @@ import { api } from '@/services/api';
 import type { TwoFactorChallenge, TwoFactorMethod } from '@/services/records';
 import { useWallet } from '@/services/wallet';
 import { messageOf } from '@/services/apiError';
+import { useMounted } from '@/features/useMounted';
 
 type Mode = 'signup' | 'login';
 
@@ -48,13 +49,7 @@ export default function Auth() {
   const [code, setCode] = useState('');
   const [smsNote, setSmsNote] = useState('');
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const signup = mode === 'signup';
   const formValid = signup

@@ -17,6 +17,7 @@ import { api, newRequestId } from '@/services/api';
 import type { Confirmation, Contact } from '@/services/records';
 import { useWallet } from '@/services/wallet';
 import { messageOf } from '@/services/apiError';
+import { useMounted } from '@/features/useMounted';
 
 export const QUICK_AMOUNTS = [100, 500, 1000, 5000] as const;
 
@@ -75,16 +76,9 @@ export default function Send() {
   const [review, setReview] = useState<Review | null>(null);
 
   const amountInput = useRef<TextInput>(null);
-  const alive = useRef(true);
+  const alive = useMounted();
   // Bumped by every pick the user makes, so an older typed lookup cannot overwrite it.
   const pickSeq = useRef(0);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   // A new handle on the same screen starts over with that person.
   if (seenHandle !== handle) {
