@@ -4,41 +4,10 @@ import type { AddressInfo } from 'node:net';
 import type { ApiError } from './apiError';
 import type { Confirmation, Contact } from './records';
 import type { ServerApi } from './server';
+import type { MemoryStore } from '@/tests/memoryStore';
 
-jest.mock('@/services/secureStore', () => {
-  const items = new Map<string, string>();
-  let gate: Promise<void> | null = null;
-  const store = {
-    items,
-    reads: 0,
-    /** Holds every read open until the returned release is called. */
-    hold() {
-      let release = () => {};
-      gate = new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      return () => {
-        gate = null;
-        release();
-      };
-    },
-    readItem: async (key: string) => {
-      store.reads += 1;
-      const value = items.get(key) ?? null;
-      if (gate) await gate;
-      return value;
-    },
-    writeItem: async (key: string, value: string) => {
-      items.set(key, value);
-    },
-    deleteItem: async (key: string) => {
-      items.delete(key);
-    },
-  };
-  return store;
-});
+jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createMemoryStore());
 
-type Store = { items: Map<string, string>; reads: number; hold(): () => void };
 type Session = typeof import('./session').session;
 type Seen = { method: string; url: string; headers: IncomingMessage['headers']; body: string };
 type Reply = { status?: number; body?: string; type?: string };
@@ -76,7 +45,7 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 let createServerApi: typeof import('./server').createServerApi;
 let session: Session;
-let store: Store;
+let store: MemoryStore;
 let client: ServerApi;
 
 beforeEach(() => {

@@ -1,52 +1,12 @@
-jest.mock('@/services/secureStore', () => {
-  const items = new Map<string, string>();
-  let gate: Promise<void> | null = null;
-  const store = {
-    items,
-    reads: 0,
-    failRead: null as Error | null,
-    failWrite: null as Error | null,
-    /** Holds every read open until the returned release is called. */
-    hold() {
-      let release = () => {};
-      gate = new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      return () => {
-        gate = null;
-        release();
-      };
-    },
-    readItem: async (key: string) => {
-      store.reads += 1;
-      const value = items.get(key) ?? null;
-      if (gate) await gate;
-      if (store.failRead) throw store.failRead;
-      return value;
-    },
-    writeItem: async (key: string, value: string) => {
-      if (store.failWrite) throw store.failWrite;
-      items.set(key, value);
-    },
-    deleteItem: async (key: string) => {
-      items.delete(key);
-    },
-  };
-  return store;
-});
+import type { MemoryStore } from '@/tests/memoryStore';
 
-type Store = {
-  items: Map<string, string>;
-  reads: number;
-  failRead: Error | null;
-  failWrite: Error | null;
-  hold(): () => void;
-};
+jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createMemoryStore());
+
 
 const KEY = 'anikaway.session';
 
 let session: typeof import('./session').session;
-let store: Store;
+let store: MemoryStore;
 
 beforeEach(() => {
   jest.isolateModules(() => {
