@@ -3,12 +3,12 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PillCTA } from '@/design/controls';
-import { Icon } from '@/design/icons';
+import { Icon, type IconName } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
 import { colors, font, radius } from '@/design/theme';
+import { messageOf } from '@/services/apiError';
 import { bioConfirm, bioInfo, getPrefs, type BioInfo } from '@/services/device';
 import type { Confirmation } from '@/services/records';
-import { messageOf } from '@/services/apiError';
 
 const ERROR_RED = '#FF8A80';
 const FALLBACK_ERROR = 'May problema. Subukan ulit.';
@@ -172,7 +172,7 @@ type ConfirmSheetProps = {
   sub?: string;
   children?: ReactNode;
   cta: string;
-  ctaIcon?: string;
+  ctaIcon?: IconName;
   busyLabel?: string;
   pinOnly?: boolean;
   onClose: () => void;

@@ -24,11 +24,7 @@ export function Field({ label, hint, error, style, ...input }: FieldProps) {
         {...input}
         style={[styles.input, hasError && styles.inputError, style]}
       />
-      {hasError ? (
-        <Text style={styles.error}>{error}</Text>
-      ) : hint ? (
-        <Text style={styles.hint}>{hint}</Text>
-      ) : null}
+      {hasError ? <Text style={styles.error}>{error}</Text> : hint ? <Text style={styles.hint}>{hint}</Text> : null}
     </View>
   );
 }

@@ -55,9 +55,7 @@ describe('MiniApp', () => {
 
 describe('MiniAppGrid', () => {
   it('shows every item in list order, each pressable', async () => {
-    const items = ['Send', 'Scan', 'Cash In', 'Cash Out', 'Load'].map((label, i) =>
-      item({ key: `k${i}`, label }),
-    );
+    const items = ['Send', 'Scan', 'Cash In', 'Cash Out', 'Load'].map((label, i) => item({ key: `k${i}`, label }));
     await draw(<MiniAppGrid items={items} />);
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(['Send', 'Scan', 'Cash In', 'Cash Out', 'Load']);

@@ -151,7 +151,9 @@ describe('splitStyle', () => {
 });
 
 it('puts the layout on the pressable and replaces a transform on the body with the scale', () => {
-  const button = drawButton({ style: { width: 100, marginTop: 6, backgroundColor: 'red', transform: [{ rotate: '3deg' }] } });
+  const button = drawButton({
+    style: { width: 100, marginTop: 6, backgroundColor: 'red', transform: [{ rotate: '3deg' }] },
+  });
   expect(StyleSheet.flatten(button.props.style)).toEqual({ width: 100, marginTop: 6 });
   const body = StyleSheet.flatten(scaledBody().props.style);
   expect(body).toMatchObject({ backgroundColor: 'red', flexGrow: 1, transform: [{ scale: 1 }] });

@@ -98,18 +98,30 @@ describe('Dock', () => {
 describe('Screen', () => {
   it('shows the dock only when asked', async () => {
     mockPathname.mockReturnValue('/home');
-    await draw(<Screen><Text>Body</Text></Screen>);
+    await draw(
+      <Screen>
+        <Text>Body</Text>
+      </Screen>,
+    );
     expect(screen.getByText('Body')).toBeOnTheScreen();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
 
-    await draw(<Screen dock><Text>Body</Text></Screen>);
+    await draw(
+      <Screen dock>
+        <Text>Body</Text>
+      </Screen>,
+    );
     expect(screen.getAllByRole('tab')).toHaveLength(5);
   });
 
   it('leaves the dock space plus the inset under scrolling content', async () => {
     mockInsets.bottom = 20;
     mockInsets.top = 30;
-    await draw(<Screen dock><Text>Body</Text></Screen>);
+    await draw(
+      <Screen dock>
+        <Text>Body</Text>
+      </Screen>,
+    );
     expect(scrollContentStyle()).toMatchObject({ paddingTop: 38, paddingBottom: 124 });
   });
 

@@ -36,10 +36,7 @@ export function Wordmark({ height = 24, headColor = colors.white, tailColor = co
       <LogoMark size={height} bodyColor={headColor} tri={tailColor} />
       <Text
         numberOfLines={1}
-        style={[
-          styles.name,
-          { fontSize: 0.66 * height, letterSpacing: -0.026 * height, marginTop: 0.04 * height },
-        ]}
+        style={[styles.name, { fontSize: 0.66 * height, letterSpacing: -0.026 * height, marginTop: 0.04 * height }]}
       >
         <Text style={{ color: headColor }}>Ani</Text>
         <Text style={{ color: tailColor }}>Kaway</Text>

@@ -33,7 +33,11 @@ describe('Avatar', () => {
     const avatar = screen.getByLabelText('Dino Abad');
     expect(avatar).toHaveTextContent('DA');
     expect(StyleSheet.flatten(screen.getByText('DA').props.style).fontSize).toBeCloseTo(40.32);
-    expect(StyleSheet.flatten(avatar.props.style)).toMatchObject({ width: 112, borderWidth: 3, borderColor: '#FFFFFF' });
+    expect(StyleSheet.flatten(avatar.props.style)).toMatchObject({
+      width: 112,
+      borderWidth: 3,
+      borderColor: '#FFFFFF',
+    });
   });
 });
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon } from '@/design/icons';
+import { Icon, type IconName } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
 import { colors, font } from '@/design/theme';
 
@@ -52,7 +52,7 @@ const ROUND_GROUND: Record<RoundButtonVariant, string> = {
 };
 
 export type RoundButtonProps = {
-  icon: string;
+  icon: IconName;
   onPress?: () => void;
   label: string;
   size?: number;
@@ -117,7 +117,7 @@ export type PillCTAProps = {
   label: string;
   onPress?: () => void;
   disabled?: boolean;
-  icon?: string;
+  icon?: IconName;
   right?: ReactNode;
   style?: StyleProp<ViewStyle>;
 };

@@ -1,25 +1,39 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/design/theme';
+import type { IconName } from '@/services/records';
+
+export type { IconName };
 
 type Stops = readonly [ColorValue, ColorValue, ...ColorValue[]];
-type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
 
-export type IconProps = { name: string; size?: number; color?: string };
+export type IconProps = { name: IconName; size?: number; color?: string };
 
 /** One Material Icons glyph; the name reaches the icon font unchanged. */
 export function Icon({ name, size = 22, color = colors.white }: IconProps) {
-  return <MaterialIcons name={name as GlyphName} size={size} color={color} />;
+  return <MaterialIcons name={name} size={size} color={color} />;
 }
 
 export type TileTone = 'green' | 'red' | 'glass' | 'soon';
 
 const TONES: Record<TileTone, { face: Stops; slab: string; shadow: string; opacity: number; glyph: string }> = {
-  green: { face: ['#34DE80', '#15A853', '#0B7D3E'], slab: '#075A2C', shadow: '#22D06E', opacity: 0.45, glyph: colors.white },
-  red: { face: ['#FF7A6B', '#F0453A', '#B92A22'], slab: '#7E1A14', shadow: '#FF5A4E', opacity: 0.45, glyph: colors.white },
+  green: {
+    face: ['#34DE80', '#15A853', '#0B7D3E'],
+    slab: '#075A2C',
+    shadow: '#22D06E',
+    opacity: 0.45,
+    glyph: colors.white,
+  },
+  red: {
+    face: ['#FF7A6B', '#F0453A', '#B92A22'],
+    slab: '#7E1A14',
+    shadow: '#FF5A4E',
+    opacity: 0.45,
+    glyph: colors.white,
+  },
   glass: {
     face: ['rgba(255,255,255,0.16)', 'rgba(255,255,255,0.07)'],
     slab: 'rgba(0,0,0,0.35)',
@@ -27,13 +41,19 @@ const TONES: Record<TileTone, { face: Stops; slab: string; shadow: string; opaci
     opacity: 0.3,
     glyph: colors.mint,
   },
-  soon: { face: ['#3A403D', '#262B28'], slab: '#151816', shadow: '#000', opacity: 0.3, glyph: 'rgba(255,255,255,0.75)' },
+  soon: {
+    face: ['#3A403D', '#262B28'],
+    slab: '#151816',
+    shadow: '#000',
+    opacity: 0.3,
+    glyph: 'rgba(255,255,255,0.75)',
+  },
 };
 
 const FACE_START = { x: 0.2, y: 0 };
 const FACE_END = { x: 0.8, y: 1 };
 
-export type IconTileProps = { icon: string; tone?: TileTone; size?: number; iconSize?: number };
+export type IconTileProps = { icon: IconName; tone?: TileTone; size?: number; iconSize?: number };
 
 export function IconTile({ icon, tone = 'green', size = 56, iconSize }: IconTileProps) {
   const t = TONES[tone];

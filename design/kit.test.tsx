@@ -144,7 +144,14 @@ describe('OptionCard', () => {
   it('when disabled shows the note, the soon tile and the lock, and calls nothing', async () => {
     const onPress = jest.fn();
     await draw(
-      <OptionCard icon="toll" title="LIRO" sub="Bantayo wallet" note="Hindi pa available." disabled onPress={onPress} />,
+      <OptionCard
+        icon="toll"
+        title="LIRO"
+        sub="Bantayo wallet"
+        note="Hindi pa available."
+        disabled
+        onPress={onPress}
+      />,
     );
     const card = screen.getByRole('button', { name: 'LIRO' });
     expect(card).toBeDisabled();

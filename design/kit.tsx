@@ -1,10 +1,19 @@
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Switch, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { RoundButton } from '@/design/controls';
-import { Icon, IconTile, Surface3D, type TileTone } from '@/design/icons';
+import { Icon, IconTile, Surface3D, type IconName, type TileTone } from '@/design/icons';
 import { useEntering, zoomIn } from '@/design/motion';
 import { PressableScale } from '@/design/PressableScale';
 import { colors, font } from '@/design/theme';
@@ -31,7 +40,7 @@ export function Header({ title, right, onBack }: HeaderProps) {
 }
 
 export type ListRowProps = {
-  icon?: string;
+  icon?: IconName;
   title: string;
   sub?: string;
   right?: ReactNode;
@@ -41,7 +50,16 @@ export type ListRowProps = {
   last?: boolean;
 };
 
-export function ListRow({ icon, title, sub, right, onPress, tone = 'glass', danger = false, last = false }: ListRowProps) {
+export function ListRow({
+  icon,
+  title,
+  sub,
+  right,
+  onPress,
+  tone = 'glass',
+  danger = false,
+  last = false,
+}: ListRowProps) {
   const body = (
     <>
       {icon ? <IconTile icon={icon} tone={danger ? 'red' : tone} size={42} iconSize={21} /> : null}
@@ -55,7 +73,13 @@ export function ListRow({ icon, title, sub, right, onPress, tone = 'glass', dang
   const style = [styles.row, !last && styles.rowLine];
   if (!onPress) return <View style={style}>{body}</View>;
   return (
-    <PressableScale scaleTo={0.985} accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={style}>
+    <PressableScale
+      scaleTo={0.985}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={style}
+    >
       {body}
     </PressableScale>
   );
@@ -100,7 +124,7 @@ export function Toggle({ value, onChange, label, disabled = false }: ToggleProps
 }
 
 export type OptionCardProps = {
-  icon: string;
+  icon: IconName;
   title: string;
   sub?: string;
   tag?: string;
@@ -110,7 +134,16 @@ export type OptionCardProps = {
   tone?: TileTone;
 };
 
-export function OptionCard({ icon, title, sub, tag, note, disabled = false, onPress, tone = 'green' }: OptionCardProps) {
+export function OptionCard({
+  icon,
+  title,
+  sub,
+  tag,
+  note,
+  disabled = false,
+  onPress,
+  tone = 'green',
+}: OptionCardProps) {
   const line = note || sub;
   return (
     <PressableScale
@@ -155,7 +188,7 @@ export function Pill({ text, tone = 'glass' }: { text: string; tone?: PillTone }
   );
 }
 
-export type HeroProps = { icon: string; title: string; sub?: string; tone?: TileTone };
+export type HeroProps = { icon: IconName; title: string; sub?: string; tone?: TileTone };
 
 export function Hero({ icon, title, sub, tone = 'green' }: HeroProps) {
   return (
@@ -167,7 +200,7 @@ export function Hero({ icon, title, sub, tone = 'green' }: HeroProps) {
   );
 }
 
-export function Note({ text, icon = 'info-outline' }: { text: string; icon?: string }) {
+export function Note({ text, icon = 'info-outline' }: { text: string; icon?: IconName }) {
   return (
     <View style={styles.note}>
       <Icon name={icon} size={18} color={colors.mint} />
@@ -176,7 +209,7 @@ export function Note({ text, icon = 'info-outline' }: { text: string; icon?: str
   );
 }
 
-export function Empty({ icon, title, sub }: { icon: string; title: string; sub?: string }) {
+export function Empty({ icon, title, sub }: { icon: IconName; title: string; sub?: string }) {
   return (
     <View style={styles.empty}>
       <IconTile icon={icon} tone="glass" size={64} iconSize={30} />
@@ -195,7 +228,7 @@ export function Loading() {
 }
 
 export type ResultProps = {
-  icon: string;
+  icon: IconName;
   tone?: TileTone;
   amount?: string;
   title: string;

@@ -1,10 +1,4 @@
-import {
-  FadeIn,
-  FadeInDown,
-  useReducedMotion,
-  ZoomIn,
-  type WithSpringConfig,
-} from 'react-native-reanimated';
+import { FadeIn, FadeInDown, useReducedMotion, ZoomIn, type WithSpringConfig } from 'react-native-reanimated';
 
 export { useReducedMotion };
 

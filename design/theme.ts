@@ -21,6 +21,11 @@ export const colors = {
   glass: 'rgba(255,255,255,0.08)',
   glassHi: 'rgba(255,255,255,0.14)',
   pill: 'rgba(4,22,13,0.55)',
+  /** Error and failure text on the dark screens. */
+  error: '#FF8A80',
+  /** Dark text on lime. */
+  onLime: '#0B1F0E',
+  amber: '#FFC450',
 } as const;
 
 export const font = {

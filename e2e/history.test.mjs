@@ -1,14 +1,15 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { openApp } from './browser.mjs';
 
 const TIMEOUT = 15000;
 
 // Titles of the listed transaction rows, read from their accessibility labels.
 async function rows(page) {
-  const labels = await page.locator('[aria-label*=", -₱"], [aria-label*=", +₱"]').evaluateAll((els) =>
-    els.map((el) => el.getAttribute('aria-label')),
-  );
+  const labels = await page
+    .locator('[aria-label*=", -₱"], [aria-label*=", +₱"]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
   return labels.map((label) => label.split(', ')[0]);
 }
 

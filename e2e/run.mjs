@@ -3,8 +3,9 @@
 // named on the command line) in headless Chromium.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
-import { serve } from '../scripts/static-server.mjs';
+
 import { findChromium } from './chromium.mjs';
+import { serve } from '../scripts/static-server.mjs';
 
 const dist = process.env.WEB_DIST ?? 'dist/web';
 if (!existsSync(`${dist}/index.html`)) {
@@ -14,7 +15,7 @@ if (!existsSync(`${dist}/index.html`)) {
 
 let chromium = findChromium();
 if (!chromium && process.getuid?.() === 0) {
-  console.log('Chromium is missing: installing Debian\'s chromium package.');
+  console.log("Chromium is missing: installing Debian's chromium package.");
   spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
   spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit' });
   chromium = findChromium();
@@ -32,9 +33,9 @@ const named = process.argv.slice(2);
 const files = named.length
   ? named
   : readdirSync('e2e')
-  .filter((f) => f.endsWith('.test.mjs'))
-  .sort()
-  .map((f) => `e2e/${f}`);
+      .filter((f) => f.endsWith('.test.mjs'))
+      .sort()
+      .map((f) => `e2e/${f}`);
 // Async spawn: the server answers from this process while the tests run.
 const status = await new Promise((done) => {
   spawn(process.execPath, ['--test', '--test-concurrency=4', ...files], {

@@ -1,5 +1,6 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { openApp } from './browser.mjs';
 
 const TX_ROW = /, [+-]₱[\d,]+\.\d\d, /;

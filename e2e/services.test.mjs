@@ -1,5 +1,6 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { openApp } from './browser.mjs';
 
 test('the services tab shows its sections and a coming-soon page keeps "Notify me" over a reload', async () => {

@@ -1,5 +1,6 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { openApp } from './browser.mjs';
 
 const HOME_HEADING = 'Recent Transactions';
@@ -58,7 +59,7 @@ for (const [role, name] of [
   });
 }
 
-test('an unknown route shows the app\'s own page, which leads home', async () => {
+test("an unknown route shows the app's own page, which leads home", async () => {
   const app = await openApp('/no-such-page');
   try {
     await app.page.getByText('Page not found', { exact: true }).waitFor({ timeout: 20000 });

@@ -276,7 +276,10 @@ describe('LockScreen', () => {
 
   it.each([
     [new ApiError(401, 'wrong_pin', 'Mali ang PIN (4 tries left)'), 'Mali ang PIN (4 tries left)'],
-    [new ApiError(0, 'offline', 'Walang internet o hindi maabot ang server. Subukan ulit.'), 'Walang internet o hindi maabot ang server. Subukan ulit.'],
+    [
+      new ApiError(0, 'offline', 'Walang internet o hindi maabot ang server. Subukan ulit.'),
+      'Walang internet o hindi maabot ang server. Subukan ulit.',
+    ],
     [new Error(''), 'Mali ang PIN.'],
   ])('a refused PIN shows the message and empties the field (%#)', async (failure, message) => {
     api.verifyPin.mockRejectedValue(failure);

@@ -12,9 +12,9 @@ import { PressableScale } from '@/design/PressableScale';
 import { WALLPAPERS } from '@/design/Screen';
 import { colors, font } from '@/design/theme';
 import { api } from '@/services/api';
+import { messageOf } from '@/services/apiError';
 import { bioCheck, bioInfo, getPrefs, type BioInfo } from '@/services/device';
 import { useWallet } from '@/services/wallet';
-import { messageOf } from '@/services/apiError';
 
 /** Time in the background after which the app locks again. */
 export const LOCK_AFTER_MS = 60000;
@@ -182,7 +182,9 @@ export function LockScreen({ setLocked }: LockScreenProps) {
                   icon="lock-open"
                   disabled={pin.length !== 6 || busy}
                   onPress={submitPin}
-                  right={busy ? <ActivityIndicator size="small" color={colors.ink} style={styles.spinner} /> : undefined}
+                  right={
+                    busy ? <ActivityIndicator size="small" color={colors.ink} style={styles.spinner} /> : undefined
+                  }
                 />
               </View>
             </View>
@@ -198,7 +200,12 @@ export function LockScreen({ setLocked }: LockScreenProps) {
               <Text style={styles.bioText}>{bioLabel}</Text>
             </PressableScale>
           ) : null}
-          <PressableScale accessibilityRole="button" accessibilityLabel="Not you? Log out" onPress={logOut} style={styles.logout}>
+          <PressableScale
+            accessibilityRole="button"
+            accessibilityLabel="Not you? Log out"
+            onPress={logOut}
+            style={styles.logout}
+          >
             <Text style={styles.logoutText}>Not you? Log out</Text>
           </PressableScale>
         </View>

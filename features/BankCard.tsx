@@ -161,6 +161,12 @@ const styles = StyleSheet.create({
   },
   holder: { color: colors.white, fontFamily: font.semibold, fontSize: 12.5, letterSpacing: 1, marginTop: 4 },
   valid: { alignItems: 'flex-end' },
-  smallCaps: { color: colors.textFaint, fontFamily: font.semibold, fontSize: 9.5, letterSpacing: 1.2, textTransform: 'uppercase' },
+  smallCaps: {
+    color: colors.textFaint,
+    fontFamily: font.semibold,
+    fontSize: 9.5,
+    letterSpacing: 1.2,
+    textTransform: 'uppercase',
+  },
   validValue: { color: colors.white, fontFamily: font.semibold, fontSize: 13, marginTop: 2 },
 });

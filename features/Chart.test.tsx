@@ -100,7 +100,12 @@ it.each([
   ],
 ])('draws %s without NaN and still shows its tooltip', (_name, points) => {
   draw(points, points.length - 1);
-  const paths = [screen.getByTestId('chart-area').props.d, screen.getByTestId('chart-line').props.d, marker().cx, marker().cy];
+  const paths = [
+    screen.getByTestId('chart-area').props.d,
+    screen.getByTestId('chart-line').props.d,
+    marker().cx,
+    marker().cy,
+  ];
   expect(paths.join(' ')).not.toMatch(/NaN|Infinity/);
   expect(screen.getByText('for December 2026')).toBeTruthy();
 });
@@ -116,7 +121,9 @@ it('selects a month through its label', () => {
 
 it('follows a new width', () => {
   draw(SIX, 5);
-  fireEvent(screen.getByTestId('chart'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 200 } } });
+  fireEvent(screen.getByTestId('chart'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 200 } },
+  });
   expect(marker().cx).toBe(200);
   expect(tipPlace().left).toBe(24);
 });

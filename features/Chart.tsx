@@ -54,9 +54,7 @@ export function Chart({ points, selected, onSelect }: ChartProps) {
             <Circle cx={marker.x} cy={marker.y} r={5.5} fill={colors.white} />
           </Svg>
         ) : null}
-        {showTip ? (
-          <Tooltip points={points} index={selected} place={tooltipPlace(marker.x, marker.y, width)} />
-        ) : null}
+        {showTip ? <Tooltip points={points} index={selected} place={tooltipPlace(marker.x, marker.y, width)} /> : null}
       </View>
       <View style={[styles.labels, points.length === 1 && styles.labelsSingle]}>
         {points.map((p, i) => (

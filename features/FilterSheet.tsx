@@ -74,12 +74,7 @@ export function FilterSheet({ start, months, onClose, onApply }: FilterSheetProp
         <PressableScale accessibilityRole="button" accessibilityLabel="Reset" onPress={reset} style={styles.reset}>
           <Text style={styles.resetText}>Reset</Text>
         </PressableScale>
-        <PillCTA
-          label="Show results"
-          icon="check"
-          onPress={() => onApply({ dir, kind, month })}
-          style={styles.apply}
-        />
+        <PillCTA label="Show results" icon="check" onPress={() => onApply({ dir, kind, month })} style={styles.apply} />
       </View>
     </Sheet>
   );

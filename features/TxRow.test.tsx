@@ -47,7 +47,9 @@ describe('TxRow', () => {
   });
 
   it('cuts a long title to one line but not the note, and dates older days', async () => {
-    await renderRow(tx('qr', -185, { title: 'Kape ni Benjie '.repeat(8), note: 'QR payment', at: '2025-03-09T23:59:00+08:00' }));
+    await renderRow(
+      tx('qr', -185, { title: 'Kape ni Benjie '.repeat(8), note: 'QR payment', at: '2025-03-09T23:59:00+08:00' }),
+    );
     expect(screen.getByText(/^Kape ni Benjie/).props.numberOfLines).toBe(1);
     expect(screen.getByText('QR payment').props.numberOfLines).toBeUndefined();
     expect(screen.getByText('Mar 9, 11:59 PM')).toBeOnTheScreen();

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { IconTile } from '@/design/icons';
 import { colors, font, peso, when } from '@/design/theme';
-import type { Transaction, TxKind } from '@/services/records';
+import type { IconName, Transaction, TxKind } from '@/services/records';
 
-export const TX_ICONS: Readonly<Record<TxKind, string>> = {
+export const TX_ICONS: Readonly<Record<TxKind, IconName>> = {
   bill: 'bolt',
   load: 'smartphone',
   received: 'south-west',

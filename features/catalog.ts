@@ -65,8 +65,18 @@ export const EXPLORE: readonly Service[] = [
 
 export const SECTIONS: readonly ServiceSection[] = [
   { key: 'send', title: 'Send', hint: 'Padala at transfer', items: pick(['sendMoney', 'bank', 'myqr', 'request']) },
-  { key: 'pay', title: 'Pay', hint: 'Bayad sa bills at tindahan', items: pick(['scanPay', 'bills', 'load', 'payOnline']) },
-  { key: 'cash', title: 'Cash', hint: 'Lagay at labas ng pera', items: pick(['cashIn', 'cashOut', 'outlets', 'cards']) },
+  {
+    key: 'pay',
+    title: 'Pay',
+    hint: 'Bayad sa bills at tindahan',
+    items: pick(['scanPay', 'bills', 'load', 'payOnline']),
+  },
+  {
+    key: 'cash',
+    title: 'Cash',
+    hint: 'Lagay at labas ng pera',
+    items: pick(['cashIn', 'cashOut', 'outlets', 'cards']),
+  },
   { key: 'rewards', title: 'Rewards', hint: 'Kita at perks', items: pick(['rewards', 'refer', 'vouchers', 'levels']) },
   { key: 'soon', title: 'Coming Soon', hint: 'Malapit na', items: pick(['insurance', 'hotels', 'travel', 'savings']) },
 ];

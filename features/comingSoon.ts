@@ -2,6 +2,7 @@
 // "Notify me" wish kept in this phone's preferences.
 import { findService, routeOf } from '@/features/catalog';
 import { getPrefs, setPrefs } from '@/services/device';
+import type { IconName } from '@/services/records';
 
 /** Keys that name an existing screen rather than a service to come. */
 export const SERVICE_REDIRECTS: Readonly<Record<string, string>> = {
@@ -17,10 +18,10 @@ export const SERVICE_REDIRECTS: Readonly<Record<string, string>> = {
   saveQr: '/save-qr',
 };
 
-export type ServicePoint = { icon: string; text: string };
+export type ServicePoint = { icon: IconName; text: string };
 export type ServiceDetails = { title: string; description: string; points: readonly ServicePoint[] };
 
-const details = (title: string, description: string, points: [string, string][]): ServiceDetails => ({
+const details = (title: string, description: string, points: [IconName, string][]): ServiceDetails => ({
   title,
   description,
   points: points.map(([icon, text]) => ({ icon, text })),
@@ -50,11 +51,15 @@ export const SERVICE_DETAILS: Readonly<Record<string, ServiceDetails>> = {
       ['payments', 'Cash in at cash out gamit ang QR'],
     ],
   ),
-  payOnline: details('Pay Online', 'Magbayad sa mga online shop gamit ang AniKaway wallet — walang card na kailangan.', [
-    ['shopping-bag', 'Checkout sa mga partner na online shop'],
-    ['lock', 'Kumpirmahin gamit ang PIN o fingerprint'],
-    ['receipt-long', 'Resibo agad sa History'],
-  ]),
+  payOnline: details(
+    'Pay Online',
+    'Magbayad sa mga online shop gamit ang AniKaway wallet — walang card na kailangan.',
+    [
+      ['shopping-bag', 'Checkout sa mga partner na online shop'],
+      ['lock', 'Kumpirmahin gamit ang PIN o fingerprint'],
+      ['receipt-long', 'Resibo agad sa History'],
+    ],
+  ),
   bills: details('Bills', 'Bayaran ang kuryente, tubig, internet, at iba pa diretso mula sa wallet.', [
     ['bolt', 'Kuryente, tubig, internet at iba pa'],
     ['event', 'Paalala bago ang due date'],

@@ -53,7 +53,11 @@ export function filterCount(filter: TxFilter | null): number {
 export function meetsFilter(tx: Transaction, filter: TxFilter): boolean {
   const dirOk =
     filter.dir === 'all' || (filter.dir === 'in' && tx.amount > 0) || (filter.dir === 'out' && tx.amount < 0);
-  return dirOk && (filter.kind === 'all' || filter.kind === tx.kind) && (filter.month === 'all' || filter.month === monthKey(tx.at));
+  return (
+    dirOk &&
+    (filter.kind === 'all' || filter.kind === tx.kind) &&
+    (filter.month === 'all' || filter.month === monthKey(tx.at))
+  );
 }
 
 /** The listed transactions, in the wallet's order. */

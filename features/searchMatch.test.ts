@@ -103,9 +103,23 @@ describe('transactions', () => {
 
   it('shows the 8 newest of more matches, while services and people are never cut', () => {
     const list = Array.from({ length: 12 }, (_, i) => tx(String(i), { title: `Send ${i}` }));
-    const people = Array.from({ length: 12 }, (_, i) => ({ id: `c${i}`, name: `Send ${i}`, handle: `s${i}`, mobile: '' }));
+    const people = Array.from({ length: 12 }, (_, i) => ({
+      id: `c${i}`,
+      name: `Send ${i}`,
+      handle: `s${i}`,
+      mobile: '',
+    }));
     const found = search('send', people, list);
-    expect(titles(found.transactions)).toEqual(['Send 0', 'Send 1', 'Send 2', 'Send 3', 'Send 4', 'Send 5', 'Send 6', 'Send 7']);
+    expect(titles(found.transactions)).toEqual([
+      'Send 0',
+      'Send 1',
+      'Send 2',
+      'Send 3',
+      'Send 4',
+      'Send 5',
+      'Send 6',
+      'Send 7',
+    ]);
     expect(found.people).toHaveLength(12);
     expect(keys(found.services)).toEqual(['sendMoney']);
   });

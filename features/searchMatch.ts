@@ -35,7 +35,11 @@ export function searchText(tx: Transaction): string {
   return [tx.title, tx.note, tx.ref ?? '', tx.message ?? '', String(Math.abs(tx.amount))].join(' ').toLowerCase();
 }
 
-export function search(query: string, contacts: readonly Contact[], transactions: readonly Transaction[]): SearchResults {
+export function search(
+  query: string,
+  contacts: readonly Contact[],
+  transactions: readonly Transaction[],
+): SearchResults {
   const q = query.trim().toLowerCase();
   if (!q) return { q, services: POPULAR, people: [], transactions: [], nothing: false };
   const services = SEARCH_POOL.filter(

@@ -8,12 +8,14 @@ import { Screen } from '@/design/Screen';
 export default function NotFound() {
   const router = useRouter();
   return (
-    <Screen
-      scroll={false}
-      footer={<PillCTA label="Go to Home" icon="home" onPress={() => router.replace('/home')} />}
-    >
+    <Screen scroll={false} footer={<PillCTA label="Go to Home" icon="home" onPress={() => router.replace('/home')} />}>
       <View style={styles.body}>
-        <Hero icon="explore-off" tone="glass" title="Page not found" sub="Wala rito ang hinahanap mo. Bumalik sa Home." />
+        <Hero
+          icon="explore-off"
+          tone="glass"
+          title="Page not found"
+          sub="Wala rito ang hinahanap mo. Bumalik sa Home."
+        />
       </View>
     </Screen>
   );

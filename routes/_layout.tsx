@@ -7,16 +7,18 @@ import {
   PlusJakartaSans_800ExtraBold_Italic,
   useFonts,
 } from '@expo-google-fonts/plus-jakarta-sans';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { DarkTheme, Stack, ThemeProvider, useRouter, useSegments, type Theme } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { colors } from '@/design/theme';
 import { AppLock } from '@/features/AppLock';
 import { usingSampleData } from '@/services/api';
+import { createQueryClient } from '@/services/queryClient';
 import { useWallet, WalletProvider } from '@/services/wallet';
 
 void SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -54,6 +56,7 @@ export default function RootLayout() {
     PlusJakartaSans_800ExtraBold_Italic,
   });
   const fontsDone = loaded || failed != null;
+  const [queryClient] = useState(createQueryClient);
 
   useEffect(() => {
     if (fontsDone) void SplashScreen.hideAsync().catch(() => {});
@@ -64,25 +67,27 @@ export default function RootLayout() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <ThemeProvider value={navTheme}>
-        <WalletProvider>
-          <StatusBar style="light" />
-          <SignedOutGuard />
-          <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.canvas } }}>
-            <Stack.Screen name="index" options={{ animation: 'fade' }} />
-            <Stack.Screen name="home" options={TAB_FADE} />
-            <Stack.Screen name="services" options={TAB_FADE} />
-            <Stack.Screen name="scan" options={TAB_FADE} />
-            <Stack.Screen name="history" options={TAB_FADE} />
-            <Stack.Screen name="profile" options={TAB_FADE} />
-            <Stack.Screen name="send" />
-            <Stack.Screen name="receipt" options={{ animation: 'fade', gestureEnabled: false }} />
-            <Stack.Screen name="service/[key]" />
-            <Stack.Screen name="auth" />
-            <Stack.Screen name="cashin" />
-            <Stack.Screen name="cashout" />
-          </Stack>
-          <AppLock />
-        </WalletProvider>
+        <QueryClientProvider client={queryClient}>
+          <WalletProvider>
+            <StatusBar style="light" />
+            <SignedOutGuard />
+            <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.canvas } }}>
+              <Stack.Screen name="index" options={{ animation: 'fade' }} />
+              <Stack.Screen name="home" options={TAB_FADE} />
+              <Stack.Screen name="services" options={TAB_FADE} />
+              <Stack.Screen name="scan" options={TAB_FADE} />
+              <Stack.Screen name="history" options={TAB_FADE} />
+              <Stack.Screen name="profile" options={TAB_FADE} />
+              <Stack.Screen name="send" />
+              <Stack.Screen name="receipt" options={{ animation: 'fade', gestureEnabled: false }} />
+              <Stack.Screen name="service/[key]" />
+              <Stack.Screen name="auth" />
+              <Stack.Screen name="cashin" />
+              <Stack.Screen name="cashout" />
+            </Stack>
+            <AppLock />
+          </WalletProvider>
+        </QueryClientProvider>
       </ThemeProvider>
     </GestureHandlerRootView>
   );

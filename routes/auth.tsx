@@ -9,11 +9,11 @@ import { Hero } from '@/design/kit';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
 import { colors, font, radius } from '@/design/theme';
-import { api } from '@/services/api';
-import type { TwoFactorChallenge, TwoFactorMethod } from '@/services/records';
-import { useWallet } from '@/services/wallet';
-import { messageOf } from '@/services/apiError';
 import { useMounted } from '@/features/useMounted';
+import { api } from '@/services/api';
+import { messageOf } from '@/services/apiError';
+import type { IconName, TwoFactorChallenge, TwoFactorMethod } from '@/services/records';
+import { useWallet } from '@/services/wallet';
 
 type Mode = 'signup' | 'login';
 
@@ -24,7 +24,7 @@ const digitCount = (text: string) => text.replace(/\D/g, '').length;
 const METHOD_LABEL: Record<string, string> = { totp: 'App code', sms: 'SMS' };
 const methodLabel = (method: string) => METHOD_LABEL[method] ?? 'Recovery code';
 
-function heroFor(method: TwoFactorMethod, smsTo: string | undefined): { icon: string; sub: string } {
+function heroFor(method: TwoFactorMethod, smsTo: string | undefined): { icon: IconName; sub: string } {
   if (method === 'sms') return { icon: 'sms', sub: `Ilagay ang 6-digit code na na-text sa ${smsTo || 'number mo'}.` };
   if (method === 'recovery') return { icon: 'key', sub: 'Ilagay ang isa sa mga recovery code mo (hal. AB12-CD34).' };
   return { icon: 'phonelink-lock', sub: 'Ilagay ang 6-digit code mula sa authenticator app mo.' };

@@ -26,10 +26,10 @@ import {
 } from '@/features/historyMath';
 import { TxRow } from '@/features/TxRow';
 import { api } from '@/services/api';
-import type { Insights, SpendingCategory } from '@/services/records';
+import type { IconName, Insights, SpendingCategory } from '@/services/records';
 import { useWallet } from '@/services/wallet';
 
-const CATEGORY_ICONS: Readonly<Record<string, string>> = {
+const CATEGORY_ICONS: Readonly<Record<string, IconName>> = {
   bills: 'bolt',
   load: 'smartphone',
   sent: 'send',
@@ -39,10 +39,10 @@ const CATEGORY_ICONS: Readonly<Record<string, string>> = {
   cashout: 'local-atm',
 };
 
-const OTHER_CATEGORY_ICON = 'category';
+const OTHER_CATEGORY_ICON: IconName = 'category';
 const OUT_RED = '#FF8A80';
 
-const TABS: readonly (readonly [Direction, string, string])[] = [
+const TABS: readonly (readonly [Direction, string, IconName])[] = [
   ['in', 'Money In', 'south-west'],
   ['out', 'Money Out', 'north-east'],
 ];
@@ -173,7 +173,9 @@ export default function History() {
           <Text style={styles.viewAll}>View All</Text>
         </View>
         <View style={styles.grid}>
-          {insights?.categories.map((c, i) => <CategoryCard key={`${c.key}-${i}`} category={c} />)}
+          {insights?.categories.map((c, i) => (
+            <CategoryCard key={`${c.key}-${i}`} category={c} />
+          ))}
         </View>
       </View>
 
@@ -298,7 +300,13 @@ const styles = StyleSheet.create({
   cents: { color: 'rgba(255,255,255,0.6)', fontSize: 26 },
   chartSpace: { height: CHART_HEIGHT, marginTop: 14 },
   section: { paddingHorizontal: 20, marginTop: 24 },
-  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 14, gap: 10 },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 14,
+    gap: 10,
+  },
   headingFill: { flex: 1, marginBottom: 0 },
   viewAll: { color: colors.mint, fontFamily: font.semibold, fontSize: 14 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },

@@ -35,16 +35,19 @@ export default function Welcome() {
         {'Your Money,\nYour Phone,\n'}
         <Text style={styles.titleAccent}>Your Kaway.</Text>
       </Text>
-      <Text style={styles.subtitle}>
-        {'Send, pay QRPh, buy load at magbayad ng bills.\nIsang app lang.'}
-      </Text>
+      <Text style={styles.subtitle}>{'Send, pay QRPh, buy load at magbayad ng bills.\nIsang app lang.'}</Text>
       <View style={styles.dots}>
         <View style={styles.dotOn} />
         <View style={styles.dot} />
         <View style={styles.dot} />
       </View>
       <View style={styles.actions}>
-        <PressableScale accessibilityRole="button" accessibilityLabel="Get Started" onPress={signUp} style={styles.start}>
+        <PressableScale
+          accessibilityRole="button"
+          accessibilityLabel="Get Started"
+          onPress={signUp}
+          style={styles.start}
+        >
           <Text style={styles.startText}>Get Started</Text>
         </PressableScale>
         <RoundButton icon="arrow-forward" label="Next" size={58} variant="white" onPress={signUp} />

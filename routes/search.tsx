@@ -50,9 +50,7 @@ export default function Search() {
         ) : null}
       </View>
 
-      {found.nothing ? (
-        <Empty icon="search-off" title="No results" sub={`Walang tugma sa "${query.trim()}".`} />
-      ) : null}
+      {found.nothing ? <Empty icon="search-off" title="No results" sub={`Walang tugma sa "${query.trim()}".`} /> : null}
 
       {services.length > 0 ? (
         <View style={styles.block}>

@@ -13,11 +13,11 @@ import { kit } from '@/design/kit';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen, WALLPAPERS } from '@/design/Screen';
 import { colors, font, group, peso } from '@/design/theme';
+import { useMounted } from '@/features/useMounted';
 import { api, newRequestId } from '@/services/api';
+import { messageOf } from '@/services/apiError';
 import type { Confirmation, Contact } from '@/services/records';
 import { useWallet } from '@/services/wallet';
-import { messageOf } from '@/services/apiError';
-import { useMounted } from '@/features/useMounted';
 
 export const QUICK_AMOUNTS = [100, 500, 1000, 5000] as const;
 
@@ -30,7 +30,13 @@ const STRIP_VISIBLE = 52;
 export function filterAmount(text: string): string {
   let out = text.replace(/[^0-9.]/g, '');
   const dot = out.indexOf('.');
-  if (dot >= 0) out = out.slice(0, dot + 1) + out.slice(dot + 1).replace(/\./g, '').slice(0, 2);
+  if (dot >= 0)
+    out =
+      out.slice(0, dot + 1) +
+      out
+        .slice(dot + 1)
+        .replace(/\./g, '')
+        .slice(0, 2);
   return out.replace(/^0+(?=\d)/, '').slice(0, 9);
 }
 
@@ -162,7 +168,13 @@ export default function Send() {
     setReview(null);
     router.replace({
       pathname: '/receipt',
-      params: { ref: result.ref, at: result.at, amount: String(review.amount), to: review.to.name, msg: review.message },
+      params: {
+        ref: result.ref,
+        at: result.at,
+        amount: String(review.amount),
+        to: review.to.name,
+        msg: review.message,
+      },
     });
   };
 
@@ -177,7 +189,12 @@ export default function Send() {
       footer={<PillCTA label="Review & Send" disabled={!canReview} onPress={openReview} />}
     >
       <View style={styles.top}>
-        <LinearGradient colors={['#0E8A45', '#22C46A']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.strip}>
+        <LinearGradient
+          colors={['#0E8A45', '#22C46A']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.strip}
+        >
           {editingMessage ? (
             <TextInput
               autoFocus
@@ -227,7 +244,12 @@ export default function Send() {
               <Avatar name={recipient.name} size={88} />
               <Text style={styles.name}>{recipient.name}</Text>
               <Text style={styles.handle}>{`@${recipient.handle} · ${recipient.mobile}`}</Text>
-              <PressableScale accessibilityRole="button" accessibilityLabel="Change" onPress={() => pick(null)} style={styles.change}>
+              <PressableScale
+                accessibilityRole="button"
+                accessibilityLabel="Change"
+                onPress={() => pick(null)}
+                style={styles.change}
+              >
                 <Text style={styles.changeText}>Change</Text>
               </PressableScale>
             </View>
@@ -401,7 +423,13 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingHorizontal: 24,
   },
-  messageButton: { height: STRIP_VISIBLE, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  messageButton: {
+    height: STRIP_VISIBLE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
   messageText: { flexShrink: 1, color: colors.white, fontFamily: font.semibold, fontSize: 14.5 },
   messageInput: {
     height: STRIP_VISIBLE,

@@ -9,8 +9,8 @@ import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
 import { colors, font, peso } from '@/design/theme';
 import { api } from '@/services/api';
-import type { StatementSummary } from '@/services/records';
 import { messageOf } from '@/services/apiError';
+import type { StatementSummary } from '@/services/records';
 
 const LOAD_FAILED = 'Hindi ma-load.';
 

@@ -213,7 +213,10 @@ function darkdunes(W, Hf) {
   glow(cv, 0.6, vAt(cv, 0.34), 0.9, 0.18, C.mint, 0.08);
   dune(cv, {
     base: 0.36,
-    waves: [[0.035, 0.7, 0.4], [0.012, 1.9, 1.7]],
+    waves: [
+      [0.035, 0.7, 0.4],
+      [0.012, 1.9, 1.7],
+    ],
     body: hex('#123524'),
     bodyLow: hex('#0A1711'),
     rim: C.mint,
@@ -222,7 +225,10 @@ function darkdunes(W, Hf) {
   });
   dune(cv, {
     base: 0.46,
-    waves: [[0.05, 0.55, 2.4], [0.015, 1.6, 0.3]],
+    waves: [
+      [0.05, 0.55, 2.4],
+      [0.015, 1.6, 0.3],
+    ],
     body: hex('#0E271B'),
     bodyLow: hex('#08120D'),
     rim: C.greenBright,
@@ -232,7 +238,10 @@ function darkdunes(W, Hf) {
   });
   dune(cv, {
     base: 0.58,
-    waves: [[0.06, 0.45, 4.2], [0.018, 1.3, 2.2]],
+    waves: [
+      [0.06, 0.45, 4.2],
+      [0.018, 1.3, 2.2],
+    ],
     body: hex('#0B1D15'),
     bodyLow: C.canvas,
     rim: C.lime,
@@ -242,7 +251,10 @@ function darkdunes(W, Hf) {
   });
   dune(cv, {
     base: 0.72,
-    waves: [[0.05, 0.5, 1.1], [0.02, 1.1, 3.9]],
+    waves: [
+      [0.05, 0.5, 1.1],
+      [0.02, 1.1, 3.9],
+    ],
     body: hex('#09140F'),
     bodyLow: C.canvas,
     rim: C.emerald,
@@ -374,7 +386,10 @@ function welcome(W, Hf) {
   glow(cv, 0.5, vAt(cv, 0.3), 0.28, 0.2, C.greenBright, 0.22);
   dune(cv, {
     base: 0.6,
-    waves: [[0.05, 0.6, 0.8], [0.015, 1.7, 2.5]],
+    waves: [
+      [0.05, 0.6, 0.8],
+      [0.015, 1.7, 2.5],
+    ],
     body: hex('#0D2419'),
     bodyLow: C.canvas,
     rim: C.greenBright,
@@ -383,7 +398,10 @@ function welcome(W, Hf) {
   });
   dune(cv, {
     base: 0.7,
-    waves: [[0.055, 0.45, 3.6], [0.02, 1.2, 0.4]],
+    waves: [
+      [0.055, 0.45, 3.6],
+      [0.02, 1.2, 0.4],
+    ],
     body: hex('#0A1610'),
     bodyLow: C.canvas,
     rim: C.mint,

@@ -1,6 +1,7 @@
 // `npm run web`: builds the web version and serves it on a local port. The bundler's cache is
 // cleared, because it keeps the EXPO_PUBLIC_ settings of the previous build.
 import { spawnSync } from 'node:child_process';
+
 import { serve } from './static-server.mjs';
 
 const out = 'dist/web';

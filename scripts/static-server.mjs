@@ -1,7 +1,7 @@
 // Serves a web export from one folder on 127.0.0.1. Paths without a file fall back to
 // index.html, so deep links such as /history load the single-page app.
-import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES = {

@@ -265,7 +265,12 @@ describe('deviceLabel', () => {
 describe('web form', () => {
   it('has no biometrics and stores no key', async () => {
     const { web, store } = start('{"appLock":true}');
-    expect(await web.bioInfo()).toEqual({ available: false, enrolled: false, label: 'Biometrics', icon: 'fingerprint' });
+    expect(await web.bioInfo()).toEqual({
+      available: false,
+      enrolled: false,
+      label: 'Biometrics',
+      icon: 'fingerprint',
+    });
     expect(await web.bioCheck('Unlock')).toBe(false);
     await expect(web.saveBioKey('dev-1', 'secret')).rejects.toThrow();
     expect(store.setItemAsync.mock.calls.map(([key]) => key)).not.toContain('anikaway.bioKey');

@@ -3,8 +3,8 @@
 import * as Device from 'expo-device';
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import type { Confirmation } from '@/services/records';
 import { BIO_KEY, getPrefs, setPrefs } from '@/services/prefs';
+import type { Confirmation } from '@/services/records';
 import { readItem, writeItem } from '@/services/secureStore';
 
 export { clearDeviceSecurity, getPrefs, onPrefs, removeBioKey, setPrefs, type Prefs } from '@/services/prefs';

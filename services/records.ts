@@ -1,3 +1,6 @@
+import type { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+
 // Every record that crosses the `api` facade, with the field names used on the wire.
 // Money is pesos with at most two decimals; times are ISO 8601 texts with an offset.
 
@@ -378,14 +381,16 @@ export type CashOutResult = {
 
 // Service catalogue
 
+/** A Material Icons glyph name. */
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
 export type ServiceTone = 'green' | 'red' | 'glass' | 'soon';
 
 export type Service = {
   /** Unique, camel case; also the coming-soon route's segment. */
   key: string;
   label: string;
-  /** Material Icons glyph name. */
-  icon: string;
+  icon: IconName;
   /** May carry a query: "/payout?method=bank". */
   route?: string;
   soon?: boolean;

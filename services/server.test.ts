@@ -1,10 +1,11 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type { MemoryStore } from '@/tests/memoryStore';
+
 import type { ApiError } from './apiError';
 import type { Confirmation, Contact } from './records';
 import type { ServerApi } from './server';
-import type { MemoryStore } from '@/tests/memoryStore';
 
 jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createMemoryStore());
 
@@ -62,7 +63,13 @@ beforeEach(() => {
 const pin: Confirmation = { pin: '123456' };
 const bio: Confirmation = { bio: { deviceId: 'dev_1', deviceKey: 'key-1' } };
 const benjie: Contact = { id: 'c1', name: 'Benjie Salas', handle: 'benjiesalas', mobile: '0917 •••• 482' };
-const registration = { firstName: 'Dino', lastName: 'Abad', mobile: '0917 555 0821', password: 'secret12', pin: '482913' };
+const registration = {
+  firstName: 'Dino',
+  lastName: 'Abad',
+  mobile: '0917 555 0821',
+  password: 'secret12',
+  pin: '482913',
+};
 const submission = {
   idType: 'Passport',
   idNumber: 'P123',
@@ -74,30 +81,72 @@ const submission = {
 
 // [operation, arguments, method, path, body as the server must receive it (null: none)]
 const operations: [keyof ServerApi, unknown[], string, string, object | null][] = [
-  ['login', ['0917 555 0821', 'secret12', 'Pixel 8'], 'POST', '/auth/login', { mobile: '0917 555 0821', password: 'secret12', deviceName: 'Pixel 8' }],
+  [
+    'login',
+    ['0917 555 0821', 'secret12', 'Pixel 8'],
+    'POST',
+    '/auth/login',
+    { mobile: '0917 555 0821', password: 'secret12', deviceName: 'Pixel 8' },
+  ],
   ['verify2fa', ['ch-1', 'totp', '583920'], 'POST', '/auth/2fa', { challenge: 'ch-1', method: 'totp', code: '583920' }],
   ['resend2faSms', ['ch-1'], 'POST', '/auth/2fa/sms', { challenge: 'ch-1' }],
   ['register', [registration], 'POST', '/auth/register', registration],
   ['logout', [], 'POST', '/auth/logout', {}],
   ['me', [], 'GET', '/me', null],
-  ['updateProfile', [{ firstName: 'Dino', lastName: 'Abad', email: '' }, pin], 'POST', '/profile', { firstName: 'Dino', lastName: 'Abad', email: '', pin: '123456' }],
+  [
+    'updateProfile',
+    [{ firstName: 'Dino', lastName: 'Abad', email: '' }, pin],
+    'POST',
+    '/profile',
+    { firstName: 'Dino', lastName: 'Abad', email: '', pin: '123456' },
+  ],
   ['transactions', [], 'GET', '/transactions?limit=200', null],
   ['contacts', [], 'GET', '/contacts', null],
   ['insights', [], 'GET', '/insights', null],
   ['lookup', ['@sari store'], 'GET', '/users/lookup?q=%40sari%20store', null],
-  ['send', [{ to: benjie, amount: 2500, message: 'Salamat', requestId: 'r-1', confirm: bio }], 'POST', '/transfers', { to: '@benjiesalas', amount: '2500.00', message: 'Salamat', requestId: 'r-1', bio: { deviceId: 'dev_1', deviceKey: 'key-1' } }],
+  [
+    'send',
+    [{ to: benjie, amount: 2500, message: 'Salamat', requestId: 'r-1', confirm: bio }],
+    'POST',
+    '/transfers',
+    {
+      to: '@benjiesalas',
+      amount: '2500.00',
+      message: 'Salamat',
+      requestId: 'r-1',
+      bio: { deviceId: 'dev_1', deviceKey: 'key-1' },
+    },
+  ],
   ['cashIn', [0.5], 'POST', '/cashin', { amount: '0.50' }],
   ['cashInStatus', ['demo/1 ü'], 'GET', '/cashin/demo%2F1%20%C3%BC', null],
-  ['linkTelegram', ['123456789', 'dinoabad', pin], 'POST', '/telegram/link', { telegramId: '123456789', telegramUsername: 'dinoabad', pin: '123456' }],
+  [
+    'linkTelegram',
+    ['123456789', 'dinoabad', pin],
+    'POST',
+    '/telegram/link',
+    { telegramId: '123456789', telegramUsername: 'dinoabad', pin: '123456' },
+  ],
   ['cashOut', [1234.5, pin, 'r-2'], 'POST', '/cashout', { amount: '1234.50', requestId: 'r-2', pin: '123456' }],
   ['verifyPin', ['123456'], 'POST', '/security/pin/verify', { pin: '123456' }],
   ['changePin', ['123456', '482913'], 'POST', '/security/pin/change', { oldPin: '123456', newPin: '482913' }],
-  ['changePassword', ['secret12', 'secret34', pin], 'POST', '/security/password/change', { password: 'secret12', newPassword: 'secret34', pin: '123456' }],
+  [
+    'changePassword',
+    ['secret12', 'secret34', pin],
+    'POST',
+    '/security/password/change',
+    { password: 'secret12', newPassword: 'secret34', pin: '123456' },
+  ],
   ['twoFactor', [], 'GET', '/security/2fa', null],
   ['setup2fa', [bio], 'POST', '/security/2fa/setup', { bio: { deviceId: 'dev_1', deviceKey: 'key-1' } }],
   ['enable2fa', ['583920'], 'POST', '/security/2fa/enable', { code: '583920' }],
   ['disable2fa', ['123456', '583920'], 'POST', '/security/2fa/disable', { pin: '123456', code: '583920' }],
-  ['registerBiometric', ['123456', 'Pixel 8'], 'POST', '/security/biometric/register', { pin: '123456', deviceName: 'Pixel 8' }],
+  [
+    'registerBiometric',
+    ['123456', 'Pixel 8'],
+    'POST',
+    '/security/biometric/register',
+    { pin: '123456', deviceName: 'Pixel 8' },
+  ],
   ['removeBiometric', ['dev_1'], 'POST', '/security/biometric/remove', { deviceId: 'dev_1' }],
   ['sessions', [], 'GET', '/security/sessions', null],
   ['revokeSession', [{ all: true }], 'POST', '/security/sessions/revoke', { all: true }],
@@ -105,9 +154,21 @@ const operations: [keyof ServerApi, unknown[], string, string, object | null][] 
   ['qrphStatus', ['qp_demo1'], 'GET', '/qrph/cashin/qp_demo1', null],
   ['payoutMethods', [], 'GET', '/payout/methods', null],
   ['payoutAccounts', [], 'GET', '/payout/accounts', null],
-  ['addPayoutAccount', [{ method: 'gcash', accountNo: '09171234567', accountName: 'Dino Abad' }, pin], 'POST', '/payout/accounts', { method: 'gcash', accountNo: '09171234567', accountName: 'Dino Abad', pin: '123456' }],
+  [
+    'addPayoutAccount',
+    [{ method: 'gcash', accountNo: '09171234567', accountName: 'Dino Abad' }, pin],
+    'POST',
+    '/payout/accounts',
+    { method: 'gcash', accountNo: '09171234567', accountName: 'Dino Abad', pin: '123456' },
+  ],
   ['removePayoutAccount', ['pa 1?', pin], 'POST', '/payout/accounts/pa%201%3F/remove', { pin: '123456' }],
-  ['payout', ['pa_bdo', 100, pin, 'r-3'], 'POST', '/payout', { accountId: 'pa_bdo', amount: '100.00', requestId: 'r-3', pin: '123456' }],
+  [
+    'payout',
+    ['pa_bdo', 100, pin, 'r-3'],
+    'POST',
+    '/payout',
+    { accountId: 'pa_bdo', amount: '100.00', requestId: 'r-3', pin: '123456' },
+  ],
   ['payoutStatus', ['po_1'], 'GET', '/payout/po_1', null],
   ['createRequest', [250, ''], 'POST', '/requests', { amount: '250.00', note: '' }],
   ['requests', [], 'GET', '/requests', null],
@@ -224,7 +285,12 @@ describe('failures', () => {
 
   it('gives status 0 "offline" when the server cannot be reached', async () => {
     const offline = createServerApi(await closedPortUrl(), nodeFetch);
-    await expect(offline.me()).rejects.toMatchObject({ name: 'ApiError', status: 0, code: 'offline', message: OFFLINE });
+    await expect(offline.me()).rejects.toMatchObject({
+      name: 'ApiError',
+      status: 0,
+      code: 'offline',
+      message: OFFLINE,
+    });
     await expect(offline.statementCsv('2026-12')).rejects.toMatchObject({ status: 0, code: 'offline' });
   });
 
@@ -268,7 +334,7 @@ describe('session token', () => {
   it.each([
     ['verify2fa', ['ch-1', 'sms', '583920']],
     ['register', [registration]],
-  ] as const)('%s keeps the answer\'s token', async (name, args) => {
+  ] as const)("%s keeps the answer's token", async (name, args) => {
     reply = () => ({ body: '{"token":"tok-3"}' });
     await expect(run(name, [...args])).resolves.toBeUndefined();
     expect(store.items.get(KEY)).toBe('tok-3');

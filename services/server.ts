@@ -80,10 +80,7 @@ function withConfirm(fields: Body, confirm: Confirmation): Body {
   return { ...fields, ...confirm };
 }
 
-export function createServerApi(
-  baseUrl: string,
-  fetchFn: typeof fetch = (...args) => fetch(...args),
-): ServerApi {
+export function createServerApi(baseUrl: string, fetchFn: typeof fetch = (...args) => fetch(...args)): ServerApi {
   const root = `${baseUrl.replace(/\/+$/, '')}/v1`;
   const enc = encodeURIComponent;
 
@@ -180,8 +177,7 @@ export function createServerApi(
     setup2fa: (confirm) => post<TwoFactorSetup>('/security/2fa/setup', withConfirm({}, confirm)),
     enable2fa: (code) => post<RecoveryCodes>('/security/2fa/enable', { code }),
     disable2fa: (pin, code) => postVoid('/security/2fa/disable', { pin, code }),
-    registerBiometric: (pin, deviceName) =>
-      post<BioCredential>('/security/biometric/register', { pin, deviceName }),
+    registerBiometric: (pin, deviceName) => post<BioCredential>('/security/biometric/register', { pin, deviceName }),
     removeBiometric: (deviceId) => postVoid('/security/biometric/remove', { deviceId }),
     sessions: () => call<DeviceSession[]>('/security/sessions'),
     revokeSession: (target) => postVoid('/security/sessions/revoke', { ...target }),

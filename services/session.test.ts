@@ -2,7 +2,6 @@ import type { MemoryStore } from '@/tests/memoryStore';
 
 jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createMemoryStore());
 
-
 const KEY = 'anikaway.session';
 
 let session: typeof import('./session').session;

@@ -226,7 +226,13 @@ describe('refresh', () => {
     api.me.mockRejectedValue(unauthorized());
     await act(() => result.current.refresh());
     expect(session.clear).toHaveBeenCalledTimes(1);
-    expect(result.current).toMatchObject({ status: 'signedOut', ready: false, user: null, transactions: [], contacts: [] });
+    expect(result.current).toMatchObject({
+      status: 'signedOut',
+      ready: false,
+      user: null,
+      transactions: [],
+      contacts: [],
+    });
   });
 
   it('passes any other failure on and leaves the state as it was', async () => {
@@ -324,7 +330,13 @@ describe('sign-in', () => {
     expect(api.verify2fa).toHaveBeenCalledWith('ch-1', 'totp', '123456');
     expect(result.current.status).toBe('ready');
 
-    const registration = { firstName: 'Dino', lastName: 'Abad', mobile: '0917', password: 'longpassword', pin: '123456' };
+    const registration = {
+      firstName: 'Dino',
+      lastName: 'Abad',
+      mobile: '0917',
+      password: 'longpassword',
+      pin: '123456',
+    };
     api.register.mockResolvedValue(undefined);
     await act(() => result.current.register(registration));
     expect(api.register).toHaveBeenCalledWith(registration);
@@ -337,7 +349,14 @@ describe('sign-in', () => {
     const call =
       op === 'verify2fa'
         ? () => result.current.verify2fa('ch-1', 'totp', '000000')
-        : () => result.current.register({ firstName: 'A', lastName: 'B', mobile: '0917', password: 'longpassword', pin: '123456' });
+        : () =>
+            result.current.register({
+              firstName: 'A',
+              lastName: 'B',
+              mobile: '0917',
+              password: 'longpassword',
+              pin: '123456',
+            });
     await expect(run(call)).rejects.toThrow('Mali ang code.');
     expect(api.me).not.toHaveBeenCalled();
   });

@@ -12,7 +12,12 @@ jest.mock('@expo/vector-icons', () => {
 });
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.mock('expo-router', () => {
-  const router = { push: (...a: unknown[]) => mockPush(...a), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
+  const router = {
+    push: (...a: unknown[]) => mockPush(...a),
+    replace: jest.fn(),
+    back: jest.fn(),
+    canGoBack: () => true,
+  };
   return { router, useRouter: () => router };
 });
 jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));

@@ -82,18 +82,21 @@ it('announces Insurance with its description, points and badge', async () => {
   expect(screen.getByText('Sabihan ako kapag puwede na itong gamitin.')).toBeTruthy();
 });
 
-it.each([['lottery'], [undefined], ['toString']])('an unknown key %p shows the general page, and its switch still works', async (key) => {
-  await open(key);
-  expect(mockRedirect).not.toHaveBeenCalled();
-  expect(screen.getByRole('header', { name: 'Coming soon' })).toBeTruthy();
-  expect(screen.getByText('Coming soon is coming')).toBeTruthy();
-  expect(screen.getByText('Malapit na ito sa AniKaway.')).toBeTruthy();
-  expect(screen.getByText('icon:apps')).toBeTruthy();
-  expect(screen.queryByText("What you'll get")).toBeNull();
+it.each([['lottery'], [undefined], ['toString']])(
+  'an unknown key %p shows the general page, and its switch still works',
+  async (key) => {
+    await open(key);
+    expect(mockRedirect).not.toHaveBeenCalled();
+    expect(screen.getByRole('header', { name: 'Coming soon' })).toBeTruthy();
+    expect(screen.getByText('Coming soon is coming')).toBeTruthy();
+    expect(screen.getByText('Malapit na ito sa AniKaway.')).toBeTruthy();
+    expect(screen.getByText('icon:apps')).toBeTruthy();
+    expect(screen.queryByText("What you'll get")).toBeNull();
 
-  await act(async () => fireEvent(toggle(), 'valueChange', true));
-  expect(storedNotify()).toEqual([key ?? '']);
-});
+    await act(async () => fireEvent(toggle(), 'valueChange', true));
+    expect(storedNotify()).toEqual([key ?? '']);
+  },
+);
 
 it('turning the switch on shows the promise and stores the key once, even after on, off, on', async () => {
   await open('hotels');

@@ -29,7 +29,14 @@ let mockWallet: { ready: boolean; user: typeof sampleUser | null; transactions: 
 type Pending = { resolve: (v: Insights) => void; reject: (e: unknown) => void };
 let pending: Pending[];
 
-const ZERO: Transaction = { id: 'z', kind: 'refund', title: 'Zero refund', note: 'Refund', amount: 0, at: '2026-12-01T09:00:00+08:00' };
+const ZERO: Transaction = {
+  id: 'z',
+  kind: 'refund',
+  title: 'Zero refund',
+  note: 'Refund',
+  amount: 0,
+  at: '2026-12-01T09:00:00+08:00',
+};
 
 function answerWith(data: Insights, index = pending.length - 1) {
   return act(async () => pending[index].resolve(structuredClone(data)));
@@ -40,13 +47,17 @@ const total = () => screen.getByLabelText(/^₱[\d,]+\.\d\d$/).props.accessibili
 const heading = () => screen.getAllByRole('header').map((h) => h.props.children);
 const press = (name: string, role: 'button' | 'tab' = 'button') => fireEvent.press(screen.getByRole(role, { name }));
 const layoutChart = () =>
-  fireEvent(screen.getByTestId('chart'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } } });
+  fireEvent(screen.getByTestId('chart'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } },
+  });
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-12-15T12:00:00+08:00') });
   mockPush.mockClear();
   pending = [];
-  mockInsights.mockReset().mockImplementation(() => new Promise((resolve, reject) => pending.push({ resolve, reject })));
+  mockInsights
+    .mockReset()
+    .mockImplementation(() => new Promise((resolve, reject) => pending.push({ resolve, reject })));
   mockWallet = { ready: true, user: sampleUser, transactions: [...sampleTransactions, ZERO], unread: 0 };
 });
 afterEach(() => jest.useRealTimers());

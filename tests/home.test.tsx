@@ -57,10 +57,29 @@ describe('Home', () => {
   it('shows the sample balance, the grid, the explore row and the newest three transactions', async () => {
     await draw();
     expect(screen.getByLabelText('12,480.50 pesos')).toHaveTextContent('₱12,480.50');
-    for (const label of ['Send', 'Scan to Pay', 'Cash In', 'Cash Out', 'Bank Transfer', 'Request', 'Bills, Soon', 'More']) {
+    for (const label of [
+      'Send',
+      'Scan to Pay',
+      'Cash In',
+      'Cash Out',
+      'Bank Transfer',
+      'Request',
+      'Bills, Soon',
+      'More',
+    ]) {
       expect(screen.getAllByRole('button', { name: label }).length).toBeGreaterThan(0);
     }
-    for (const label of ['Refer & Earn', 'My QR', 'Levels', 'My Cards', 'Rewards, Soon', 'Outlets', 'Insurance', 'Hotels', 'Help']) {
+    for (const label of [
+      'Refer & Earn',
+      'My QR',
+      'Levels',
+      'My Cards',
+      'Rewards, Soon',
+      'Outlets',
+      'Insurance',
+      'Hotels',
+      'Help',
+    ]) {
       expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
     }
     expect(screen.getByText('Meralco')).toBeOnTheScreen();
@@ -87,7 +106,9 @@ describe('Home', () => {
     await draw();
     const stack = screen.getByLabelText('Recent people');
     expect(within(stack).getByText(bubble)).toBeOnTheScreen();
-    const avatars = within(stack).UNSAFE_queryAllByProps({ size: 48 }).filter((node) => 'name' in node.props && 'tone' in node.props);
+    const avatars = within(stack)
+      .UNSAFE_queryAllByProps({ size: 48 })
+      .filter((node) => 'name' in node.props && 'tone' in node.props);
     expect(avatars.map((a) => a.props.tone)).toEqual(tones);
     expect(avatars.map((a) => a.props.name)).toEqual(sampleContacts.slice(0, Math.min(count, 3)).map((c) => c.name));
   });

@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
 import { useFonts } from '@expo-google-fonts/plus-jakarta-sans';
+import { render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -24,7 +24,10 @@ jest.mock('expo-router', () => {
   };
   return {
     Stack,
-    DarkTheme: { dark: true, colors: { primary: 'p', background: 'b', card: 'c', text: 't', border: 'x', notification: 'n' } },
+    DarkTheme: {
+      dark: true,
+      colors: { primary: 'p', background: 'b', card: 'c', text: 't', border: 'x', notification: 'n' },
+    },
     ThemeProvider: ({ value, children }: { value: Captured['theme']; children: ReactNode }) => {
       mockStack.theme = value;
       return children;
@@ -55,7 +58,11 @@ jest.mock('@/services/api', () => ({
   },
 }));
 
-type Captured = { screenOptions?: object; theme?: { colors: Record<string, string> }; screens: { name: string; options?: object }[] };
+type Captured = {
+  screenOptions?: object;
+  theme?: { colors: Record<string, string> };
+  screens: { name: string; options?: object }[];
+};
 const mockStack: Captured = { screens: [] };
 const mockReplace = jest.fn();
 let mockSegments: string[] = [];

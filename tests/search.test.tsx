@@ -6,7 +6,12 @@ import { sampleContacts, sampleTransactions } from '@/services/sample/data';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 jest.mock('expo-router', () => {
-  const router = { push: (...a: unknown[]) => mockPush(...a), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
+  const router = {
+    push: (...a: unknown[]) => mockPush(...a),
+    replace: jest.fn(),
+    back: jest.fn(),
+    canGoBack: () => true,
+  };
   return { router, useRouter: () => router };
 });
 jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
@@ -42,7 +47,10 @@ it('finds the contact and his transactions for "benjie"', () => {
   expect(screen.getByText('People')).toBeTruthy();
   expect(screen.getByText('@benjiesalas · 0917 •••• 482')).toBeTruthy();
   expect(screen.getByText('Transactions')).toBeTruthy();
-  expect(txRows().map((row) => row.props.accessibilityLabel.split(', ')[0])).toEqual(['Benjie Salas', 'Kape ni Benjie']);
+  expect(txRows().map((row) => row.props.accessibilityLabel.split(', ')[0])).toEqual([
+    'Benjie Salas',
+    'Kape ni Benjie',
+  ]);
   expect(screen.queryByText('Popular')).toBeNull();
   expect(screen.queryByText('Services')).toBeNull();
 

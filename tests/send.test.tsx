@@ -59,7 +59,12 @@ beforeEach(() => {
   jest.clearAllMocks();
   ids = 0;
   jest.mocked(newRequestId).mockImplementation(() => `rid-${++ids}`);
-  mockWallet = { contacts: sampleContacts, balance: 12480.5, card: { last4: '4821', holder: 'DINO ABAD', validThru: '12/29', kind: 'Debit' }, send };
+  mockWallet = {
+    contacts: sampleContacts,
+    balance: 12480.5,
+    card: { last4: '4821', holder: 'DINO ABAD', validThru: '12/29', kind: 'Debit' },
+    send,
+  };
 });
 
 describe('the amount filter', () => {
@@ -158,7 +163,9 @@ describe('Send', () => {
     });
 
     it('shows the failure and no other recipient when the lookup fails', async () => {
-      lookup.mockRejectedValue(new ApiError(404, 'no_recipient', 'Walang AniKaway account ang number o username na ito'));
+      lookup.mockRejectedValue(
+        new ApiError(404, 'no_recipient', 'Walang AniKaway account ang number o username na ito'),
+      );
       await draw({ handle: 'nobody' });
       expect(screen.getByText('Walang AniKaway account ang QR na ito')).toBeOnTheScreen();
       expect(shownRecipient()).toBeUndefined();
@@ -211,7 +218,10 @@ describe('Send', () => {
     });
 
     it.each([
-      [new ApiError(404, 'no_recipient', 'Walang AniKaway account ang number o username na ito'), 'Walang AniKaway account ang number o username na ito'],
+      [
+        new ApiError(404, 'no_recipient', 'Walang AniKaway account ang number o username na ito'),
+        'Walang AniKaway account ang number o username na ito',
+      ],
       [new Error(''), 'Hindi nahanap'],
     ])('shows the failure in place', async (failure, text) => {
       lookup.mockRejectedValue(failure);
@@ -251,7 +261,12 @@ describe('Send', () => {
       send.mockResolvedValueOnce(RESULT);
       await confirmWith('123456');
       expect(send.mock.calls.map(([t]) => t.requestId)).toEqual(['rid-1', 'rid-1']);
-      expect(send.mock.calls[1][0]).toEqual({ to: BENJIE, amount: 1500, confirm: { pin: '123456' }, requestId: 'rid-1' });
+      expect(send.mock.calls[1][0]).toEqual({
+        to: BENJIE,
+        amount: 1500,
+        confirm: { pin: '123456' },
+        requestId: 'rid-1',
+      });
       expect('message' in send.mock.calls[1][0]).toBe(false);
       expect(router.replace).toHaveBeenCalledWith({
         pathname: '/receipt',

@@ -6,7 +6,12 @@ import { sampleUser } from '@/services/sample/data';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 jest.mock('expo-router', () => {
-  const router = { push: (...a: unknown[]) => mockPush(...a), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
+  const router = {
+    push: (...a: unknown[]) => mockPush(...a),
+    replace: jest.fn(),
+    back: jest.fn(),
+    canGoBack: () => true,
+  };
   return { router, useRouter: () => router, usePathname: () => '/services' };
 });
 jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));

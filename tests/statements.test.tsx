@@ -10,7 +10,12 @@ import { deferred } from '@/tests/deferred';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 jest.mock('expo-router', () => {
-  const router = { push: (...a: unknown[]) => mockPush(...a), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
+  const router = {
+    push: (...a: unknown[]) => mockPush(...a),
+    replace: jest.fn(),
+    back: jest.fn(),
+    canGoBack: () => true,
+  };
   return { router, useRouter: () => router, useLocalSearchParams: () => mockParams };
 });
 jest.mock('@/services/api', () => ({
@@ -29,7 +34,15 @@ const STATEMENTS: Statement[] = demoStatements(sampleTransactions, sampleBalance
 const DECEMBER = STATEMENTS[0];
 const NOVEMBER = STATEMENTS[1];
 const summaries = (list: Statement[]): StatementSummary[] => list.map(({ transactions: _t, ...summary }) => summary);
-const EMPTY_MONTH: Statement = { ...DECEMBER, month: '2027-01', label: 'January 2027', count: 0, transactions: [], moneyIn: 0, moneyOut: 0 };
+const EMPTY_MONTH: Statement = {
+  ...DECEMBER,
+  month: '2027-01',
+  label: 'January 2027',
+  count: 0,
+  transactions: [],
+  moneyIn: 0,
+  moneyOut: 0,
+};
 
 const flush = () => act(async () => {});
 const shareButton = () => screen.getByRole('button', { name: /Share CSV|Preparing…/ });
@@ -85,7 +98,10 @@ describe('Statements', () => {
   });
 
   it.each([
-    [new Error('Walang internet o hindi maabot ang server. Subukan ulit.'), 'Walang internet o hindi maabot ang server. Subukan ulit.'],
+    [
+      new Error('Walang internet o hindi maabot ang server. Subukan ulit.'),
+      'Walang internet o hindi maabot ang server. Subukan ulit.',
+    ],
     [new Error(''), 'Hindi ma-load.'],
     ['boom', 'Hindi ma-load.'],
   ])('a failed load (%p) replaces the spinner by "%s"; the hero stays', async (failure, message) => {
@@ -115,7 +131,11 @@ describe('StatementMonth', () => {
     expect(screen.getByText(`-₱3,975.00`)).toBeTruthy();
     expect(screen.getByText('₱12,480.50')).toBeTruthy();
     expect(screen.getByText('Transactions · 7')).toBeTruthy();
-    expect(screen.getAllByLabelText(/^(Meralco|Benjie Salas|Globe Load|Kape ni Benjie|Cash In · 7-Eleven|Gina Ong|Maynilad), /)).toHaveLength(7);
+    expect(
+      screen.getAllByLabelText(
+        /^(Meralco|Benjie Salas|Globe Load|Kape ni Benjie|Cash In · 7-Eleven|Gina Ong|Maynilad), /,
+      ),
+    ).toHaveLength(7);
     expect(screen.getByRole('button', { name: 'Share CSV' })).toBeTruthy();
   });
 
@@ -148,7 +168,9 @@ describe('StatementMonth', () => {
   it('drops the late answer of a month it no longer shows', async () => {
     const december = deferred<Statement>();
     const november = deferred<Statement>();
-    mockApi.statement.mockImplementation((month: string) => (month === '2026-12' ? december.promise : november.promise));
+    mockApi.statement.mockImplementation((month: string) =>
+      month === '2026-12' ? december.promise : november.promise,
+    );
     mockParams = { month: '2026-12' };
     const view = render(<StatementMonth />);
     mockParams = { month: '2026-11' };
@@ -207,26 +229,33 @@ describe('StatementMonth', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['the CSV load', () => mockApi.statementCsv.mockRejectedValue(new Error('May problema. Subukan ulit.')), 'May problema. Subukan ulit.'],
+    [
+      'the CSV load',
+      () => mockApi.statementCsv.mockRejectedValue(new Error('May problema. Subukan ulit.')),
+      'May problema. Subukan ulit.',
+    ],
     ['the share sheet', () => share.mockRejectedValue(new Error('')), 'Hindi ma-share.'],
-  ])('a failure of %s shows its message above the heading and leaves the button ready', async (_name, fail, message) => {
-    mockParams = { month: '2026-12' };
-    mockApi.statement.mockResolvedValue(DECEMBER);
-    mockApi.statementCsv.mockResolvedValue('date,title,note,amount,ref');
-    fail();
-    render(<StatementMonth />);
-    await flush();
-    await act(async () => fireEvent.press(shareButton()));
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.getByText('Transactions · 7')).toBeTruthy();
-    expect(shareButton().props.accessibilityLabel).toBe('Share CSV');
-    expect(shareButton().props.accessibilityState?.disabled).toBeFalsy();
+  ])(
+    'a failure of %s shows its message above the heading and leaves the button ready',
+    async (_name, fail, message) => {
+      mockParams = { month: '2026-12' };
+      mockApi.statement.mockResolvedValue(DECEMBER);
+      mockApi.statementCsv.mockResolvedValue('date,title,note,amount,ref');
+      fail();
+      render(<StatementMonth />);
+      await flush();
+      await act(async () => fireEvent.press(shareButton()));
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByText('Transactions · 7')).toBeTruthy();
+      expect(shareButton().props.accessibilityLabel).toBe('Share CSV');
+      expect(shareButton().props.accessibilityState?.disabled).toBeFalsy();
 
-    mockApi.statementCsv.mockReturnValue(new Promise(() => {}));
-    fireEvent.press(shareButton());
-    expect(mockApi.statementCsv).toHaveBeenCalledTimes(2);
-    expect(screen.queryByText(message)).toBeNull();
-  });
+      mockApi.statementCsv.mockReturnValue(new Promise(() => {}));
+      fireEvent.press(shareButton());
+      expect(mockApi.statementCsv).toHaveBeenCalledTimes(2);
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
 
   it('a month without transactions shows the empty card and still shares its CSV', async () => {
     mockParams = { month: '2027-01' };
@@ -238,6 +267,9 @@ describe('StatementMonth', () => {
     expect(screen.getByText('No transactions')).toBeTruthy();
     await act(async () => fireEvent.press(shareButton()));
     expect(mockApi.statementCsv).toHaveBeenCalledWith('2027-01');
-    expect(share.mock.calls[0][0]).toEqual({ title: 'anikaway-statement-2027-01.csv', message: 'date,title,note,amount,ref' });
+    expect(share.mock.calls[0][0]).toEqual({
+      title: 'anikaway-statement-2027-01.csv',
+      message: 'date,title,note,amount,ref',
+    });
   });
 });

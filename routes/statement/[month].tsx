@@ -11,15 +11,14 @@ import { Screen } from '@/design/Screen';
 import { colors, font, peso } from '@/design/theme';
 import { TxRow } from '@/features/TxRow';
 import { api } from '@/services/api';
-import type { Statement } from '@/services/records';
 import { messageOf } from '@/services/apiError';
+import type { Statement } from '@/services/records';
 
 const LOAD_FAILED = 'Hindi ma-load.';
 const SHARE_FAILED = 'Hindi ma-share.';
 // A month that is not a key is one the server cannot know; it is not asked.
 const NOT_FOUND = 'Walang statement para sa buwang ito';
 const MONTH_KEY = /^\d{4}-(0[1-9]|1[0-2])$/;
-
 
 /** Opens the share sheet with the text; resolves once the sheet answers, whatever the user chose. */
 async function shareCsv(title: string, message: string): Promise<void> {

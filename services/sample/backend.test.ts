@@ -62,7 +62,14 @@ const snapshot = async () => ({
 
 describe('delays', () => {
   const bank = { method: 'gcash', accountNo: '09171234567', accountName: 'Dino Abad' };
-  const kyc = { idType: 'Passport', idNumber: 'P1', birthDate: '1990-01-01', address: 'Manila', idFront: 'a', selfie: 'b' };
+  const kyc = {
+    idType: 'Passport',
+    idNumber: 'P1',
+    birthDate: '1990-01-01',
+    address: 'Manila',
+    idFront: 'a',
+    selfie: 'b',
+  };
   it.each<[string, number, (a: Api) => Promise<unknown>]>([
     ['login', 500, (a) => a.login('09175550821', 'secret123', 'Pixel')],
     ['verify2fa', 400, (a) => a.verify2fa('c', 'totp', ACCEPTED_CODE)],
@@ -130,49 +137,125 @@ describe('checks', () => {
     ['send with the rejected PIN', (a) => a.send(transfer({ confirm: WRONG })), wrongPin],
     ['send with five digits', (a) => a.send(transfer({ confirm: { pin: '12345' } })), wrongPin],
     ['send with letters in the PIN', (a) => a.send(transfer({ confirm: { pin: '12345a' } })), wrongPin],
-    ['send with an empty biometric key', (a) => a.send(transfer({ confirm: bio('') })), [401, 'bad_bio', 'Hindi ma-confirm gamit ang biometrics. Gamitin ang PIN.']],
+    [
+      'send with an empty biometric key',
+      (a) => a.send(transfer({ confirm: bio('') })),
+      [401, 'bad_bio', 'Hindi ma-confirm gamit ang biometrics. Gamitin ang PIN.'],
+    ],
     ['send of 0', (a) => a.send(transfer({ amount: 0 })), [400, 'amount', 'Enter an amount']],
     ['send of a negative amount', (a) => a.send(transfer({ amount: -5 })), [400, 'amount', 'Enter an amount']],
     ['send of no number', (a) => a.send(transfer({ amount: NaN })), [400, 'amount', 'Enter an amount']],
-    ['send above the balance', (a) => a.send(transfer({ amount: 12480.51 })), [400, 'insufficient', 'Kulang ang balance mo']],
-    ['verify2fa with a wrong code', (a) => a.verify2fa('c', 'totp', '583921'), [401, 'bad_code', 'Mali ang code. Subukan ulit.']],
-    ['verify2fa by SMS with a wrong code', (a) => a.verify2fa('c', 'sms', '000000'), [401, 'bad_code', 'Mali ang code. Subukan ulit.']],
-    ['verify2fa with a malformed recovery code', (a) => a.verify2fa('c', 'recovery', 'ABC-12345'), [401, 'bad_code', 'Mali ang code. Subukan ulit.']],
-    ['verify2fa with two hyphens', (a) => a.verify2fa('c', 'recovery', 'ABCD--1234'), [401, 'bad_code', 'Mali ang code. Subukan ulit.']],
+    [
+      'send above the balance',
+      (a) => a.send(transfer({ amount: 12480.51 })),
+      [400, 'insufficient', 'Kulang ang balance mo'],
+    ],
+    [
+      'verify2fa with a wrong code',
+      (a) => a.verify2fa('c', 'totp', '583921'),
+      [401, 'bad_code', 'Mali ang code. Subukan ulit.'],
+    ],
+    [
+      'verify2fa by SMS with a wrong code',
+      (a) => a.verify2fa('c', 'sms', '000000'),
+      [401, 'bad_code', 'Mali ang code. Subukan ulit.'],
+    ],
+    [
+      'verify2fa with a malformed recovery code',
+      (a) => a.verify2fa('c', 'recovery', 'ABC-12345'),
+      [401, 'bad_code', 'Mali ang code. Subukan ulit.'],
+    ],
+    [
+      'verify2fa with two hyphens',
+      (a) => a.verify2fa('c', 'recovery', 'ABCD--1234'),
+      [401, 'bad_code', 'Mali ang code. Subukan ulit.'],
+    ],
     ['cashInStatus of an unknown id', (a) => a.cashInStatus('nope'), [404, 'not_found', 'Walang ganitong cash in']],
     ['linkTelegram with the rejected PIN', (a) => a.linkTelegram('12345678', 'dino', WRONG), wrongPin],
     ['cashOut with the rejected PIN', (a) => a.cashOut(100, WRONG, 'x'), wrongPin],
     ['cashOut above the balance', (a) => a.cashOut(20000, PIN, 'x'), [400, 'insufficient', 'Kulang ang balance mo']],
     ['verifyPin with the rejected PIN', (a) => a.verifyPin(REJECTED_PIN), wrongPin],
     ['changePin with the rejected old PIN', (a) => a.changePin(REJECTED_PIN, '135790'), wrongPin],
-    ['changePin to one digit six times', (a) => a.changePin('123456', '111111'), [400, 'pin', 'PIN: 6 numbers, hindi madaling hulaan']],
-    ['changePin to five digits', (a) => a.changePin('123456', '13579'), [400, 'pin', 'PIN: 6 numbers, hindi madaling hulaan']],
+    [
+      'changePin to one digit six times',
+      (a) => a.changePin('123456', '111111'),
+      [400, 'pin', 'PIN: 6 numbers, hindi madaling hulaan'],
+    ],
+    [
+      'changePin to five digits',
+      (a) => a.changePin('123456', '13579'),
+      [400, 'pin', 'PIN: 6 numbers, hindi madaling hulaan'],
+    ],
     ['changePassword with the rejected PIN', (a) => a.changePassword('old', 'new-password', WRONG), wrongPin],
-    ['changePassword without the current one', (a) => a.changePassword('', 'new-password', PIN), [401, 'bad_password', 'Mali ang kasalukuyang password']],
-    ['changePassword to seven characters', (a) => a.changePassword('old', '1234567', PIN), [400, 'password', 'Password: at least 8 characters']],
+    [
+      'changePassword without the current one',
+      (a) => a.changePassword('', 'new-password', PIN),
+      [401, 'bad_password', 'Mali ang kasalukuyang password'],
+    ],
+    [
+      'changePassword to seven characters',
+      (a) => a.changePassword('old', '1234567', PIN),
+      [400, 'password', 'Password: at least 8 characters'],
+    ],
     ['setup2fa with the rejected PIN', (a) => a.setup2fa(WRONG), wrongPin],
-    ['enable2fa with a trailing space', (a) => a.enable2fa(`${ACCEPTED_CODE} `), [401, 'bad_code', 'Mali ang code. Tingnan ulit sa authenticator app.']],
+    [
+      'enable2fa with a trailing space',
+      (a) => a.enable2fa(`${ACCEPTED_CODE} `),
+      [401, 'bad_code', 'Mali ang code. Tingnan ulit sa authenticator app.'],
+    ],
     ['disable2fa with the rejected PIN', (a) => a.disable2fa(REJECTED_PIN, ACCEPTED_CODE), wrongPin],
     ['disable2fa with a wrong code', (a) => a.disable2fa('123456', '123456'), [401, 'bad_code', 'Mali ang code.']],
     ['registerBiometric with the rejected PIN', (a) => a.registerBiometric(REJECTED_PIN, 'Pixel'), wrongPin],
     ['qrphCashIn of 99', (a) => a.qrphCashIn(99), range(' bawat cash in')],
     ['qrphCashIn of 50,000.01', (a) => a.qrphCashIn(50000.01), range(' bawat cash in')],
     ['qrphStatus of an unknown id', (a) => a.qrphStatus('nope'), [404, 'not_found', 'Walang ganitong cash in']],
-    ['addPayoutAccount with the rejected PIN', (a) => a.addPayoutAccount({ method: 'gcash', accountNo: '1234', accountName: 'D' }, WRONG), wrongPin],
+    [
+      'addPayoutAccount with the rejected PIN',
+      (a) => a.addPayoutAccount({ method: 'gcash', accountNo: '1234', accountName: 'D' }, WRONG),
+      wrongPin,
+    ],
     ['removePayoutAccount with the rejected PIN', (a) => a.removePayoutAccount('pa_gcash', WRONG), wrongPin],
     ['payout with the rejected PIN', (a) => a.payout('pa_bdo', 100, WRONG, 'x'), wrongPin],
-    ['payout to an unknown account', (a) => a.payout('pa_nope', 100, PIN, 'x'), [404, 'not_found', 'Walang ganitong account']],
+    [
+      'payout to an unknown account',
+      (a) => a.payout('pa_nope', 100, PIN, 'x'),
+      [404, 'not_found', 'Walang ganitong account'],
+    ],
     ['payout of 99', (a) => a.payout('pa_bdo', 99, PIN, 'x'), range(' bawat cash out')],
     ['payout of 50,001', (a) => a.payout('pa_bdo', 50001, PIN, 'x'), range(' bawat cash out')],
-    ['payout whose fee passes the balance', (a) => a.payout('pa_bdo', 12470, PIN, 'x'), [400, 'insufficient', 'Kulang ang balance mo']],
+    [
+      'payout whose fee passes the balance',
+      (a) => a.payout('pa_bdo', 12470, PIN, 'x'),
+      [400, 'insufficient', 'Kulang ang balance mo'],
+    ],
     ['payoutStatus of an unknown id', (a) => a.payoutStatus('nope'), [404, 'not_found', 'Walang ganitong cash out']],
     ['createRequest of 99', (a) => a.createRequest(99, ''), range('')],
     ['request of an unknown id', (a) => a.request('nope'), [404, 'not_found', 'Walang ganitong request']],
-    ['statement of a month without one', (a) => a.statement('2026-09'), [404, 'not_found', 'Walang statement para sa buwang ito']],
-    ['statementCsv of a month without one', (a) => a.statementCsv('2026-09'), [404, 'not_found', 'Walang statement para sa buwang ito']],
-    ['submitKyc without a selfie', (a) => a.submitKyc({ ...photos, idFront: 'a', selfie: '' }), [400, 'photos', 'Kailangan ang litrato ng ID at selfie']],
-    ['submitKyc without the ID photo', (a) => a.submitKyc({ ...photos, idFront: '', selfie: 'b' }), [400, 'photos', 'Kailangan ang litrato ng ID at selfie']],
-    ['lookup of an unknown name', (a) => a.lookup('maria'), [404, 'no_recipient', 'Walang AniKaway account ang number o username na ito']],
+    [
+      'statement of a month without one',
+      (a) => a.statement('2026-09'),
+      [404, 'not_found', 'Walang statement para sa buwang ito'],
+    ],
+    [
+      'statementCsv of a month without one',
+      (a) => a.statementCsv('2026-09'),
+      [404, 'not_found', 'Walang statement para sa buwang ito'],
+    ],
+    [
+      'submitKyc without a selfie',
+      (a) => a.submitKyc({ ...photos, idFront: 'a', selfie: '' }),
+      [400, 'photos', 'Kailangan ang litrato ng ID at selfie'],
+    ],
+    [
+      'submitKyc without the ID photo',
+      (a) => a.submitKyc({ ...photos, idFront: '', selfie: 'b' }),
+      [400, 'photos', 'Kailangan ang litrato ng ID at selfie'],
+    ],
+    [
+      'lookup of an unknown name',
+      (a) => a.lookup('maria'),
+      [404, 'no_recipient', 'Walang AniKaway account ang number o username na ito'],
+    ],
   ])('%s fails and changes nothing', async (_name, call, [status, code, message]) => {
     const before = await snapshot();
     const error = await failure(call(api));
@@ -219,15 +302,33 @@ describe('money movements', () => {
 
   it('cashes out as LIRO without a notice', async () => {
     const result = await settle(api.cashOut(480.25, PIN, 'co-1'));
-    expect(result).toEqual({ id: expect.stringMatching(/^demo-\d+$/), status: 'sent', amount: 480.25, fee: 0, ref: expect.stringMatching(/^AK\d{10}$/) });
+    expect(result).toEqual({
+      id: expect.stringMatching(/^demo-\d+$/),
+      status: 'sent',
+      amount: 480.25,
+      fee: 0,
+      ref: expect.stringMatching(/^AK\d{10}$/),
+    });
     expect(await balance()).toBe(12000.25);
-    expect((await api.transactions())[0]).toMatchObject({ kind: 'cashout', title: 'LIRO Cash Out', note: 'To Telegram', amount: -480.25, rail: 'liro' });
+    expect((await api.transactions())[0]).toMatchObject({
+      kind: 'cashout',
+      title: 'LIRO Cash Out',
+      note: 'To Telegram',
+      amount: -480.25,
+      rail: 'liro',
+    });
     expect(await api.notifications()).toHaveLength(4);
   });
 
   it('pays out to the bank with the fee, a transaction and a notice', async () => {
     const result = await settle(api.payout('pa_bdo', 100, PIN, 'po-1'));
-    expect(result).toEqual({ id: expect.stringMatching(/^po_demo\d+$/), status: 'sent', amount: 100, fee: 15, ref: expect.stringMatching(/^AK\d{10}$/) });
+    expect(result).toEqual({
+      id: expect.stringMatching(/^po_demo\d+$/),
+      status: 'sent',
+      amount: 100,
+      fee: 15,
+      ref: expect.stringMatching(/^AK\d{10}$/),
+    });
     expect(await balance()).toBe(12365.5);
     expect((await api.transactions())[0]).toMatchObject({
       kind: 'cashout',
@@ -248,7 +349,11 @@ describe('money movements', () => {
 
   it('names an e-wallet payout by its method', async () => {
     await settle(api.payout('pa_gcash', 250, PIN, 'po-2'));
-    expect((await api.transactions())[0]).toMatchObject({ title: 'Cash Out · GCash', note: 'To 0917 •••• 821 · fee ₱15', amount: -265 });
+    expect((await api.transactions())[0]).toMatchObject({
+      title: 'Cash Out · GCash',
+      note: 'To 0917 •••• 821 · fee ₱15',
+      amount: -265,
+    });
     expect((await api.notifications())[0].body).toBe('₱250.00 papunta sa GCash 0917 •••• 821.');
   });
 });
@@ -299,7 +404,12 @@ describe('pending to paid', () => {
     expect((await api.qrphStatus(invoice.id)).status).toBe('paid');
     expect((await api.qrphStatus(invoice.id)).status).toBe('paid');
     expect(await balance()).toBe(12580.5);
-    expect((await api.transactions())[0]).toMatchObject({ title: 'QR Ph Cash In', note: 'GCash / Maya / Bank', amount: 100, rail: 'qrph' });
+    expect((await api.transactions())[0]).toMatchObject({
+      title: 'QR Ph Cash In',
+      note: 'GCash / Maya / Bank',
+      amount: 100,
+      rail: 'qrph',
+    });
     expect((await api.notifications())[0].body).toBe('₱100.00 via QR Ph ang pumasok sa wallet mo.');
   });
 
@@ -460,8 +570,20 @@ describe('account and security', () => {
       unreadNotifications: 2,
     });
     expect(await api.sessions()).toEqual([
-      { id: 's1', deviceName: 'This phone', createdAt: '2026-12-01T09:00:00+08:00', lastSeenAt: START.toISOString(), current: true },
-      { id: 's2', deviceName: 'Pixel 8', createdAt: '2026-12-08T21:10:00+08:00', lastSeenAt: '2026-12-08T21:10:00+08:00', current: false },
+      {
+        id: 's1',
+        deviceName: 'This phone',
+        createdAt: '2026-12-01T09:00:00+08:00',
+        lastSeenAt: START.toISOString(),
+        current: true,
+      },
+      {
+        id: 's2',
+        deviceName: 'Pixel 8',
+        createdAt: '2026-12-08T21:10:00+08:00',
+        lastSeenAt: '2026-12-08T21:10:00+08:00',
+        current: false,
+      },
     ]);
     expect((await api.payoutMethods()).map((m) => [m.code, m.name, m.kind, m.banks?.length])).toEqual([
       ['gcash', 'GCash', 'ewallet', undefined],
@@ -471,7 +593,10 @@ describe('account and security', () => {
   });
 
   it('moves verification to pending after a submission', async () => {
-    await settle(api.submitKyc({ idType: 'Passport', idNumber: '', birthDate: '', address: '', idFront: 'a', selfie: 'b' }), 1200);
+    await settle(
+      api.submitKyc({ idType: 'Passport', idNumber: '', birthDate: '', address: '', idFront: 'a', selfie: 'b' }),
+      1200,
+    );
     const me = await api.me();
     expect(me.user).toMatchObject({ verified: false, level: 1 });
     expect(await api.kyc()).toEqual({ status: 'pending', submittedAt: new Date(Date.now()).toISOString() });
@@ -514,7 +639,12 @@ describe('account and security', () => {
   });
 
   it('adds and removes payout accounts', async () => {
-    const bank = await settle(api.addPayoutAccount({ method: 'bank_transfer', bankCode: 'BPI', accountNo: '00-1234-5678', accountName: 'Dino Abad' }, PIN));
+    const bank = await settle(
+      api.addPayoutAccount(
+        { method: 'bank_transfer', bankCode: 'BPI', accountNo: '00-1234-5678', accountName: 'Dino Abad' },
+        PIN,
+      ),
+    );
     expect(bank).toEqual({
       id: expect.stringMatching(/^pa_\d+$/),
       method: 'bank_transfer',
@@ -524,8 +654,16 @@ describe('account and security', () => {
       accountNo: '•••• 5678',
       accountName: 'Dino Abad',
     });
-    const maya = await settle(api.addPayoutAccount({ method: 'paymaya', accountNo: '09181112222', accountName: 'Dino' }, PIN));
-    expect(maya).toEqual({ id: expect.any(String), method: 'paymaya', methodName: 'Maya', accountNo: '•••• 2222', accountName: 'Dino' });
+    const maya = await settle(
+      api.addPayoutAccount({ method: 'paymaya', accountNo: '09181112222', accountName: 'Dino' }, PIN),
+    );
+    expect(maya).toEqual({
+      id: expect.any(String),
+      method: 'paymaya',
+      methodName: 'Maya',
+      accountNo: '•••• 2222',
+      accountName: 'Dino',
+    });
     expect((await api.payoutAccounts()).map((a) => a.id)).toEqual(['pa_gcash', 'pa_bdo', bank.id, maya.id]);
     await settle(api.removePayoutAccount('pa_bdo', PIN));
     await settle(api.removePayoutAccount('pa_nope', PIN));

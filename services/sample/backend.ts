@@ -174,9 +174,7 @@ export function createSampleApi(): Api {
   }
 
   function advanceRequests(): void {
-    const due = requests.filter(
-      (r) => r.record.status === 'open' && Date.now() - r.createdMs > REQUEST_PAID_AFTER_MS,
-    );
+    const due = requests.filter((r) => r.record.status === 'open' && Date.now() - r.createdMs > REQUEST_PAID_AFTER_MS);
     for (const { record } of due.reverse()) {
       record.status = 'paid';
       credit(record.amount);
@@ -306,11 +304,7 @@ export function createSampleApi(): Api {
         invoice.status = 'paid';
         credit(invoice.amount);
         push({ kind: 'cashin', title: 'LIRO Cash In', note: 'Cash in', amount: invoice.amount, rail: 'liro' });
-        notify(
-          'cashin',
-          'Cash in received',
-          `₱${invoice.amount.toFixed(2)} via LIRO ang pumasok sa wallet mo.`,
-        );
+        notify('cashin', 'Cash in received', `₱${invoice.amount.toFixed(2)} via LIRO ang pumasok sa wallet mo.`);
       }
       return copy(invoice);
     },
@@ -416,11 +410,7 @@ export function createSampleApi(): Api {
         const net = roundCentavo(invoice.amount - invoice.fee);
         credit(net);
         push({ kind: 'cashin', title: 'QR Ph Cash In', note: 'GCash / Maya / Bank', amount: net, rail: 'qrph' });
-        notify(
-          'cashin',
-          'Cash in received',
-          `₱${invoice.amount.toFixed(2)} via QR Ph ang pumasok sa wallet mo.`,
-        );
+        notify('cashin', 'Cash in received', `₱${invoice.amount.toFixed(2)} via QR Ph ang pumasok sa wallet mo.`);
       }
       return copy(invoice);
     },

@@ -47,10 +47,24 @@ export const sampleContacts: Contact[] = [
 /** Newest first. */
 export const sampleTransactions: Transaction[] = [
   { id: 't1', kind: 'bill', title: 'Meralco', note: 'Bill paid', amount: -1850, at: '2026-12-11T11:36:00+08:00' },
-  { id: 't2', kind: 'received', title: 'Benjie Salas', note: 'Received', amount: 2500, at: '2026-12-09T15:58:00+08:00' },
+  {
+    id: 't2',
+    kind: 'received',
+    title: 'Benjie Salas',
+    note: 'Received',
+    amount: 2500,
+    at: '2026-12-09T15:58:00+08:00',
+  },
   { id: 't3', kind: 'load', title: 'Globe Load', note: 'Load sent', amount: -100, at: '2026-12-08T09:12:00+08:00' },
   { id: 't4', kind: 'qr', title: 'Kape ni Benjie', note: 'QR payment', amount: -185, at: '2026-12-07T08:20:00+08:00' },
-  { id: 't5', kind: 'cashin', title: 'Cash In · 7-Eleven', note: 'Cash in', amount: 3000, at: '2026-12-05T18:44:00+08:00' },
+  {
+    id: 't5',
+    kind: 'cashin',
+    title: 'Cash In · 7-Eleven',
+    note: 'Cash in',
+    amount: 3000,
+    at: '2026-12-05T18:44:00+08:00',
+  },
   { id: 't6', kind: 'sent', title: 'Gina Ong', note: 'Sent', amount: -1200, at: '2026-12-03T13:05:00+08:00' },
   { id: 't7', kind: 'bill', title: 'Maynilad', note: 'Bill paid', amount: -640, at: '2026-12-02T10:31:00+08:00' },
 ];
@@ -136,7 +150,13 @@ export const sampleNotices: Notice[] = [
 /** The signed-in devices; this phone was last seen at `startedAt`. */
 export function sampleSessions(startedAt: string): DeviceSession[] {
   return [
-    { id: 's1', deviceName: 'This phone', createdAt: '2026-12-01T09:00:00+08:00', lastSeenAt: startedAt, current: true },
+    {
+      id: 's1',
+      deviceName: 'This phone',
+      createdAt: '2026-12-01T09:00:00+08:00',
+      lastSeenAt: startedAt,
+      current: true,
+    },
     {
       id: 's2',
       deviceName: 'Pixel 8',

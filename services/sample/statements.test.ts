@@ -68,7 +68,11 @@ describe('demoStatements', () => {
       },
     ]);
     expect(nov.transactions.at(-1)?.at).toBe('2026-11-10T10:00:00+08:00');
-    expect(oct.transactions.at(-1)).toMatchObject({ id: 'old-2026-10-11', amount: -605, at: '2026-10-04T10:00:00+08:00' });
+    expect(oct.transactions.at(-1)).toMatchObject({
+      id: 'old-2026-10-11',
+      amount: -605,
+      at: '2026-10-04T10:00:00+08:00',
+    });
     // Nov: three receipts of 1500; bills and QR payments of 255, 290, 360, 395, 465, 500.
     expect(nov).toMatchObject({ moneyIn: 4500, moneyOut: 2265 });
   });
@@ -87,7 +91,10 @@ describe('demoStatements', () => {
   });
 
   it('replaces a demo month by the account’s own transactions in it', () => {
-    const list = demoStatements([tx({ id: 'mine', at: '2026-11-30T20:00:00Z' }), tx({ id: 'nov', at: '2026-11-03T08:00:00+08:00' })], 100);
+    const list = demoStatements(
+      [tx({ id: 'mine', at: '2026-11-30T20:00:00Z' }), tx({ id: 'nov', at: '2026-11-03T08:00:00+08:00' })],
+      100,
+    );
     expect(list.map((s) => [s.month, s.count])).toEqual([
       ['2026-12', 1],
       ['2026-11', 1],

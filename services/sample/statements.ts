@@ -97,8 +97,7 @@ function tlv(id: string, value: string): string {
 
 /** Demo QR Ph (EMV merchant-presented) text for a cash-in or request; the checksum is a fixed placeholder. */
 export function fakeQr(id: string, amount: number): string {
-  const merchant =
-    tlv('00', 'ph.ppmi.p2m') + tlv('01', MERCHANT_ID) + tlv('03', id.slice(-15).padStart(15, '0'));
+  const merchant = tlv('00', 'ph.ppmi.p2m') + tlv('01', MERCHANT_ID) + tlv('03', id.slice(-15).padStart(15, '0'));
   return [
     tlv('00', '01'),
     tlv('01', '12'),

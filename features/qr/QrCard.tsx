@@ -1,0 +1,69 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon, WordmarkPill } from '@/design/brand';
+import { Surface3D } from '@/design/icons';
+import { colors, font } from '@/design/theme';
+import { QrCode } from '@/features/qr/QrCode';
+
+/** A payment code that is already a picture: an embedded image, or a web address (lower-case scheme). */
+export function isPictureCode(code: string): boolean {
+  return code.startsWith('data:image') || code.startsWith('http:') || code.startsWith('https:');
+}
+
+export type QrPhImageProps = { code: string; size?: number };
+
+/** One payment code: its picture when it is one, else the text drawn as a QR code. */
+export function QrPhImage({ code, size = 220 }: QrPhImageProps) {
+  if (isPictureCode(code)) {
+    return (
+      <Image
+        source={{ uri: code }}
+        contentFit="contain"
+        style={{ width: size, height: size }}
+        accessibilityLabel="QR code"
+        accessible
+      />
+    );
+  }
+  return <QrCode value={code} size={size} level="M" />;
+}
+
+export type QrCardProps = { code: string; title: string; sub?: string };
+
+/** The green payment card: brand, "QR Ph" mark, the code with the app icon over it, title and line. */
+export function QrCard({ code, title, sub }: QrCardProps) {
+  return (
+    <Surface3D variant="green" radius={36} style={styles.card} contentStyle={styles.face}>
+      <View style={styles.top}>
+        <WordmarkPill height={18} />
+        <View style={styles.mark}>
+          <Text style={styles.markText}>QR Ph</Text>
+        </View>
+      </View>
+      <View style={styles.codeBox}>
+        <QrPhImage code={code} />
+        <View style={styles.center} pointerEvents="none">
+          <View style={styles.iconPad}>
+            <AppIcon size={36} radius={10} />
+          </View>
+        </View>
+      </View>
+      <Text style={styles.title}>{title}</Text>
+      {sub ? <Text style={styles.sub}>{sub}</Text> : null}
+    </Surface3D>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: 304, alignSelf: 'center' },
+  face: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 18, paddingBottom: 22 },
+  top: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  mark: { backgroundColor: colors.white, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
+  markText: { color: '#0B5A30', fontFamily: font.extrabold, fontSize: 11.5 },
+  codeBox: { marginTop: 16, padding: 12, borderRadius: 22, backgroundColor: colors.white },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  iconPad: { padding: 4, borderRadius: 13, backgroundColor: colors.white },
+  title: { marginTop: 16, color: colors.white, fontFamily: font.extrabold, fontSize: 26, letterSpacing: -0.5 },
+  sub: { marginTop: 4, color: 'rgba(255,255,255,0.8)', fontFamily: font.medium, fontSize: 13.5, textAlign: 'center' },
+});
