@@ -16,3 +16,6 @@ export class ApiError extends Error {
 export function messageOf(failure: unknown, fallback: string): string {
   return failure instanceof Error && failure.message ? failure.message : fallback;
 }
+
+/** The general fallback for a failure that carries no message of its own. */
+export const FALLBACK_MESSAGE = 'May problema. Subukan ulit.';
