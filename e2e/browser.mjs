@@ -6,7 +6,9 @@ import { chromium } from 'playwright-core';
 const ARTIFACTS = 'e2e/artifacts';
 
 // `storage`: localStorage entries (the web form of secure storage), written before every page load.
-export async function openApp(path = '/', { storage = {} } = {}) {
+// `args`: more Chromium switches (a fake camera, for instance).
+// `clock`: a start time; the page's clock is then Playwright's (`page.clock.runFor` skips delays).
+export async function openApp(path = '/', { storage = {}, args = [], clock } = {}) {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     headless: true,
@@ -17,6 +19,7 @@ export async function openApp(path = '/', { storage = {} } = {}) {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...args,
     ],
   });
   const context = await browser.newContext({
@@ -28,6 +31,7 @@ export async function openApp(path = '/', { storage = {} } = {}) {
   await context.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storage);
+  if (clock !== undefined) await context.clock.install({ time: clock });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));

@@ -1,7 +1,9 @@
 // The one stand-in for expo-router in component tests:
 //   jest.mock('expo-router', () => require('@/tests/router').expoRouter);
-// then steer it with `mockRouter`, `setParams` and `setPathname`, and call `resetRouter` in beforeEach.
-import { useEffect } from 'react';
+// then steer it with `mockRouter`, `setParams`, `setPathname` and `setFocused`, and call `resetRouter` in beforeEach.
+// The root layout's stack and theme are recorded in `mockStack`.
+import { useEffect, type ReactNode } from 'react';
+import { Text } from 'react-native';
 
 type Params = Record<string, string | string[] | undefined>;
 
@@ -15,6 +17,9 @@ export const mockRouter = {
   canGoBack: jest.fn(() => true),
 };
 
+/** Each `<Redirect>` drawn, with its target; the redirect also replaces the route. */
+export const mockRedirect = jest.fn();
+
 const state: { params: Params; pathname: string; focused: boolean } = { params: {}, pathname: '/', focused: true };
 
 export function setParams(params: Params) {
@@ -25,13 +30,42 @@ export function setPathname(pathname: string) {
   state.pathname = pathname;
 }
 
+/** Whether the screen has the focus (`useIsFocused`); rerender the screen after changing it. */
+export function setFocused(focused: boolean) {
+  state.focused = focused;
+}
+
 export function resetRouter() {
   for (const fn of Object.values(mockRouter)) fn.mockClear();
+  mockRedirect.mockClear();
   mockRouter.canGoBack.mockImplementation(() => true);
   state.params = {};
   state.pathname = '/';
   state.focused = true;
+  mockStack.screenOptions = undefined;
+  mockStack.theme = undefined;
+  mockStack.screens = [];
 }
+
+type NavTheme = { dark: boolean; colors: Record<string, string> };
+
+/** What the root layout declared: the stack's options, each screen in order, and the theme. */
+export const mockStack: {
+  screenOptions?: object;
+  theme?: NavTheme;
+  screens: { name: string; options?: object }[];
+} = { screens: [] };
+
+/** Draws its screens in order; each screen is the text "screen " and its name. */
+function Stack({ screenOptions, children }: { screenOptions?: object; children?: ReactNode }) {
+  Object.assign(mockStack, { screenOptions });
+  return <>{children}</>;
+}
+
+Stack.Screen = function StackScreen({ name, options }: { name: string; options?: object }) {
+  mockStack.screens.push({ name, options });
+  return <Text>{`screen ${name}`}</Text>;
+};
 
 export const expoRouter = {
   router: mockRouter,
@@ -47,7 +81,17 @@ export const expoRouter = {
     useEffect(effect, []);
   },
   Redirect: ({ href }: { href: unknown }) => {
+    mockRedirect(href);
     mockRouter.replace(href);
     return null;
+  },
+  Stack,
+  DarkTheme: {
+    dark: true,
+    colors: { primary: 'p', background: 'b', card: 'c', text: 't', border: 'x', notification: 'n' },
+  } satisfies NavTheme,
+  ThemeProvider: ({ value, children }: { value: NavTheme; children?: ReactNode }) => {
+    Object.assign(mockStack, { theme: value });
+    return <>{children}</>;
   },
 };

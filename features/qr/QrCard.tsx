@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, WordmarkPill } from '@/design/brand';
@@ -29,10 +30,20 @@ export function QrPhImage({ code, size = 220 }: QrPhImageProps) {
   return <QrCode value={code} size={size} level="M" />;
 }
 
-export type QrCardProps = { code: string; title: string; sub?: string };
+export type QrFrameProps = {
+  /** The code itself, drawn in the white box. */
+  children: ReactNode;
+  iconSize: number;
+  iconRadius: number;
+  title: string;
+  sub?: string;
+};
 
-/** The green payment card: brand, "QR Ph" mark, the code with the app icon over it, title and line. */
-export function QrCard({ code, title, sub }: QrCardProps) {
+/**
+ * The green payment card around a code: brand, "QR Ph" mark, the app icon over the code's centre,
+ * title and an optional line. Never wider than its parent, so it fits a 320-point phone.
+ */
+export function QrFrame({ children, iconSize, iconRadius, title, sub }: QrFrameProps) {
   return (
     <Surface3D variant="green" radius={36} style={styles.card} contentStyle={styles.face}>
       <View style={styles.top}>
@@ -42,10 +53,10 @@ export function QrCard({ code, title, sub }: QrCardProps) {
         </View>
       </View>
       <View style={styles.codeBox}>
-        <QrPhImage code={code} />
+        {children}
         <View style={styles.center} pointerEvents="none">
           <View style={styles.iconPad}>
-            <AppIcon size={36} radius={10} />
+            <AppIcon size={iconSize} radius={iconRadius} />
           </View>
         </View>
       </View>
@@ -55,15 +66,33 @@ export function QrCard({ code, title, sub }: QrCardProps) {
   );
 }
 
+export type QrCardProps = { code: string; title: string; sub?: string };
+
+/** A payment code to be scanned by another phone, in the green payment card. */
+export function QrCard({ code, title, sub }: QrCardProps) {
+  return (
+    <QrFrame iconSize={36} iconRadius={10} title={title} sub={sub}>
+      <QrPhImage code={code} />
+    </QrFrame>
+  );
+}
+
 const styles = StyleSheet.create({
-  card: { width: 304, alignSelf: 'center' },
-  face: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 18, paddingBottom: 22 },
+  card: { width: 304, maxWidth: '100%', alignSelf: 'center' },
+  face: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 18, paddingBottom: 22 },
   top: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   mark: { backgroundColor: colors.white, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
   markText: { color: '#0B5A30', fontFamily: font.extrabold, fontSize: 11.5 },
   codeBox: { marginTop: 16, padding: 12, borderRadius: 22, backgroundColor: colors.white },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   iconPad: { padding: 4, borderRadius: 13, backgroundColor: colors.white },
-  title: { marginTop: 16, color: colors.white, fontFamily: font.extrabold, fontSize: 26, letterSpacing: -0.5 },
+  title: {
+    marginTop: 16,
+    color: colors.white,
+    fontFamily: font.extrabold,
+    fontSize: 26,
+    letterSpacing: -0.5,
+    textAlign: 'center',
+  },
   sub: { marginTop: 4, color: 'rgba(255,255,255,0.8)', fontFamily: font.medium, fontSize: 13.5, textAlign: 'center' },
 });

@@ -1,0 +1,103 @@
+import * as Clipboard from 'expo-clipboard';
+import { useRouter } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon, IconTile, type IconName, type TileTone } from '@/design/icons';
+import { PressableScale } from '@/design/PressableScale';
+import { colors, font, radius } from '@/design/theme';
+import { QrFrame } from '@/features/qr/QrCard';
+import { QrCode } from '@/features/qr/QrCode';
+import { handleLine, payLink, shareLine } from '@/features/scan/payLink';
+import { shareText } from '@/services/share';
+import { useWallet } from '@/services/wallet';
+
+type Action = { label: string; icon: IconName; tone: TileTone; run: () => void };
+
+/** The My QR tab: the user's pay link as a QR code, with ways to request, save, share and copy it. */
+export function MyQR() {
+  const { user } = useWallet();
+  const router = useRouter();
+  if (!user) return null;
+
+  const link = payLink(user.handle);
+  const actions: Action[] = [
+    { label: 'Save', icon: 'file-download', tone: 'glass', run: () => router.push('/save-qr') },
+    { label: 'Share', icon: 'share', tone: 'green', run: () => void shareText(shareLine(user.handle)) },
+    {
+      label: 'Copy Link',
+      icon: 'link',
+      tone: 'glass',
+      run: () => void Clipboard.setStringAsync(link).catch(() => false),
+    },
+  ];
+
+  return (
+    <View style={styles.body}>
+      <QrFrame
+        iconSize={40}
+        iconRadius={11}
+        title={`${user.firstName} ${user.lastName}`}
+        sub={handleLine(user.handle, user.mobile)}
+      >
+        <QrCode value={link} size={220} level="H" />
+      </QrFrame>
+      <Text style={styles.hint}>Ipa-scan ito para makatanggap ng pera. Any bank or e-wallet with QR Ph.</Text>
+      <PressableScale
+        scaleTo={0.985}
+        accessibilityRole="button"
+        accessibilityLabel="Set amount"
+        onPress={() => router.push('/request')}
+        style={styles.row}
+      >
+        <Icon name="paid" size={22} color={colors.mint} />
+        <Text style={styles.rowTitle}>Set amount</Text>
+        <Text style={styles.rowNote}>Optional</Text>
+        <Icon name="chevron-right" size={20} color={colors.textFaint} />
+      </PressableScale>
+      <View style={styles.actions}>
+        {actions.map((action) => (
+          <PressableScale
+            key={action.label}
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            onPress={action.run}
+            style={styles.action}
+          >
+            <IconTile icon={action.icon} tone={action.tone} size={58} />
+            <Text style={styles.actionLabel}>{action.label}</Text>
+          </PressableScale>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { marginTop: 22 },
+  hint: {
+    marginTop: 18,
+    marginHorizontal: 8,
+    color: colors.textSoft,
+    fontFamily: font.medium,
+    fontSize: 13.5,
+    lineHeight: 19,
+    textAlign: 'center',
+  },
+  row: {
+    marginTop: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    height: 56,
+    borderRadius: radius.md,
+    backgroundColor: colors.shade,
+    borderWidth: 1,
+    borderColor: colors.rim,
+  },
+  rowTitle: { flex: 1, color: colors.white, fontFamily: font.semibold, fontSize: 15 },
+  rowNote: { color: colors.textDim, fontFamily: font.medium, fontSize: 13 },
+  actions: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20 },
+  action: { alignItems: 'center', gap: 8, minWidth: 72 },
+  actionLabel: { color: colors.white, fontFamily: font.semibold, fontSize: 13 },
+});

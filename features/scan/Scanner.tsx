@@ -1,0 +1,166 @@
+import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
+import { useIsFocused, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+
+import { PillCTA, RoundButton } from '@/design/controls';
+import { IconTile, Surface3D } from '@/design/icons';
+import { PressableScale } from '@/design/PressableScale';
+import { colors, font, radius } from '@/design/theme';
+import { payRoute } from '@/features/scan/payLink';
+import { prepareQrReader } from '@/services/qrReader';
+
+const QR_ONLY = { barcodeTypes: ['qr' as const] };
+
+/** The live camera scanner of the Scan tab: the first QR code it reports is held until "Scan again". */
+export function Scanner() {
+  const router = useRouter();
+  const focused = useIsFocused();
+  const [permission, requestPermission] = useCameraPermissions();
+  const [found, setFound] = useState<string | null>(null);
+  const [torch, setTorch] = useState(false);
+  const [room, setRoom] = useState<{ width: number; height: number } | null>(null);
+  const [below, setBelow] = useState(0);
+  const { width } = useWindowDimensions();
+
+  useEffect(prepareQrReader, []);
+
+  if (!permission) return null;
+  if (!permission.granted) {
+    return (
+      <View style={styles.ask}>
+        <IconTile icon="photo-camera" size={72} />
+        <Text style={styles.askTitle}>Allow the camera</Text>
+        <Text style={styles.askText}>Kailangan ng camera para ma-scan ang QR Ph ng tindahan o kaibigan.</Text>
+        <PillCTA
+          label="Allow camera"
+          icon="photo-camera"
+          onPress={() => void requestPermission().catch(() => {})}
+          style={styles.askCta}
+        />
+      </View>
+    );
+  }
+
+  // A camera may report several codes in one frame: the first one wins.
+  const take = (result: BarcodeScanningResult) => setFound((held) => held ?? result.data);
+  // The square takes the room the hint, the buttons and the found card leave above the dock, so
+  // it shrinks while the card shows and the tab never scrolls.
+  const measureRoom = (event: LayoutChangeEvent) => {
+    const { width: w, height: h } = event.nativeEvent.layout;
+    setRoom({ width: w, height: h });
+  };
+  const measureBelow = (event: LayoutChangeEvent) => setBelow(event.nativeEvent.layout.height);
+  const side = room
+    ? Math.max(MIN_SIDE, Math.floor(Math.min(room.width, MAX_SIDE, room.height - below)))
+    : Math.min(width - 40, MAX_SIDE);
+
+  return (
+    <View style={styles.granted} onLayout={measureRoom}>
+      <View style={[styles.area, { width: side, height: side }]}>
+        {focused ? (
+          <CameraView
+            style={StyleSheet.absoluteFill}
+            facing="back"
+            enableTorch={torch}
+            barcodeScannerSettings={QR_ONLY}
+            onBarcodeScanned={found === null ? take : undefined}
+          />
+        ) : null}
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <View style={[styles.corner, styles.topLeft]} />
+          <View style={[styles.corner, styles.topRight]} />
+          <View style={[styles.corner, styles.bottomLeft]} />
+          <View style={[styles.corner, styles.bottomRight]} />
+        </View>
+      </View>
+      <View style={styles.below} onLayout={measureBelow}>
+        <Text style={styles.hint}>Itapat ang camera sa QR Ph code.</Text>
+        <View style={styles.tools}>
+          <RoundButton
+            size={54}
+            icon={torch ? 'flash-on' : 'flash-off'}
+            label={torch ? 'Turn off light' : 'Turn on light'}
+            onPress={() => setTorch((on) => !on)}
+          />
+          <RoundButton
+            size={54}
+            icon="photo-library"
+            label="Scan from photo"
+            onPress={() => router.push('/scan-photo')}
+          />
+        </View>
+        {found !== null ? (
+          <Surface3D style={styles.found} contentStyle={styles.foundFace}>
+            <Text style={styles.foundTitle}>QR found</Text>
+            <Text numberOfLines={2} style={styles.foundText}>
+              {found}
+            </Text>
+            <View style={styles.foundActions}>
+              <CardButton label="Scan again" onPress={() => setFound(null)} />
+              <CardButton label="Pay" lime onPress={() => router.push(payRoute(found))} />
+            </View>
+          </Surface3D>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function CardButton({ label, lime = false, onPress }: { label: string; lime?: boolean; onPress: () => void }) {
+  return (
+    <PressableScale
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.button, lime ? styles.buttonLime : styles.buttonGlass]}
+    >
+      <Text style={[styles.buttonText, lime && styles.buttonTextLime]}>{label}</Text>
+    </PressableScale>
+  );
+}
+
+const MIN_SIDE = 120;
+const MAX_SIDE = 360;
+const CORNER = 30;
+const INSET = '16%';
+
+const styles = StyleSheet.create({
+  ask: { alignItems: 'center', marginTop: 56, paddingHorizontal: 8 },
+  askTitle: { marginTop: 20, color: colors.white, fontFamily: font.bold, fontSize: 22, textAlign: 'center' },
+  askText: {
+    marginTop: 8,
+    color: colors.textDim,
+    fontFamily: font.regular,
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+  },
+  askCta: { alignSelf: 'stretch', marginTop: 28 },
+  granted: { flex: 1, marginTop: 16 },
+  area: { alignSelf: 'center', borderRadius: 32, overflow: 'hidden', backgroundColor: colors.ink },
+  below: { alignSelf: 'stretch' },
+  corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: colors.lime },
+  topLeft: { top: INSET, left: INSET, borderTopWidth: 4, borderLeftWidth: 4, borderTopLeftRadius: 12 },
+  topRight: { top: INSET, right: INSET, borderTopWidth: 4, borderRightWidth: 4, borderTopRightRadius: 12 },
+  bottomLeft: { bottom: INSET, left: INSET, borderBottomWidth: 4, borderLeftWidth: 4, borderBottomLeftRadius: 12 },
+  bottomRight: {
+    bottom: INSET,
+    right: INSET,
+    borderBottomWidth: 4,
+    borderRightWidth: 4,
+    borderBottomRightRadius: 12,
+  },
+  hint: { marginTop: 14, color: colors.textDim, fontFamily: font.medium, fontSize: 14, textAlign: 'center' },
+  tools: { flexDirection: 'row', justifyContent: 'center', gap: 18, marginTop: 14 },
+  found: { marginTop: 14 },
+  foundFace: { padding: 16 },
+  foundTitle: { color: colors.white, fontFamily: font.bold, fontSize: 16 },
+  foundText: { marginTop: 4, color: colors.textDim, fontFamily: font.regular, fontSize: 13, lineHeight: 18 },
+  foundActions: { flexDirection: 'row', gap: 10, marginTop: 14 },
+  button: { flex: 1, height: 46, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
+  buttonGlass: { backgroundColor: colors.glassMid, borderWidth: 1, borderColor: colors.rim },
+  buttonLime: { backgroundColor: colors.lime },
+  buttonText: { color: colors.white, fontFamily: font.bold, fontSize: 15 },
+  buttonTextLime: { color: colors.onLime },
+});

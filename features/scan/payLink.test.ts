@@ -1,0 +1,81 @@
+import { handleLine, judgePhoto, payLink, payRoute, shareLine } from '@/features/scan/payLink';
+
+const EMV = '00020101021228300011ph.ppmi.p2m0111ANIKAWAYPH520460165303608540550.005802PH6304ABCD';
+const thirty = 'a'.repeat(30);
+const thirtyOne = 'a'.repeat(31);
+
+it('writes the pay link and the texts of My QR from the handle alone', () => {
+  expect(payLink('user_01')).toBe('anikaway://pay/user_01');
+  expect(shareLine('user_01')).toBe('Pay me on AniKaway: @user_01');
+});
+
+it.each([
+  ['+63 917 555 0735', '@user_01 · 0917 •••• 735'],
+  ['09981234735', '@user_01 · 0917 •••• 735'],
+  ['+63 905 111 2222', '@user_01 · 0917 •••• 222'],
+])('the handle line for the mobile %j keeps the fixed "0917" and the last three digits', (mobile, line) => {
+  expect(handleLine('user_01', mobile)).toBe(line);
+});
+
+// What the live scanner's "Pay" opens and what the photo scanner makes of the same text.
+it.each<[string, string, ReturnType<typeof payRoute>, ReturnType<typeof judgePhoto>]>([
+  [
+    'a pay link',
+    'anikaway://pay/user_01',
+    { pathname: '/send', params: { handle: 'user_01' } },
+    { kind: 'pay', handle: 'user_01' },
+  ],
+  [
+    'capitals with blanks around',
+    '  ANIKAWAY://PAY/USER_01 \n',
+    { pathname: '/send', params: { handle: 'USER_01' } },
+    { kind: 'pay', handle: 'user_01' },
+  ],
+  ['an "@" before the handle', 'anikaway://pay/@user_01', '/send', { kind: 'pay', handle: 'user_01' }],
+  ['a query after the handle', 'anikaway://pay/user_01?amount=5', '/send', { kind: 'pay', handle: 'user_01' }],
+  ['a path after the handle', 'anikaway://pay/user_01/extra', '/send', { kind: 'pay', handle: 'user_01' }],
+  [
+    'a 3-character handle',
+    'anikaway://pay/abc',
+    { pathname: '/send', params: { handle: 'abc' } },
+    { kind: 'pay', handle: 'abc' },
+  ],
+  [
+    'a 30-character handle',
+    `anikaway://pay/${thirty}`,
+    { pathname: '/send', params: { handle: thirty } },
+    { kind: 'pay', handle: thirty },
+  ],
+  ['a 2-character handle', 'anikaway://pay/ab', '/send', { kind: 'code', text: 'anikaway://pay/ab', qrph: false }],
+  [
+    'a 31-character handle',
+    `anikaway://pay/${thirtyOne}`,
+    '/send',
+    { kind: 'code', text: `anikaway://pay/${thirtyOne}`, qrph: false },
+  ],
+  ['a QR Ph code', EMV, '/send', { kind: 'code', text: EMV, qrph: true }],
+  [
+    'a web address',
+    'https://anikaway.ph/pay/user_01',
+    '/send',
+    { kind: 'code', text: 'https://anikaway.ph/pay/user_01', qrph: false },
+  ],
+  [
+    'text before the link',
+    'pay anikaway://pay/user_01',
+    '/send',
+    { kind: 'code', text: 'pay anikaway://pay/user_01', qrph: false },
+  ],
+])('%s: %j', (_case, text, live, photo) => {
+  expect(payRoute(text)).toEqual(live);
+  expect(judgePhoto([text])).toEqual(photo);
+});
+
+it.each<[string, string[], ReturnType<typeof judgePhoto>]>([
+  ['no code', [], { kind: 'none' }],
+  ['an empty first text', ['', 'anikaway://pay/user_01'], { kind: 'none' }],
+  ['a QR Ph code before a pay link', [EMV, 'anikaway://pay/user_01'], { kind: 'code', text: EMV, qrph: true }],
+  ['a pay link before a QR Ph code', ['anikaway://pay/user_01', EMV], { kind: 'pay', handle: 'user_01' }],
+])('a picture with %s is judged by its first code', (_case, codes, photo) => {
+  expect(judgePhoto(codes)).toEqual(photo);
+});

@@ -1,0 +1,44 @@
+// The text a wallet user's QR code holds, and where a scanned code leads.
+import type { Href } from 'expo-router';
+
+import { parseAnikaway, parsePayLink } from '@/features/catalog';
+
+const PAY_LINK_PREFIX = 'anikaway://pay/';
+
+/** The user's pay link: the prefix and the handle as the wallet holds it, nothing else. */
+export function payLink(handle: string): string {
+  return PAY_LINK_PREFIX + handle;
+}
+
+/** The line under the name on My QR; the "0917" is fixed text, only the last three digits are the user's. */
+export function handleLine(handle: string, mobile: string): string {
+  return `@${handle} · 0917 •••• ${mobile.slice(-3)}`;
+}
+
+/** The message My QR hands to the share sheet. */
+export function shareLine(handle: string): string {
+  return `Pay me on AniKaway: @${handle}`;
+}
+
+/** The live scanner's "Pay": the send screen for the user a pay link names, else the plain send screen. */
+export function payRoute(code: string): Href {
+  const handle = parsePayLink(code);
+  return handle ? { pathname: '/send', params: { handle } } : '/send';
+}
+
+/** Every EMV merchant-presented QR text begins so. */
+export function isQrPh(code: string): boolean {
+  return code.startsWith('000201');
+}
+
+export type PhotoCode =
+  { kind: 'pay'; handle: string } | { kind: 'code'; text: string; qrph: boolean } | { kind: 'none' };
+
+/** What the photo scanner makes of the codes read from a picture: only the first one counts. */
+export function judgePhoto(codes: readonly string[]): PhotoCode {
+  const text = codes[0];
+  if (!text) return { kind: 'none' };
+  const handle = parseAnikaway(text);
+  if (handle) return { kind: 'pay', handle };
+  return { kind: 'code', text, qrph: isQrPh(text) };
+}

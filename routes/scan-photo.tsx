@@ -1,0 +1,141 @@
+import { Image } from 'expo-image';
+import * as ImagePicker from 'expo-image-picker';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { PillCTA } from '@/design/controls';
+import { FormError } from '@/design/Field';
+import { Surface3D } from '@/design/icons';
+import { Header, Hero, Note } from '@/design/kit';
+import { Screen } from '@/design/Screen';
+import { colors, font } from '@/design/theme';
+import { judgePhoto, type PhotoCode } from '@/features/scan/payLink';
+import { useMounted } from '@/features/useMounted';
+import { readQrCodes } from '@/services/qrReader';
+
+const NO_CODE = 'Walang QR na nakita sa litrato. Subukan ang mas malinaw na kuha.';
+const UNREADABLE = 'Hindi mabasa ang litrato. Subukan ang ibang picture.';
+
+type Found = Extract<PhotoCode, { kind: 'code' }>;
+
+export default function ScanPhoto() {
+  const router = useRouter();
+  const mounted = useMounted();
+  const [picture, setPicture] = useState<string | null>(null);
+  const [found, setFound] = useState<Found | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+
+  const choose = async () => {
+    setError('');
+    setFound(null);
+    let uri: string | undefined;
+    try {
+      const picked = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
+      uri = picked.canceled ? undefined : picked.assets?.[0]?.uri;
+    } catch {
+      if (mounted.current) setError(UNREADABLE);
+      return;
+    }
+    if (!uri || !mounted.current) return;
+    setPicture(uri);
+    setBusy(true);
+    let read: PhotoCode | null;
+    try {
+      read = judgePhoto(await readQrCodes(uri));
+    } catch {
+      read = null;
+    }
+    // The user may have left while the picture was read: then nothing opens.
+    if (!mounted.current) return;
+    if (read?.kind === 'pay') {
+      router.replace({ pathname: '/send', params: { handle: read.handle } });
+      return;
+    }
+    if (read === null) setError(UNREADABLE);
+    else if (read.kind === 'none') setError(NO_CODE);
+    else setFound(read);
+    setBusy(false);
+  };
+
+  const label = busy ? 'Reading…' : picture ? 'Choose another photo' : 'Choose photo';
+  const footer = (
+    <PillCTA
+      label={label}
+      icon="photo-library"
+      disabled={busy}
+      onPress={() => void choose()}
+      right={busy ? <ActivityIndicator style={styles.spinner} color={colors.ink} /> : undefined}
+    />
+  );
+
+  return (
+    <Screen wallpaper="mesh" wallpaperHeight={440} footer={footer}>
+      <Header title="Scan from Photo" />
+      {picture === null ? (
+        <>
+          <Hero
+            icon="photo-library"
+            title="Use a saved QR"
+            sub="Pumili ng screenshot o litrato ng QR code mula sa gallery mo."
+          />
+          <View style={styles.note}>
+            <Note
+              icon="info-outline"
+              text="Gumagana sa AniKaway QR ng kaibigan mo. Malapit na rin ang pagbayad sa QR Ph ng tindahan."
+            />
+          </View>
+          {/* A picker that failed before any picture was chosen. */}
+          {error ? (
+            <View style={styles.note}>
+              <FormError text={error} />
+            </View>
+          ) : null}
+        </>
+      ) : (
+        <View style={styles.body}>
+          <Image
+            source={{ uri: picture }}
+            contentFit="contain"
+            style={styles.preview}
+            accessible
+            accessibilityLabel="Chosen photo"
+          />
+          <FormError text={error} />
+          {found ? (
+            <Surface3D contentStyle={styles.cardFace}>
+              <Text style={styles.cardTitle}>{found.qrph ? 'QR Ph code found' : 'QR code found'}</Text>
+              <Text numberOfLines={3} style={styles.cardCode}>
+                {found.text}
+              </Text>
+              <Text style={styles.cardLine}>
+                {found.qrph
+                  ? 'Hindi pa puwedeng magbayad sa QR Ph ng tindahan dito. Malapit na!'
+                  : 'Hindi ito AniKaway QR, kaya hindi ito mabubuksan dito.'}
+              </Text>
+            </Surface3D>
+          ) : null}
+        </View>
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { marginTop: 18 },
+  body: { marginTop: 22, gap: 16 },
+  preview: {
+    width: 260,
+    height: 260,
+    maxWidth: '100%',
+    alignSelf: 'center',
+    borderRadius: 24,
+    backgroundColor: colors.shade,
+  },
+  spinner: { width: 46, height: 46 },
+  cardFace: { padding: 16, gap: 6 },
+  cardTitle: { color: colors.white, fontFamily: font.bold, fontSize: 16 },
+  cardCode: { color: colors.white, fontFamily: font.medium, fontSize: 13, lineHeight: 18 },
+  cardLine: { color: colors.textDim, fontFamily: font.regular, fontSize: 13, lineHeight: 18 },
+});
