@@ -189,6 +189,36 @@ describe('AppLock', () => {
     expect(screen.queryByText(LOCKED)).toBeNull();
   });
 
+  it('a log-out that fails after the wallet signed out still ends the lock', async () => {
+    const signingOut = deferred<void>();
+    mockWallet.logout.mockReturnValue(signingOut.promise);
+    const view = render(<AppLock />);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Not you? Log out' }));
+
+    // The token could not be deleted: the wallet has signed out, then the log-out rejects.
+    mockWallet.status = 'signedOut';
+    view.rerender(<AppLock />);
+    await act(async () => signingOut.reject(new Error('keystore')));
+    expect(mockReplace).toHaveBeenCalledWith('/');
+
+    mockWallet.status = 'ready';
+    view.rerender(<AppLock />);
+    await settle();
+    expect(screen.queryByText(LOCKED)).toBeNull();
+  });
+
+  it('a log-out that fails while the lock screen still shows keeps the lock and says why', async () => {
+    mockWallet.logout.mockRejectedValue(new Error('Hindi mabasa ang settings ng phone na ito. Subukan ulit.'));
+    render(<AppLock />);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Not you? Log out' }));
+    await settle();
+    expect(screen.getByText('Hindi mabasa ang settings ng phone na ito. Subukan ulit.')).toBeTruthy();
+    expect(screen.getByText(LOCKED)).toBeTruthy();
+    expect(mockReplace).not.toHaveBeenCalled();
+  });
+
   it('opens a fresh lock screen on the next lock after an unlock', async () => {
     api.verifyPin.mockResolvedValue(undefined);
     render(<AppLock />);

@@ -133,18 +133,26 @@ export function LockScreen({ setLocked }: LockScreenProps) {
   };
 
   const logOut = async () => {
+    const leave = () => {
+      open.current = false;
+      setLocked(false);
+      router.replace('/');
+    };
     try {
       await logout();
     } catch (failure) {
-      if (!open.current) return;
+      // A failure after the wallet signed out (the token could not be deleted) has already hidden
+      // this screen: the lock ends all the same, or it would meet the next sign-in.
+      if (!open.current) {
+        leave();
+        return;
+      }
       setError(messageOf(failure, 'May problema. Subukan ulit.'));
       setPinShown(true);
       return;
     }
     // The signed-out status may already have hidden this screen; the lock ends all the same.
-    open.current = false;
-    setLocked(false);
-    router.replace('/');
+    leave();
   };
 
   const bioLabel = bio ? `Unlock with ${bio.label}` : '';

@@ -1,15 +1,8 @@
-const mockStore = new Map<string, string>();
+import type { MemoryStore } from '@/tests/memoryStore';
+
 let mockModelName: string | null = null;
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockStore.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => {
-    mockStore.set(key, value);
-  }),
-  deleteItemAsync: jest.fn(async (key: string) => {
-    mockStore.delete(key);
-  }),
-}));
+jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createMemoryStore());
 
 jest.mock('expo-local-authentication', () => ({
   AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
@@ -26,27 +19,27 @@ jest.mock('expo-device', () => ({
 }));
 
 type Device = typeof import('./device');
-type SecureStoreMock = { [K in keyof typeof import('expo-secure-store')]: jest.Mock };
 type AuthMock = { [K in keyof typeof import('expo-local-authentication')]: jest.Mock };
 
 // Each test gets fresh modules, so the preferences are read anew as at a start of the app.
+let store: MemoryStore;
+
 function start(stored?: string) {
-  mockStore.clear();
-  if (stored !== undefined) mockStore.set('anikaway.prefs', stored);
   let device!: Device;
   let web!: Device;
-  let store!: SecureStoreMock;
   let auth!: AuthMock;
   jest.isolateModules(() => {
     device = require('./device');
     web = require('./device.web');
-    store = require('expo-secure-store');
+    store = require('@/services/secureStore');
     auth = require('expo-local-authentication');
   });
-  return { device, web, store, auth };
+  if (stored !== undefined) store.items.set('anikaway.prefs', stored);
+  return { device, web, auth };
 }
 
-const storedPrefs = () => JSON.parse(mockStore.get('anikaway.prefs') ?? 'null');
+const storedPrefs = () => JSON.parse(store.items.get('anikaway.prefs') ?? 'null');
+const prefsReads = () => store.calls.filter((call) => call.op === 'read' && call.key === 'anikaway.prefs').length;
 
 describe('preferences', () => {
   it.each([
@@ -65,19 +58,56 @@ describe('preferences', () => {
     expect(await device.getPrefs()).toEqual(expected);
   });
 
-  it('gives the defaults when the storage cannot be read', async () => {
-    const { device, store } = start('{"appLock":true}');
-    store.getItemAsync.mockRejectedValueOnce(new Error('keystore'));
-    expect(await device.getPrefs()).toEqual({ appLock: false, bio: null, notify: [] });
+  describe('when the first read fails', () => {
+    const saved = '{"appLock":true,"bio":{"deviceId":"d1"},"notify":["hotels"]}';
+    const defaults = { appLock: false, bio: null, notify: [] };
+
+    it('runs on the defaults, and a change merges into what is stored', async () => {
+      const { device } = start(saved);
+      store.failRead = new Error('keystore');
+      expect(await device.getPrefs()).toEqual(defaults);
+      store.failRead = null;
+      const merged = { appLock: true, bio: { deviceId: 'd1' }, notify: ['travel'] };
+      expect(await device.setPrefs({ notify: ['travel'] })).toEqual(merged);
+      expect(storedPrefs()).toEqual(merged);
+      expect(await device.getPrefs()).toEqual(merged);
+    });
+
+    it('refuses a change while the entry still cannot be read, and keeps the entry', async () => {
+      const { device } = start(saved);
+      const listener = jest.fn();
+      device.onPrefs(listener);
+      store.failRead = new Error('keystore');
+      expect(await device.getPrefs()).toEqual(defaults);
+      await expect(device.setPrefs({ notify: ['travel'] })).rejects.toThrow(device.PREFS_UNREADABLE);
+      await expect(device.clearDeviceSecurity()).rejects.toThrow(device.PREFS_UNREADABLE);
+      expect(store.items.get('anikaway.prefs')).toBe(saved);
+      expect(listener).not.toHaveBeenCalled();
+      expect(await device.getPrefs()).toEqual(defaults);
+
+      store.failRead = null;
+      await device.setPrefs({ appLock: false });
+      expect(storedPrefs()).toEqual({ appLock: false, bio: { deviceId: 'd1' }, notify: ['hotels'] });
+    });
+
+    it('merges overlapping changes into what is stored, reading it once', async () => {
+      const { device } = start(saved);
+      store.failRead = new Error('keystore');
+      await device.getPrefs();
+      store.failRead = null;
+      await Promise.all([device.setPrefs({ notify: [] }), device.setPrefs({ appLock: false })]);
+      expect(storedPrefs()).toEqual({ appLock: false, bio: { deviceId: 'd1' }, notify: [] });
+      expect(prefsReads()).toBe(2);
+    });
   });
 
   it('reads the storage once and then holds the preferences', async () => {
-    const { device, store } = start('{"appLock":true}');
+    const { device } = start('{"appLock":true}');
     await Promise.all([device.getPrefs(), device.getPrefs()]);
-    mockStore.set('anikaway.prefs', '{"appLock":false}');
+    store.items.set('anikaway.prefs', '{"appLock":false}');
     expect((await device.getPrefs()).appLock).toBe(true);
     await device.setPrefs({ notify: ['travel'] });
-    expect(store.getItemAsync).toHaveBeenCalledTimes(1);
+    expect(prefsReads()).toBe(1);
   });
 
   it('merges each change over the held preferences and writes the whole record', async () => {
@@ -122,10 +152,10 @@ describe('preferences', () => {
   });
 
   it('fails a change whose write fails, holds the value and calls no listener', async () => {
-    const { device, store } = start();
+    const { device } = start();
     const listener = jest.fn();
     device.onPrefs(listener);
-    store.setItemAsync.mockRejectedValueOnce(new Error('disk full'));
+    store.failWrite = new Error('disk full');
     await expect(device.setPrefs({ appLock: true })).rejects.toThrow('disk full');
     expect(listener).not.toHaveBeenCalled();
     expect((await device.getPrefs()).appLock).toBe(true);
@@ -185,62 +215,67 @@ describe('bioCheck', () => {
 
 describe('biometric key', () => {
   it('stores the key behind the prompt, then enrols, and confirms with it', async () => {
-    const { device, store } = start();
+    const { device } = start();
     await device.saveBioKey('dev-1', 'secret-key');
-    expect(store.setItemAsync).toHaveBeenCalledWith('anikaway.bioKey', 'secret-key', {
-      requireAuthentication: true,
-      authenticationPrompt: 'Turn on biometrics for AniKaway',
+    expect(store.calls).toContainEqual({
+      op: 'write',
+      key: 'anikaway.bioKey',
+      options: { requireAuthentication: true, authenticationPrompt: 'Turn on biometrics for AniKaway' },
     });
+    expect(store.items.get('anikaway.bioKey')).toBe('secret-key');
     expect(storedPrefs().bio).toEqual({ deviceId: 'dev-1' });
 
     expect(await device.bioConfirm('Confirm transfer')).toEqual({
       bio: { deviceId: 'dev-1', deviceKey: 'secret-key' },
     });
-    expect(store.getItemAsync).toHaveBeenLastCalledWith('anikaway.bioKey', {
-      requireAuthentication: true,
-      authenticationPrompt: 'Confirm transfer',
+    expect(store.calls.at(-1)).toEqual({
+      op: 'read',
+      key: 'anikaway.bioKey',
+      options: { requireAuthentication: true, authenticationPrompt: 'Confirm transfer' },
     });
   });
 
   it('leaves the preferences alone when the prompt is cancelled', async () => {
-    const { device, store } = start();
-    store.setItemAsync.mockRejectedValueOnce(new Error('User canceled the authentication'));
+    const { device } = start();
+    store.failWrite = new Error('User canceled the authentication');
     await expect(device.saveBioKey('dev-1', 'k')).rejects.toThrow('canceled');
+    store.failWrite = null;
     expect((await device.getPrefs()).bio).toBeNull();
-    expect(mockStore.has('anikaway.prefs')).toBe(false);
+    expect(store.items.has('anikaway.prefs')).toBe(false);
   });
 
   it('gives null without a prompt when the phone is not enrolled', async () => {
-    const { device, store } = start();
-    mockStore.set('anikaway.bioKey', 'stale');
+    const { device } = start();
+    store.items.set('anikaway.bioKey', 'stale');
     expect(await device.bioConfirm('Confirm')).toBeNull();
-    expect(store.getItemAsync.mock.calls.map(([key]) => key)).not.toContain('anikaway.bioKey');
+    expect(store.calls.map(({ key }) => key)).not.toContain('anikaway.bioKey');
   });
 
-  it.each([
-    ['a cancelled prompt', () => Promise.reject(new Error('User canceled'))],
-    ['an empty entry', () => Promise.resolve(null)],
-    ['an empty key', () => Promise.resolve('')],
-  ])('gives null for %s', async (_name, read) => {
-    const { device, store } = start('{"bio":{"deviceId":"dev-1"}}');
+  it.each<[string, () => void]>([
+    ['a cancelled prompt', () => (store.failRead = new Error('User canceled'))],
+    ['an empty entry', () => store.items.delete('anikaway.bioKey')],
+    ['an empty key', () => store.items.set('anikaway.bioKey', '')],
+  ])('gives null for %s', async (_name, arrange) => {
+    const { device } = start('{"bio":{"deviceId":"dev-1"}}');
+    store.items.set('anikaway.bioKey', 'secret-key');
     await device.getPrefs();
-    store.getItemAsync.mockImplementationOnce(read);
+    arrange();
     expect(await device.bioConfirm('Confirm')).toBeNull();
   });
 
   it('removes the key and the enrolment, also when the delete fails', async () => {
-    const { device, store } = start('{"bio":{"deviceId":"dev-1"}}');
-    store.deleteItemAsync.mockRejectedValueOnce(new Error('gone'));
+    const { device } = start('{"bio":{"deviceId":"dev-1"}}');
+    store.failDelete = new Error('gone');
     await device.removeBioKey();
-    expect(store.deleteItemAsync).toHaveBeenCalledWith('anikaway.bioKey');
+    expect(store.calls).toContainEqual({ op: 'delete', key: 'anikaway.bioKey' });
     expect((await device.getPrefs()).bio).toBeNull();
   });
 
   it('clears device security but keeps the coming-soon list', async () => {
     const { device } = start('{"appLock":true,"bio":{"deviceId":"dev-1"},"notify":["hotels","travel"]}');
-    mockStore.set('anikaway.bioKey', 'secret-key');
+    store.items.set('anikaway.bioKey', 'secret-key');
     await device.clearDeviceSecurity();
-    expect(mockStore.has('anikaway.bioKey')).toBe(false);
+    expect(store.items.has('anikaway.bioKey')).toBe(false);
     expect(storedPrefs()).toEqual({ appLock: false, bio: null, notify: ['hotels', 'travel'] });
   });
 });
@@ -264,7 +299,7 @@ describe('deviceLabel', () => {
 
 describe('web form', () => {
   it('has no biometrics and stores no key', async () => {
-    const { web, store } = start('{"appLock":true}');
+    const { web } = start('{"appLock":true}');
     expect(await web.bioInfo()).toEqual({
       available: false,
       enrolled: false,
@@ -273,7 +308,7 @@ describe('web form', () => {
     });
     expect(await web.bioCheck('Unlock')).toBe(false);
     await expect(web.saveBioKey('dev-1', 'secret')).rejects.toThrow();
-    expect(store.setItemAsync.mock.calls.map(([key]) => key)).not.toContain('anikaway.bioKey');
+    expect(store.calls.map(({ key }) => key)).not.toContain('anikaway.bioKey');
     expect(await web.bioConfirm('Confirm')).toBeNull();
   });
 

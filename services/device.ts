@@ -7,7 +7,15 @@ import { BIO_KEY, getPrefs, setPrefs } from '@/services/prefs';
 import type { Confirmation } from '@/services/records';
 import { readItem, writeItem } from '@/services/secureStore';
 
-export { clearDeviceSecurity, getPrefs, onPrefs, removeBioKey, setPrefs, type Prefs } from '@/services/prefs';
+export {
+  clearDeviceSecurity,
+  getPrefs,
+  onPrefs,
+  PREFS_UNREADABLE,
+  removeBioKey,
+  setPrefs,
+  type Prefs,
+} from '@/services/prefs';
 
 export type BioInfo = {
   available: boolean;

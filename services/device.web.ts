@@ -6,7 +6,15 @@ import type { Confirmation } from '@/services/records';
 
 import type { BioInfo } from './device';
 
-export { clearDeviceSecurity, getPrefs, onPrefs, removeBioKey, setPrefs, type Prefs } from '@/services/prefs';
+export {
+  clearDeviceSecurity,
+  getPrefs,
+  onPrefs,
+  PREFS_UNREADABLE,
+  removeBioKey,
+  setPrefs,
+  type Prefs,
+} from '@/services/prefs';
 export type { BioInfo };
 
 export async function bioInfo(): Promise<BioInfo> {

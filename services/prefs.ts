@@ -43,8 +43,22 @@ function parsePrefs(text: string | null): Prefs {
   return prefs;
 }
 
+/** Shown when a change cannot be made because the stored preferences cannot be read. */
+export const PREFS_UNREADABLE = 'Hindi mabasa ang settings ng phone na ito. Subukan ulit.';
+
+// True while the stored entry could not be read: the app runs on the defaults, but they must never
+// be written over the entry, which may hold the app lock and the biometric enrolment.
+let unread = false;
+
+function readStored(): Promise<Prefs> {
+  return readItem(PREFS_KEY).then(parsePrefs);
+}
+
 export function getPrefs(): Promise<Prefs> {
-  held ??= readItem(PREFS_KEY).then(parsePrefs, () => ({ ...DEFAULTS }));
+  held ??= readStored().catch(() => {
+    unread = true;
+    return { ...DEFAULTS };
+  });
   return held;
 }
 
@@ -53,8 +67,21 @@ export function getPrefs(): Promise<Prefs> {
 let writes: Promise<unknown> = Promise.resolve();
 
 export function setPrefs(patch: Partial<Prefs>): Promise<Prefs> {
-  const next = getPrefs().then((current): Prefs => ({ ...current, ...patch }));
-  held = next;
+  const before = getPrefs();
+  const next = before.then(async (current): Promise<Prefs> => {
+    if (!unread) return { ...current, ...patch };
+    // The first read failed: merge into what is stored, or make no change at all.
+    let stored: Prefs;
+    try {
+      stored = await readStored();
+    } catch {
+      throw new Error(PREFS_UNREADABLE);
+    }
+    unread = false;
+    return { ...stored, ...patch };
+  });
+  // A refused change leaves the held preferences as they were.
+  held = next.catch(() => before);
   const written = Promise.all([next, writes]).then(async ([prefs]) => {
     await writeItem(PREFS_KEY, JSON.stringify(prefs));
     [...listeners].forEach((listener) => listener(prefs));

@@ -1,48 +1,48 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
+import { closedPortUrl, json, nodeFetch, type Reply, type Seen, startLocalServer } from '@/tests/localServer';
 import type { MemoryStore } from '@/tests/memoryStore';
+import {
+  benjie,
+  cashOutResult,
+  deviceSession,
+  insights,
+  liroInvoice,
+  meResult,
+  notice,
+  paymentRequest,
+  payoutAccount,
+  payoutMethod,
+  payoutResult,
+  qrPhInvoice,
+  statement,
+  summary,
+  transferResult,
+  tx,
+} from '@/tests/walletRecords';
 
 import type { ApiError } from './apiError';
-import type { Confirmation, Contact } from './records';
+import type { Confirmation } from './records';
 import type { ServerApi } from './server';
 
 jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createMemoryStore());
 
 type Session = typeof import('./session').session;
-type Seen = { method: string; url: string; headers: IncomingMessage['headers']; body: string };
-type Reply = { status?: number; body?: string; type?: string };
-
-// jest-expo swaps the global fetch for a polyfill; the host realm still has Node's own.
-const hostGlobal = (Buffer as unknown as { constructor: FunctionConstructor }).constructor('return globalThis')();
-const nodeFetch = hostGlobal.fetch as typeof fetch;
 
 const KEY = 'anikaway.session';
 const OFFLINE = 'Walang internet o hindi maabot ang server. Subukan ulit.';
 const FALLBACK = 'May problema. Subukan ulit.';
+const TIME_LIMIT_MS = 30_000;
 
-let server: Server;
+let local: Awaited<ReturnType<typeof startLocalServer>>;
 let base: string;
 let seen: Seen[];
 let reply: (req: Seen) => Reply;
 
 beforeAll(async () => {
-  server = createServer((req: IncomingMessage, res: ServerResponse) => {
-    let body = '';
-    req.on('data', (chunk) => (body += chunk));
-    req.on('end', () => {
-      const entry = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
-      seen.push(entry);
-      const { status = 200, body: out = '{}', type = 'application/json' } = reply(entry);
-      res.writeHead(status, { 'content-type': type });
-      res.end(out);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  local = await startLocalServer((req) => reply(req));
+  base = local.base;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => local.close());
 
 let createServerApi: typeof import('./server').createServerApi;
 let session: Session;
@@ -50,7 +50,8 @@ let store: MemoryStore;
 let client: ServerApi;
 
 beforeEach(() => {
-  seen = [];
+  local.seen.length = 0;
+  seen = local.seen;
   reply = () => ({});
   jest.isolateModules(() => {
     createServerApi = require('./server').createServerApi;
@@ -62,7 +63,6 @@ beforeEach(() => {
 
 const pin: Confirmation = { pin: '123456' };
 const bio: Confirmation = { bio: { deviceId: 'dev_1', deviceKey: 'key-1' } };
-const benjie: Contact = { id: 'c1', name: 'Benjie Salas', handle: 'benjiesalas', mobile: '0917 •••• 482' };
 const registration = {
   firstName: 'Dino',
   lastName: 'Abad',
@@ -183,13 +183,57 @@ const operations: [keyof ServerApi, unknown[], string, string, object | null][] 
   ['referral', [], 'GET', '/referral', null],
 ];
 
-/** The address of a port that was just closed, so nothing answers there. */
-async function closedPortUrl(): Promise<string> {
-  const closed = createServer();
-  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-  const { port } = closed.address() as AddressInfo;
-  await new Promise<void>((resolve) => closed.close(() => resolve()));
-  return `http://127.0.0.1:${port}`;
+const challenge = { challenge: 'ch-1', methods: ['totp', 'sms'], smsTo: '+63 917 ••• 0821' };
+const csv = '"date","title","note","amount","ref"\n"2026-12-01","Sari ""Store""","Sent","-5.00",""';
+
+// What the server answers to each operation (undefined: an empty body) and what the operation gives.
+const answers: Record<string, { answer?: unknown; text?: string; gives?: unknown }> = {
+  login: { answer: { token: 'tok-new' }, gives: { done: true } },
+  verify2fa: { answer: { token: 'tok-new' } },
+  resend2faSms: { answer: { sentTo: '+63 917 ••• 0821' }, gives: { sentTo: '+63 917 ••• 0821' } },
+  register: { answer: { token: 'tok-new' } },
+  me: { answer: meResult(), gives: meResult() },
+  transactions: { answer: [tx('t1', -5)], gives: [tx('t1', -5)] },
+  contacts: { answer: [benjie], gives: [benjie] },
+  insights: { answer: insights, gives: insights },
+  lookup: { answer: benjie, gives: benjie },
+  send: { answer: transferResult, gives: transferResult },
+  cashIn: { answer: liroInvoice, gives: liroInvoice },
+  cashInStatus: { answer: liroInvoice, gives: liroInvoice },
+  cashOut: { answer: cashOutResult, gives: cashOutResult },
+  twoFactor: { answer: { enabled: true, methods: ['totp'], recoveryLeft: 10 } },
+  setup2fa: { answer: { secret: 'QAZ7', otpauthUrl: 'otpauth://totp/AniKaway:dino?secret=QAZ7' } },
+  enable2fa: { answer: { recoveryCodes: ['AB12-CD34'] } },
+  registerBiometric: {
+    answer: { deviceId: 'dev_1', deviceKey: 'key-1' },
+    gives: { deviceId: 'dev_1', deviceKey: 'key-1' },
+  },
+  sessions: { answer: [deviceSession], gives: [deviceSession] },
+  qrphCashIn: { answer: qrPhInvoice, gives: qrPhInvoice },
+  qrphStatus: { answer: qrPhInvoice },
+  payoutMethods: { answer: [payoutMethod], gives: [payoutMethod] },
+  payoutAccounts: { answer: [payoutAccount] },
+  addPayoutAccount: { answer: payoutAccount, gives: payoutAccount },
+  payout: { answer: payoutResult, gives: payoutResult },
+  payoutStatus: { answer: payoutResult },
+  createRequest: { answer: paymentRequest, gives: paymentRequest },
+  requests: { answer: [paymentRequest] },
+  request: { answer: paymentRequest },
+  notifications: { answer: [notice], gives: [notice] },
+  statements: { answer: [summary], gives: [summary] },
+  statement: { answer: statement, gives: statement },
+  statementCsv: { text: csv, gives: csv },
+  kyc: { answer: { status: 'pending', submittedAt: '2026-12-11T03:40:00Z' } },
+  referral: { answer: { code: 'DINO', link: 'https://anikaway.ph/join/dino', invited: 3 } },
+};
+
+/** The operations whose answer is a record or a list, and their arguments. */
+const reading = operations.filter(([name]) => answers[name]?.answer !== undefined && name !== 'login');
+
+function answerFor(name: string): Reply {
+  const entry = answers[name];
+  if (entry?.text !== undefined) return { body: entry.text, type: 'text/csv' };
+  return entry?.answer === undefined ? { body: '' } : json(entry.answer);
 }
 
 function run(name: keyof ServerApi, args: unknown[]): Promise<unknown> {
@@ -204,7 +248,9 @@ describe('operations', () => {
 
   it.each(operations)('%s sends the right method, path, headers and body', async (name, args, method, path, body) => {
     await session.save('tok-1');
-    await run(name, args);
+    reply = () => answerFor(name);
+    const result = await run(name, args);
+    if (answers[name]?.gives !== undefined) expect(result).toEqual(answers[name].gives);
     expect(seen).toHaveLength(1);
     const [req] = seen;
     expect(req.method).toBe(method);
@@ -215,6 +261,7 @@ describe('operations', () => {
   });
 
   it('leaves a missing message and an e-wallet bank code out of the body', async () => {
+    reply = (req) => (req.url === '/v1/transfers' ? json(transferResult) : json(payoutAccount));
     await client.send({ to: benjie, amount: 10, requestId: 'r-9', confirm: pin });
     await client.addPayoutAccount({ method: 'paymaya', bankCode: undefined, accountNo: '1', accountName: 'A' }, pin);
     expect(seen.map((req) => req.body)).toEqual([
@@ -227,6 +274,7 @@ describe('operations', () => {
     ['no token', null],
     ['an empty token', ''],
   ])('sends no authorization header with %s', async (_label, token) => {
+    reply = () => json(meResult());
     if (token !== null) await session.save(token);
     await client.me();
     expect(seen[0].headers).not.toHaveProperty('authorization');
@@ -234,37 +282,204 @@ describe('operations', () => {
   });
 
   it.each(['/', '///'])('gives the same paths for a base URL ending in %j', async (tail) => {
+    reply = () => json(meResult());
     await createServerApi(base + tail, nodeFetch).me();
     expect(seen[0].url).toBe('/v1/me');
   });
 });
 
 describe('answers', () => {
-  it.each([
-    ['an empty body', ''],
-    ['a body that is not JSON', 'OK'],
-    ['JSON null', 'null'],
-  ])('gives an empty record for %s', async (_label, body) => {
-    reply = () => ({ body, type: 'text/plain' });
-    await expect(client.me()).resolves.toEqual({});
-  });
-
   it('hands lists on as they came', async () => {
-    reply = () => ({ body: '[{"id":"t1","amount":-5}]' });
-    await expect(client.transactions()).resolves.toEqual([{ id: 't1', amount: -5 }]);
+    reply = () => json([tx('t1', -5), tx('t2', 20, { rail: 'qrph', ref: 'AK9' })]);
+    await expect(client.transactions()).resolves.toEqual([tx('t1', -5), tx('t2', 20, { rail: 'qrph', ref: 'AK9' })]);
+    reply = () => json([]);
+    await expect(client.notifications()).resolves.toEqual([]);
   });
 
   it('reads the statement CSV as text, not as JSON', async () => {
-    const csv = '"date","title","note","amount","ref"\n"2026-12-01","Sari ""Store""","Sent","-5.00",""';
     reply = () => ({ body: csv, type: 'text/csv' });
     await expect(client.statementCsv('2026-12')).resolves.toBe(csv);
     reply = () => ({ body: '"a JSON string"', type: 'text/csv' });
     await expect(client.statementCsv('2026-12')).resolves.toBe('"a JSON string"');
+    reply = () => ({ body: '', type: 'text/csv' });
+    await expect(client.statementCsv('2026-12')).resolves.toBe('');
   });
 
-  it('drops the body of an operation without a result', async () => {
-    reply = () => ({ body: '{"ok":true}' });
+  it.each([
+    ['a JSON body', '{"ok":true}'],
+    ['an empty body', ''],
+    ['a page', '<html>OK</html>'],
+  ])('drops %s of an operation without a result', async (_label, body) => {
+    reply = () => ({ body, type: 'text/plain' });
     await expect(client.verifyPin('123456')).resolves.toBeUndefined();
+    await expect(client.markRead({ all: true })).resolves.toBeUndefined();
+  });
+
+  it('accepts optional fields left out or null', async () => {
+    const lean = meResult({ telegram: null });
+    delete lean.unreadNotifications;
+    reply = () => json({ ...lean, kyc: { status: 'none', note: null } });
+    await expect(client.me()).resolves.toMatchObject({ balance: 12480.5, kyc: { status: 'none' } });
+    const failed = { id: 'co-2', status: 'failed', amount: 100, fee: 0, message: 'Hindi naipadala.' };
+    reply = () => json(failed);
+    await expect(client.cashOut(100, pin, 'r-1')).resolves.toEqual(failed);
+  });
+});
+
+describe('malformed OK answers', () => {
+  const html = { body: '<html><title>Wi-Fi login</title></html>', type: 'text/html' };
+
+  it.each(reading.map(([name, args]) => [name, args] as const))(
+    '%s fails on a page, an empty body or JSON null',
+    async (name, args) => {
+      for (const bad of [html, { body: '' }, { body: 'null' }]) {
+        reply = () => bad;
+        await expect(run(name, args)).rejects.toMatchObject({ name: 'ApiError', status: 200, message: FALLBACK });
+      }
+    },
+  );
+
+  const { user: _user, ...noUser } = meResult();
+  const { ref: _ref, ...noRef } = transferResult;
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['me as a list', () => client.me(), [meResult()]],
+    ['me without a user', () => client.me(), noUser],
+    ['me with a text balance', () => client.me(), { ...meResult(), balance: '12480.50' }],
+    ['me without the limits', () => client.me(), { ...meResult(), limits: undefined }],
+    ['transactions that are not a list', () => client.transactions(), { items: [tx('t1', -5)] }],
+    [
+      'a transaction amount that is not a number',
+      () => client.transactions(),
+      [tx('t1', -5), { ...tx('t2', 1), amount: 'x' }],
+    ],
+    [
+      'a transfer without its reference',
+      () => client.send({ to: benjie, amount: 5, requestId: 'r', confirm: pin }),
+      noRef,
+    ],
+    [
+      'a transfer with an empty reference',
+      () => client.send({ to: benjie, amount: 5, requestId: 'r', confirm: pin }),
+      { ...transferResult, ref: '' },
+    ],
+    [
+      'a cash-out sent without its reference',
+      () => client.cashOut(100, pin, 'r'),
+      { ...cashOutResult, ref: undefined },
+    ],
+    ['a payout without its reference', () => client.payout('pa_bdo', 100, pin, 'r'), { ...payoutResult, ref: null }],
+    ['a payout status without its reference', () => client.payoutStatus('po_1'), { ...payoutResult, ref: undefined }],
+    ['a record where a list belongs', () => client.contacts(), benjie],
+    ['a login without a token', () => client.login('0917', 'pw', 'Pixel 8'), {}],
+    ['a challenge without its id', () => client.login('0917', 'pw', 'Pixel 8'), { twoFactor: { methods: ['totp'] } }],
+    ['a sign-up without a token', () => client.register(registration), { ok: true }],
+    ['a second step with an empty token', () => client.verify2fa('ch-1', 'totp', '583920'), { token: '' }],
+    [
+      'a biometric credential without its key',
+      () => client.registerBiometric('123456', 'Pixel 8'),
+      { deviceId: 'dev_1' },
+    ],
+  ])('%s is a failure', async (_label, call, answer) => {
+    await session.save('tok-1');
+    reply = () => json(answer);
+    await expect(call()).rejects.toMatchObject({ name: 'ApiError', message: FALLBACK });
+    expect(store.items.get(KEY)).toBe('tok-1');
+  });
+});
+
+describe('amounts', () => {
+  const money: [string, (amount: number) => Promise<unknown>][] = [
+    ['send', (amount) => client.send({ to: benjie, amount, requestId: 'r-1', confirm: pin })],
+    ['cashIn', (amount) => client.cashIn(amount)],
+    ['cashOut', (amount) => client.cashOut(amount, pin, 'r-2')],
+    ['qrphCashIn', (amount) => client.qrphCashIn(amount)],
+    ['payout', (amount) => client.payout('pa_bdo', amount, pin, 'r-3')],
+    ['createRequest', (amount) => client.createRequest(amount, '')],
+  ];
+  const bad = [0, -1000, -0.01, NaN, Infinity, 0.001, 12.345, 1e21, 1e-7];
+
+  it.each(money)('%s refuses an amount that cannot be sent before any request', async (_name, call) => {
+    for (const amount of bad) {
+      await expect(call(amount)).rejects.toMatchObject({
+        name: 'ApiError',
+        status: 400,
+        code: 'amount',
+        message: 'Enter an amount',
+      });
+    }
+    expect(seen).toHaveLength(0);
+  });
+
+  it.each([
+    [2500, '2500.00'],
+    [0.5, '0.50'],
+    [0.1 + 0.2, '0.30'],
+    [1e9, '1000000000.00'],
+    [123456789012.34, '123456789012.34'],
+  ])('writes %p as %j', async (amount, text) => {
+    reply = () => json(liroInvoice);
+    await client.cashIn(amount);
+    expect(JSON.parse(seen[0].body)).toEqual({ amount: text });
+  });
+});
+
+describe('time limit', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** Starts an operation and gives a probe of its outcome once the server has its request. */
+  async function started(call: () => Promise<unknown>) {
+    const outcome: { settled: boolean; error?: unknown } = { settled: false };
+    const count = seen.length + 1;
+    call().then(
+      () => (outcome.settled = true),
+      (error: unknown) => Object.assign(outcome, { settled: true, error }),
+    );
+    await local.received(count);
+    return outcome;
+  }
+
+  it.each([
+    ['never answers', 'hang'],
+    ['stops in the middle of the body', 'stall'],
+  ] as const)('ends in the offline message after 30 s when the server %s', async (_label, mode) => {
+    reply = () => mode;
+    const outcome = await started(() => client.send({ to: benjie, amount: 5, requestId: 'r-1', confirm: pin }));
+    await jest.advanceTimersByTimeAsync(TIME_LIMIT_MS - 1);
+    expect(outcome.settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome.error).toMatchObject({ name: 'ApiError', status: 0, code: 'offline', message: OFFLINE });
+  });
+
+  it('covers reading the statement CSV and operations without a result', async () => {
+    reply = () => 'hang';
+    const csvRead = await started(() => client.statementCsv('2026-12'));
+    const pinCheck = await started(() => client.verifyPin('123456'));
+    await jest.advanceTimersByTimeAsync(TIME_LIMIT_MS);
+    expect([csvRead.error, pinCheck.error]).toEqual([
+      expect.objectContaining({ status: 0, code: 'offline' }),
+      expect.objectContaining({ status: 0, code: 'offline' }),
+    ]);
+  });
+
+  it('leaves an answer within the limit alone and keeps no timer behind', async () => {
+    reply = () => json(meResult());
+    await expect(client.me()).resolves.toEqual(meResult());
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('logs out on this phone after 30 s when the server never answers', async () => {
+    await session.save('tok-1');
+    reply = () => 'hang';
+    const outcome = await started(() => client.logout());
+    await jest.advanceTimersByTimeAsync(TIME_LIMIT_MS);
+    expect(outcome).toEqual({ settled: true });
+    expect(store.items.has(KEY)).toBe(false);
   });
 });
 
@@ -312,15 +527,14 @@ describe('session token', () => {
     await expect(client.login('0917', 'secret12', 'Pixel 8')).resolves.toEqual({ done: true });
     expect(session.has).toBe(true);
     expect(store.items.get(KEY)).toBe('tok-login');
-    reply = () => ({});
+    reply = () => json(meResult());
     await client.me();
     expect(seen[1].headers.authorization).toBe('Bearer tok-login');
   });
 
   it('gives the challenge of a two-step sign-in and keeps no token', async () => {
-    const twoFactor = { challenge: 'ch-1', methods: ['totp', 'sms'], smsTo: '+63 917 ••• 0821' };
-    reply = () => ({ body: JSON.stringify({ twoFactor, token: 'not-yet' }) });
-    await expect(client.login('0917', 'secret12', 'Pixel 8')).resolves.toEqual({ twoFactor });
+    reply = () => json({ twoFactor: challenge, token: 'not-yet' });
+    await expect(client.login('0917', 'secret12', 'Pixel 8')).resolves.toEqual({ twoFactor: challenge });
     expect(session.has).toBe(false);
     expect(store.items.has(KEY)).toBe(false);
   });
@@ -365,6 +579,7 @@ describe('session token', () => {
 
   it('makes every early request wait for the one read of the stored token', async () => {
     store.items.set(KEY, 'stored');
+    reply = (req) => (req.url === '/v1/me' ? json(meResult()) : json([benjie]));
     const release = store.hold();
     const pending = Promise.all([client.me(), client.contacts()]);
     await new Promise((resolve) => setImmediate(resolve));
@@ -377,6 +592,7 @@ describe('session token', () => {
 
   it('sends a token saved while the first read was running, not the one read', async () => {
     store.items.set(KEY, 'stale');
+    reply = () => json(meResult());
     const release = store.hold();
     const pending = client.me();
     await session.save('fresh');

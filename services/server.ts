@@ -1,51 +1,30 @@
-// The HTTP client of the wallet server: JSON over fetch, bearer token from the session.
+// The HTTP client of the wallet server: JSON over fetch, bearer token from the session. Every
+// request has a time limit, and every answer is checked for the shape of the record it gives.
+import { amountText, checkAmount } from '@/services/amounts';
+import { answerShapes as shapeOf, challengeShape, isRecord, type Shape } from '@/services/answers';
 import { ApiError } from '@/services/apiError';
-import type {
-  Api,
-  BioCredential,
-  CashOutResult,
-  Confirmation,
-  Contact,
-  DeviceSession,
-  Insights,
-  KycRecord,
-  LiroInvoice,
-  MeResult,
-  Notice,
-  PaymentRequest,
-  PayoutAccount,
-  PayoutMethod,
-  PayoutResult,
-  QrPhInvoice,
-  RecoveryCodes,
-  Referral,
-  SmsSent,
-  Statement,
-  StatementSummary,
-  Transaction,
-  TransferResult,
-  TwoFactorChallenge,
-  TwoFactorSetup,
-  TwoFactorStatus,
-} from '@/services/records';
+import type { Api, Confirmation } from '@/services/records';
 import { session } from '@/services/session';
 
 const OFFLINE = 'Walang internet o hindi maabot ang server. Subukan ulit.';
 const FALLBACK = 'May problema. Subukan ulit.';
+
+/** Longest wait for one request, answer included; past it the server counts as unreachable. */
+export const TIME_LIMIT_MS = 30_000;
 
 type Body = Record<string, unknown>;
 type RequestOptions = { method?: string; body?: Body };
 
 export type ServerApi = Api & {
   raw(path: string, options?: RequestOptions): Promise<Response>;
-  call<T>(path: string, options?: RequestOptions): Promise<T>;
-  post<T>(path: string, body?: Body): Promise<T>;
+  call<T>(path: string, options?: RequestOptions, shape?: Shape<T>): Promise<T>;
+  post<T>(path: string, body?: Body, shape?: Shape<T>): Promise<T>;
 };
 
-/** An amount as the server takes it: "2500.00". */
-function money(amount: number): string {
-  return amount.toFixed(2);
-}
+const offline = () => new ApiError(0, 'offline', OFFLINE);
+
+/** An OK answer that is not the record the operation gives. */
+const badAnswer = (status: number) => new ApiError(status, 'bad_answer', FALLBACK);
 
 function parseJson(text: string): unknown {
   try {
@@ -55,15 +34,11 @@ function parseJson(text: string): unknown {
   }
 }
 
-function isRecord(value: unknown): value is Body {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 async function bodyText(res: Response): Promise<string> {
   try {
     return await res.text();
   } catch {
-    throw new ApiError(0, 'offline', OFFLINE);
+    throw offline();
   }
 }
 
@@ -80,49 +55,88 @@ function withConfirm(fields: Body, confirm: Confirmation): Body {
   return { ...fields, ...confirm };
 }
 
+/** The amount field of a money operation, refused before any request when it cannot be sent. */
+function amountField(amount: number): { amount: string } {
+  checkAmount(amount);
+  return { amount: amountText(amount) };
+}
+
 export function createServerApi(baseUrl: string, fetchFn: typeof fetch = (...args) => fetch(...args)): ServerApi {
   const root = `${baseUrl.replace(/\/+$/, '')}/v1`;
   const enc = encodeURIComponent;
 
-  async function raw(path: string, { method = 'GET', body }: RequestOptions = {}): Promise<Response> {
+  // One request from sending to the end of reading its answer, within the time limit.
+  async function exchange<T>(
+    path: string,
+    { method = 'GET', body }: RequestOptions,
+    read: (res: Response) => Promise<T>,
+  ): Promise<T> {
     const token = await session.load();
     const headers: Record<string, string> = { 'content-type': 'application/json' };
     if (token) headers.authorization = `Bearer ${token}`;
-    let res: Response;
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(offline());
+      }, TIME_LIMIT_MS);
+    });
+    const answered = (async () => {
+      let res: Response;
+      try {
+        res = await fetchFn(`${root}${path}`, {
+          method,
+          headers,
+          body: body === undefined ? undefined : JSON.stringify(body),
+          signal: controller.signal,
+        });
+      } catch {
+        throw offline();
+      }
+      if (res.status < 200 || res.status >= 300) throw await failure(res);
+      return read(res);
+    })();
     try {
-      res = await fetchFn(`${root}${path}`, {
-        method,
-        headers,
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-    } catch {
-      throw new ApiError(0, 'offline', OFFLINE);
+      return await Promise.race([answered, expired]);
+    } finally {
+      clearTimeout(timer);
     }
-    if (res.status >= 200 && res.status < 300) return res;
-    throw await failure(res);
   }
 
-  async function call<T>(path: string, options?: RequestOptions): Promise<T> {
-    const res = await raw(path, options);
-    const data = parseJson(await bodyText(res));
-    return (data ?? {}) as T;
+  // The time limit covers the answer's head here; reading its body is the caller's.
+  function raw(path: string, options: RequestOptions = {}): Promise<Response> {
+    return exchange(path, options, async (res) => res);
   }
 
-  function post<T>(path: string, body: Body = {}): Promise<T> {
-    return call<T>(path, { method: 'POST', body });
+  function call<T>(path: string, options: RequestOptions = {}, shape?: Shape<T>): Promise<T> {
+    return exchange(path, options, async (res) => {
+      const data = parseJson(await bodyText(res));
+      if (data === undefined || (shape && !shape(data))) throw badAnswer(res.status);
+      return data as T;
+    });
   }
 
-  async function postVoid(path: string, body?: Body): Promise<void> {
-    await post<unknown>(path, body);
+  function post<T>(path: string, body: Body = {}, shape?: Shape<T>): Promise<T> {
+    return call<T>(path, { method: 'POST', body }, shape);
+  }
+
+  function get<T>(path: string, shape: Shape<T>): Promise<T> {
+    return call(path, {}, shape);
+  }
+
+  // Operations that answer nothing: the body is read and dropped, an empty one included.
+  async function postVoid(path: string, body: Body = {}): Promise<void> {
+    await exchange(path, { method: 'POST', body }, bodyText);
   }
 
   async function signIn(path: string, body: Body): Promise<Body> {
-    const answer = await post<unknown>(path, body);
-    return isRecord(answer) ? answer : {};
+    return post(path, body, isRecord);
   }
 
   async function keepToken(answer: Body): Promise<void> {
-    if (typeof answer.token === 'string') await session.save(answer.token);
+    if (typeof answer.token !== 'string' || answer.token === '') throw badAnswer(200);
+    await session.save(answer.token);
   }
 
   return {
@@ -132,14 +146,17 @@ export function createServerApi(baseUrl: string, fetchFn: typeof fetch = (...arg
 
     async login(mobile, password, deviceName) {
       const answer = await signIn('/auth/login', { mobile, password, deviceName });
-      if (isRecord(answer.twoFactor)) return { twoFactor: answer.twoFactor as TwoFactorChallenge };
+      if (isRecord(answer.twoFactor)) {
+        if (!challengeShape(answer.twoFactor)) throw badAnswer(200);
+        return { twoFactor: answer.twoFactor };
+      }
       await keepToken(answer);
       return { done: true };
     },
     async verify2fa(challenge, method, code) {
       await keepToken(await signIn('/auth/2fa', { challenge, method, code }));
     },
-    resend2faSms: (challenge) => post<SmsSent>('/auth/2fa/sms', { challenge }),
+    resend2faSms: (challenge) => post('/auth/2fa/sms', { challenge }, shapeOf.resend2faSms),
     async register({ firstName, lastName, mobile, password, pin }) {
       await keepToken(await signIn('/auth/register', { firstName, lastName, mobile, password, pin }));
     },
@@ -151,60 +168,71 @@ export function createServerApi(baseUrl: string, fetchFn: typeof fetch = (...arg
       }
       await session.clear();
     },
-    me: () => call<MeResult>('/me'),
+    me: () => get('/me', shapeOf.me),
     updateProfile: ({ firstName, lastName, email }, confirm) =>
       postVoid('/profile', withConfirm({ firstName, lastName, email }, confirm)),
-    transactions: () => call<Transaction[]>('/transactions?limit=200'),
-    contacts: () => call<Contact[]>('/contacts'),
-    insights: () => call<Insights>('/insights'),
-    lookup: (query) => call<Contact>(`/users/lookup?q=${enc(query)}`),
-    send: ({ to, amount, message, requestId, confirm }) =>
-      post<TransferResult>(
-        '/transfers',
-        withConfirm({ to: `@${to.handle}`, amount: money(amount), message, requestId }, confirm),
-      ),
-    cashIn: (amount) => post<LiroInvoice>('/cashin', { amount: money(amount) }),
-    cashInStatus: (id) => call<LiroInvoice>(`/cashin/${enc(id)}`),
+    transactions: () => get('/transactions?limit=200', shapeOf.transactions),
+    contacts: () => get('/contacts', shapeOf.contacts),
+    insights: () => get('/insights', shapeOf.insights),
+    lookup: (query) => get(`/users/lookup?q=${enc(query)}`, shapeOf.lookup),
+    async send({ to, amount, message, requestId, confirm }) {
+      const fields = { to: `@${to.handle}`, ...amountField(amount), message, requestId };
+      return post('/transfers', withConfirm(fields, confirm), shapeOf.send);
+    },
+    async cashIn(amount) {
+      return post('/cashin', amountField(amount), shapeOf.cashIn);
+    },
+    cashInStatus: (id) => get(`/cashin/${enc(id)}`, shapeOf.cashInStatus),
     linkTelegram: (telegramId, telegramUsername, confirm) =>
       postVoid('/telegram/link', withConfirm({ telegramId, telegramUsername }, confirm)),
-    cashOut: (amount, confirm, requestId) =>
-      post<CashOutResult>('/cashout', withConfirm({ amount: money(amount), requestId }, confirm)),
+    async cashOut(amount, confirm, requestId) {
+      return post('/cashout', withConfirm({ ...amountField(amount), requestId }, confirm), shapeOf.cashOut);
+    },
     verifyPin: (pin) => postVoid('/security/pin/verify', { pin }),
     changePin: (oldPin, newPin) => postVoid('/security/pin/change', { oldPin, newPin }),
     changePassword: (password, newPassword, confirm) =>
       postVoid('/security/password/change', withConfirm({ password, newPassword }, confirm)),
-    twoFactor: () => call<TwoFactorStatus>('/security/2fa'),
-    setup2fa: (confirm) => post<TwoFactorSetup>('/security/2fa/setup', withConfirm({}, confirm)),
-    enable2fa: (code) => post<RecoveryCodes>('/security/2fa/enable', { code }),
+    twoFactor: () => get('/security/2fa', shapeOf.twoFactor),
+    setup2fa: (confirm) => post('/security/2fa/setup', withConfirm({}, confirm), shapeOf.setup2fa),
+    enable2fa: (code) => post('/security/2fa/enable', { code }, shapeOf.enable2fa),
     disable2fa: (pin, code) => postVoid('/security/2fa/disable', { pin, code }),
-    registerBiometric: (pin, deviceName) => post<BioCredential>('/security/biometric/register', { pin, deviceName }),
+    registerBiometric: (pin, deviceName) =>
+      post('/security/biometric/register', { pin, deviceName }, shapeOf.registerBiometric),
     removeBiometric: (deviceId) => postVoid('/security/biometric/remove', { deviceId }),
-    sessions: () => call<DeviceSession[]>('/security/sessions'),
+    sessions: () => get('/security/sessions', shapeOf.sessions),
     revokeSession: (target) => postVoid('/security/sessions/revoke', { ...target }),
-    qrphCashIn: (amount) => post<QrPhInvoice>('/qrph/cashin', { amount: money(amount) }),
-    qrphStatus: (id) => call<QrPhInvoice>(`/qrph/cashin/${enc(id)}`),
-    payoutMethods: () => call<PayoutMethod[]>('/payout/methods'),
-    payoutAccounts: () => call<PayoutAccount[]>('/payout/accounts'),
+    async qrphCashIn(amount) {
+      return post('/qrph/cashin', amountField(amount), shapeOf.qrphCashIn);
+    },
+    qrphStatus: (id) => get(`/qrph/cashin/${enc(id)}`, shapeOf.qrphStatus),
+    payoutMethods: () => get('/payout/methods', shapeOf.payoutMethods),
+    payoutAccounts: () => get('/payout/accounts', shapeOf.payoutAccounts),
     addPayoutAccount: ({ method, bankCode, accountNo, accountName }, confirm) =>
-      post<PayoutAccount>('/payout/accounts', withConfirm({ method, bankCode, accountNo, accountName }, confirm)),
+      post(
+        '/payout/accounts',
+        withConfirm({ method, bankCode, accountNo, accountName }, confirm),
+        shapeOf.addPayoutAccount,
+      ),
     removePayoutAccount: (accountId, confirm) =>
       postVoid(`/payout/accounts/${enc(accountId)}/remove`, withConfirm({}, confirm)),
-    payout: (accountId, amount, confirm, requestId) =>
-      post<PayoutResult>('/payout', withConfirm({ accountId, amount: money(amount), requestId }, confirm)),
-    payoutStatus: (id) => call<PayoutResult>(`/payout/${enc(id)}`),
-    createRequest: (amount, note) => post<PaymentRequest>('/requests', { amount: money(amount), note }),
-    requests: () => call<PaymentRequest[]>('/requests'),
-    request: (id) => call<PaymentRequest>(`/requests/${enc(id)}`),
-    notifications: () => call<Notice[]>('/notifications'),
-    markRead: (target) => postVoid('/notifications/read', { ...target }),
-    statements: () => call<StatementSummary[]>('/statements'),
-    statement: (month) => call<Statement>(`/statements/${enc(month)}`),
-    async statementCsv(month) {
-      return bodyText(await raw(`/statements/${enc(month)}/csv`));
+    async payout(accountId, amount, confirm, requestId) {
+      const fields = { accountId, ...amountField(amount), requestId };
+      return post('/payout', withConfirm(fields, confirm), shapeOf.payout);
     },
-    kyc: () => call<KycRecord>('/kyc'),
+    payoutStatus: (id) => get(`/payout/${enc(id)}`, shapeOf.payoutStatus),
+    async createRequest(amount, note) {
+      return post('/requests', { ...amountField(amount), note }, shapeOf.createRequest);
+    },
+    requests: () => get('/requests', shapeOf.requests),
+    request: (id) => get(`/requests/${enc(id)}`, shapeOf.request),
+    notifications: () => get('/notifications', shapeOf.notifications),
+    markRead: (target) => postVoid('/notifications/read', { ...target }),
+    statements: () => get('/statements', shapeOf.statements),
+    statement: (month) => get(`/statements/${enc(month)}`, shapeOf.statement),
+    statementCsv: (month) => exchange(`/statements/${enc(month)}/csv`, {}, bodyText),
+    kyc: () => get('/kyc', shapeOf.kyc),
     submitKyc: ({ idType, idNumber, birthDate, address, idFront, selfie }) =>
       postVoid('/kyc', { idType, idNumber, birthDate, address, idFront, selfie }),
-    referral: () => call<Referral>('/referral'),
+    referral: () => get('/referral', shapeOf.referral),
   };
 }

@@ -2,9 +2,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/services/apiError';
 import { getPrefs, setPrefs } from '@/services/device';
-import type { Contact, MeResult, Transaction, Transfer } from '@/services/records';
+import type { Contact, MeResult, Transfer } from '@/services/records';
 import { useWallet, WalletProvider } from '@/services/wallet';
 import { deferred } from '@/tests/deferred';
+import type { MemoryStore } from '@/tests/memoryStore';
+import { benjie, meResult, transferResult, tx } from '@/tests/walletRecords';
 
 jest.mock('@/services/api', () => {
   const flags = { sample: false };
@@ -28,16 +30,7 @@ jest.mock('@/services/api', () => {
   };
 });
 
-const mockStore = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockStore.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => {
-    mockStore.set(key, value);
-  }),
-  deleteItemAsync: jest.fn(async (key: string) => {
-    mockStore.delete(key);
-  }),
-}));
+jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createMemoryStore());
 jest.mock('expo-local-authentication', () => ({ AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2 } }));
 jest.mock('expo-device', () => ({ modelName: 'Pixel 8' }));
 
@@ -47,64 +40,15 @@ const mocked = jest.requireMock('@/services/api') as {
   session: { load: jest.Mock; clear: jest.Mock };
 };
 const { api, session, flags } = mocked;
+const store = jest.requireMock('@/services/secureStore') as MemoryStore;
 
-const meResult = (over: Partial<MeResult> = {}): MeResult => ({
-  user: {
-    id: 'u1',
-    firstName: 'Dino',
-    lastName: 'Abad',
-    handle: 'dino',
-    mobile: '+63 917 555 0821',
-    memberSince: 2024,
-    verified: true,
-    level: 2,
-    twoFactor: false,
-    sendLimit: 50000,
-    monthlyLimit: 100000,
-    monthlyUsed: 1200,
-    rewardPoints: 10,
-    rewardTier: 'Silver tier',
-  },
-  balance: 12480.5,
-  card: { last4: '4821', holder: 'DINO ABAD', validThru: '12/29', kind: 'Debit' },
-  telegram: null,
-  kyc: { status: 'approved' },
-  features: { liro: true, qrph: true, payouts: true, sms: false },
-  limits: {
-    cashInMin: 100,
-    cashInMax: 50000,
-    cashOutMin: 100,
-    cashOutMax: 50000,
-    cashOutFee: 10,
-    qrphMin: 100,
-    qrphMax: 50000,
-    qrphFee: 5,
-    payoutMin: 100,
-    payoutMax: 50000,
-    payoutFee: 15,
-    monthlyBasic: 50000,
-    monthlyVerified: 100000,
-  },
-  unreadNotifications: 3,
-  ...over,
-});
-
-const tx = (id: string, amount: number): Transaction => ({
-  id,
-  kind: amount < 0 ? 'sent' : 'received',
-  title: 'Benjie Salas',
-  note: 'Sent',
-  amount,
-  at: '2026-12-11T11:36:00+08:00',
-});
-const contacts: Contact[] = [{ id: 'c1', name: 'Benjie Salas', handle: 'benjiesalas', mobile: '0917 •••• 482' }];
+const contacts: Contact[] = [benjie];
 const transfer: Transfer = {
-  to: contacts[0],
+  to: benjie,
   amount: 2500,
   confirm: { pin: '123456' },
   requestId: 'abc-123',
 };
-const transferResult = { ref: 'AK-1', at: '2026-12-11T03:40:00Z', fee: 0 };
 
 const unauthorized = () => new ApiError(401, 'unauthorized', 'Mag-login ulit.');
 const serverError = () => new ApiError(500, 'error', 'May problema. Subukan ulit.');
@@ -254,12 +198,24 @@ describe('refresh', () => {
 });
 
 describe('send', () => {
-  it('makes the transfer, refreshes and resolves with the result', async () => {
+  it('makes the transfer, resolves with the result and refreshes', async () => {
     const { result } = await renderReady();
     api.send.mockResolvedValue(transferResult);
     serverAnswers(meResult({ balance: 9980.5 }), [tx('t2', -2500), tx('t1', -100)]);
     expect(await run(() => result.current.send(transfer))).toEqual(transferResult);
     expect(api.send).toHaveBeenCalledWith(transfer);
+    await waitFor(() => expect(result.current.balance).toBe(9980.5));
+  });
+
+  it('hands the result on as soon as the transfer answers, while the refresh still runs', async () => {
+    const { result } = await renderReady();
+    const me = deferred<MeResult>();
+    api.send.mockResolvedValue(transferResult);
+    api.me.mockReturnValue(me.promise);
+    expect(await run(() => result.current.send(transfer))).toEqual(transferResult);
+    expect(api.me).toHaveBeenCalledTimes(2);
+    expect(result.current.balance).toBe(12480.5);
+    await act(async () => me.resolve(meResult({ balance: 9980.5 })));
     expect(result.current.balance).toBe(9980.5);
   });
 
@@ -276,6 +232,7 @@ describe('send', () => {
     api.send.mockResolvedValue(transferResult);
     api.me.mockRejectedValue(serverError());
     expect(await run(() => result.current.send(transfer))).toEqual(transferResult);
+    await waitFor(() => expect(api.me).toHaveBeenCalledTimes(2));
     expect(result.current).toBe(before);
   });
 
@@ -284,7 +241,7 @@ describe('send', () => {
     api.send.mockResolvedValue(transferResult);
     api.me.mockRejectedValue(unauthorized());
     expect(await run(() => result.current.send(transfer))).toEqual(transferResult);
-    expect(result.current.status).toBe('signedOut');
+    await waitFor(() => expect(result.current.status).toBe('signedOut'));
     expect(session.clear).toHaveBeenCalled();
   });
 });
@@ -365,7 +322,7 @@ describe('sign-in', () => {
 describe('logout', () => {
   beforeEach(async () => {
     await setPrefs({ appLock: true, bio: { deviceId: 'dev-1' }, notify: ['hotels'] });
-    mockStore.set('anikaway.bioKey', 'secret-key');
+    store.items.set('anikaway.bioKey', 'secret-key');
   });
 
   it('on sample data keeps the state ready but clears device security', async () => {
@@ -376,7 +333,7 @@ describe('logout', () => {
     expect(api.logout).toHaveBeenCalled();
     expect(result.current.status).toBe('ready');
     expect(result.current.user).toBe(user);
-    expect(mockStore.has('anikaway.bioKey')).toBe(false);
+    expect(store.items.has('anikaway.bioKey')).toBe(false);
     expect(await getPrefs()).toEqual({ appLock: false, bio: null, notify: ['hotels'] });
   });
 
@@ -384,7 +341,7 @@ describe('logout', () => {
     const { result } = await renderReady();
     await act(() => result.current.logout());
     expect(result.current).toMatchObject({ status: 'signedOut', user: null, transactions: [], contacts: [] });
-    expect(mockStore.has('anikaway.bioKey')).toBe(false);
+    expect(store.items.has('anikaway.bioKey')).toBe(false);
     expect((await getPrefs()).appLock).toBe(false);
   });
 
@@ -394,7 +351,7 @@ describe('logout', () => {
     const failure = await run(() => result.current.logout().catch((e: Error) => e));
     expect(failure).toEqual(new Error('keystore'));
     expect(result.current.status).toBe('signedOut');
-    expect(mockStore.has('anikaway.bioKey')).toBe(false);
+    expect(store.items.has('anikaway.bioKey')).toBe(false);
     expect((await getPrefs()).appLock).toBe(false);
   });
 });

@@ -125,9 +125,10 @@ export function WalletProvider({ children }: { children: ReactNode }) {
       refresh,
       async send(transfer) {
         const result = await api.send(transfer);
-        // The transfer went through: a failed refresh must not report it as failed, or the user
-        // may send it again. The next refresh catches the state up.
-        await refresh().catch(() => undefined);
+        // The transfer went through: the screen has its result at once. The refresh runs on its
+        // own, so a slow or failed one can neither hold the result back nor report the transfer
+        // as failed (the user might send it again); the next refresh catches the state up.
+        refresh().catch(() => undefined);
         return result;
       },
       async login(mobile, password) {

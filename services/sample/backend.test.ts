@@ -517,6 +517,84 @@ describe('request ids', () => {
   });
 });
 
+describe('request ids sent again with other details', () => {
+  const mismatch = [409, 'idempotency_mismatch', 'Iba na ang detalye. Subukan ulit.'];
+  const other = sampleContacts[1];
+
+  it.each<[string, Partial<Transfer>]>([
+    ['another amount', { amount: 999 }],
+    ['another recipient', { to: other }],
+    ['another message', { message: 'Bayad sa load' }],
+  ])('refuses a transfer with %s and keeps the first outcome for the first details', async (_label, change) => {
+    const first = transfer({ amount: 1000, requestId: 'same' });
+    const result = await settle(api.send(first));
+    const error = await failure(api.send({ ...first, ...change }));
+    expect([error.status, error.code, error.message]).toEqual(mismatch);
+    expect(await balance()).toBe(11480.5);
+    expect(await settle(api.send(first))).toEqual(result);
+    expect(await balance()).toBe(11480.5);
+  });
+
+  it.each<[string, (a: Api) => Promise<unknown>, (a: Api) => Promise<unknown>, number]>([
+    ['a cash-out of another amount', (a) => a.cashOut(100, PIN, 'dup'), (a) => a.cashOut(200, PIN, 'dup'), 12380.5],
+    [
+      'a payout to another account',
+      (a) => a.payout('pa_bdo', 100, PIN, 'dup'),
+      (a) => a.payout('pa_gcash', 100, PIN, 'dup'),
+      12365.5,
+    ],
+    [
+      'a payout of another amount',
+      (a) => a.payout('pa_bdo', 100, PIN, 'dup'),
+      (a) => a.payout('pa_bdo', 150, PIN, 'dup'),
+      12365.5,
+    ],
+  ])('refuses %s under the same id', async (_label, first, changed, after) => {
+    await settle(first(api));
+    const error = await failure(changed(api));
+    expect([error.status, error.code, error.message]).toEqual(mismatch);
+    expect(await balance()).toBe(after);
+  });
+
+  it('refuses other details also after a first failure under that id', async () => {
+    expect((await failure(api.cashOut(20000, PIN, 'co-x'))).code).toBe('insufficient');
+    expect((await failure(api.cashOut(100, PIN, 'co-x'))).code).toBe('idempotency_mismatch');
+    expect((await failure(api.cashOut(20000, PIN, 'co-x'))).code).toBe('insufficient');
+  });
+});
+
+describe('amounts', () => {
+  const money: [string, (a: Api, amount: number) => Promise<unknown>][] = [
+    ['send', (a, amount) => a.send(transfer({ amount }))],
+    ['cashIn', (a, amount) => a.cashIn(amount)],
+    ['cashOut', (a, amount) => a.cashOut(amount, PIN, `co-${++ids}`)],
+    ['qrphCashIn', (a, amount) => a.qrphCashIn(amount)],
+    ['payout', (a, amount) => a.payout('pa_bdo', amount, PIN, `po-${++ids}`)],
+    ['createRequest', (a, amount) => a.createRequest(amount, '')],
+  ];
+
+  it.each(money)('%s refuses an amount that cannot be moved and changes nothing', async (_name, call) => {
+    const before = await snapshot();
+    for (const amount of [0, -1000, -0.01, NaN, Infinity, 0.001, 100.005]) {
+      const error = await failure(call(api, amount));
+      expect([amount, error.status, error.code, error.message]).toEqual([amount, 400, 'amount', 'Enter an amount']);
+    }
+    expect(await snapshot()).toEqual(before);
+  });
+
+  it('never credits a cash-in of a negative amount or of no number', async () => {
+    await failure(api.cashIn(-1000));
+    await failure(api.cashIn(NaN));
+    await jest.advanceTimersByTimeAsync(9000);
+    expect(await balance()).toBe(12480.5);
+  });
+
+  it('takes an amount with the noise of a sum of doubles as its centavos', async () => {
+    await settle(api.send(transfer({ amount: 0.1 + 0.2 })));
+    expect(await balance()).toBe(12480.2);
+  });
+});
+
 describe('lookup', () => {
   it.each([
     ['@BenjieSalas', 'c_benjie'],

@@ -1,4 +1,5 @@
 // The built-in sample backend: an in-memory demo account behind the same operations as the server client.
+import { checkAmount } from '@/services/amounts';
 import { ApiError } from '@/services/apiError';
 import type {
   Api,
@@ -17,11 +18,13 @@ import type {
   TwoFactorStatus,
   User,
 } from '@/services/records';
+import { startingTransactions } from '@/services/sample/benchHistory';
 import {
   sampleBalance,
   sampleBanks,
   sampleCard,
   sampleContacts,
+  sampleFeatures,
   sampleInsights,
   sampleKyc,
   sampleLimits,
@@ -29,7 +32,6 @@ import {
   samplePayoutAccounts,
   samplePayoutMethods,
   sampleSessions,
-  sampleTransactions,
   sampleUser,
 } from '@/services/sample/data';
 import {
@@ -79,6 +81,7 @@ const MINUTE_MS = 60_000;
 
 type Timed<T> = { record: T; createdMs: number };
 type Outcome = { ok: true; value: unknown } | { ok: false; error: ApiError };
+type Seen = { details: string; outcome: Outcome };
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
@@ -119,7 +122,7 @@ function randomBase36(length: number): string {
 export function createSampleApi(): Api {
   const user: User = copy(sampleUser);
   let balance = sampleBalance;
-  const transactions: Transaction[] = copy(sampleTransactions);
+  const transactions: Transaction[] = copy(startingTransactions());
   let telegram: TelegramAccount | null = null;
   let kyc: KycRecord = copy(sampleKyc);
   let twoStep: TwoFactorStatus = { enabled: true, methods: ['totp', 'recovery'], recoveryLeft: 10 };
@@ -130,14 +133,14 @@ export function createSampleApi(): Api {
   let payoutAccounts: PayoutAccount[] = copy(samplePayoutAccounts);
   const notices: Notice[] = copy(sampleNotices);
   let sessions: DeviceSession[] = sampleSessions(now());
-  const outcomes = new Map<string, Outcome>();
+  const outcomes = new Map<string, Seen>();
 
   // Milliseconds for new ids, never the same twice, so two records made in one instant stay apart.
   let lastStamp = 0;
   const stamp = () => (lastStamp = Math.max(Date.now(), lastStamp + 1));
 
   function take(amount: number): void {
-    if (!(amount > 0)) fail(400, 'amount', 'Enter an amount');
+    checkAmount(amount);
     if (amount > balance) fail(400, 'insufficient', 'Kulang ang balance mo');
     balance = roundCentavo(balance - amount);
   }
@@ -154,21 +157,25 @@ export function createSampleApi(): Api {
     notices.unshift({ id: `n${stamp()}`, kind, title, body, at: now(), read: false });
   }
 
-  // A request id already seen (past its confirmation) gets its first outcome again and moves no money twice.
-  function once<T>(operation: string, requestId: string, run: () => T): T {
+  // A request id already seen (past its confirmation) gets its first outcome again and moves no
+  // money twice; the same id with other details is refused, never answered with that outcome.
+  function once<T>(operation: string, requestId: string, details: unknown, run: () => T): T {
     if (!requestId) return copy(run());
     const key = `${operation}:${requestId}`;
+    const asked = JSON.stringify(details);
     const seen = outcomes.get(key);
     if (seen) {
-      if (seen.ok) return copy(seen.value as T);
-      throw new ApiError(seen.error.status, seen.error.code, seen.error.message);
+      if (seen.details !== asked) fail(409, 'idempotency_mismatch', 'Iba na ang detalye. Subukan ulit.');
+      const { outcome } = seen;
+      if (outcome.ok) return copy(outcome.value as T);
+      throw new ApiError(outcome.error.status, outcome.error.code, outcome.error.message);
     }
     try {
       const value = copy(run());
-      outcomes.set(key, { ok: true, value });
+      outcomes.set(key, { details: asked, outcome: { ok: true, value } });
       return copy(value);
     } catch (error) {
-      if (error instanceof ApiError) outcomes.set(key, { ok: false, error });
+      if (error instanceof ApiError) outcomes.set(key, { details: asked, outcome: { ok: false, error } });
       throw error;
     }
   }
@@ -230,7 +237,7 @@ export function createSampleApi(): Api {
         card: sampleCard,
         telegram,
         kyc,
-        features: { liro: true, qrph: true, payouts: true, sms: true },
+        features: sampleFeatures,
         limits: sampleLimits,
         unreadNotifications: notices.filter((n) => !n.read).length,
       });
@@ -268,7 +275,8 @@ export function createSampleApi(): Api {
     async send(transfer) {
       await wait(DELAYS.send);
       confirmOk(transfer.confirm);
-      return once('send', transfer.requestId, () => {
+      const details = { to: transfer.to.handle, amount: transfer.amount, message: transfer.message ?? '' };
+      return once('send', transfer.requestId, details, () => {
         take(transfer.amount);
         push({
           kind: 'sent',
@@ -284,6 +292,7 @@ export function createSampleApi(): Api {
 
     async cashIn(amount) {
       await wait(DELAYS.cashIn);
+      checkAmount(amount);
       const id = `demo-${stamp()}`;
       const invoice: LiroInvoice = {
         id,
@@ -317,7 +326,7 @@ export function createSampleApi(): Api {
     async cashOut(amount, confirm, requestId) {
       await wait(DELAYS.cashOut);
       confirmOk(confirm);
-      return once('cashOut', requestId, (): CashOutResult => {
+      return once('cashOut', requestId, { amount }, (): CashOutResult => {
         take(amount);
         push({ kind: 'cashout', title: 'LIRO Cash Out', note: 'To Telegram', amount: -amount, rail: 'liro' });
         return { id: `demo-${stamp()}`, status: 'sent', amount, fee: 0, ref: newRef() };
@@ -386,6 +395,7 @@ export function createSampleApi(): Api {
 
     async qrphCashIn(amount) {
       await wait(DELAYS.qrphCashIn);
+      checkAmount(amount);
       checkRange(amount, sampleLimits.qrphMin, sampleLimits.qrphMax, ' bawat cash in');
       const id = `qp_demo${stamp()}`;
       const invoice: QrPhInvoice = {
@@ -448,9 +458,10 @@ export function createSampleApi(): Api {
     async payout(accountId, amount, confirm, requestId) {
       await wait(DELAYS.payout);
       confirmOk(confirm);
-      return once('payout', requestId, () => {
+      return once('payout', requestId, { accountId, amount }, () => {
         const account =
           payoutAccounts.find((a) => a.id === accountId) ?? fail(404, 'not_found', 'Walang ganitong account');
+        checkAmount(amount);
         checkRange(amount, sampleLimits.payoutMin, sampleLimits.payoutMax, ' bawat cash out');
         const fee = sampleLimits.payoutFee;
         const total = roundCentavo(amount + fee);
@@ -476,6 +487,7 @@ export function createSampleApi(): Api {
 
     async createRequest(amount, note) {
       await wait(DELAYS.createRequest);
+      checkAmount(amount);
       checkRange(amount, sampleLimits.qrphMin, sampleLimits.qrphMax, '');
       const id = `rq_demo${stamp()}`;
       const request: PaymentRequest = {

@@ -4,6 +4,7 @@ import type {
   Card,
   Contact,
   DeviceSession,
+  Features,
   Insights,
   KycRecord,
   Limits,
@@ -166,6 +167,9 @@ export function sampleSessions(startedAt: string): DeviceSession[] {
     },
   ];
 }
+
+/** The demo account has every rail switched on. */
+export const sampleFeatures: Features = { liro: true, qrph: true, payouts: true, sms: true };
 
 export const sampleLimits: Limits = {
   cashInMin: 1,

@@ -1,0 +1,274 @@
+// Shapes of the server's answers: an OK answer that is not the record it should be (a captive
+// portal's page, a list where a record belongs, a payment without its reference) is refused where
+// it is read, so no screen takes it for a success.
+import type {
+  Api,
+  BioCredential,
+  CashOutResult,
+  Contact,
+  DeviceSession,
+  Insights,
+  KycRecord,
+  LiroInvoice,
+  MeResult,
+  Notice,
+  PaymentRequest,
+  PayoutAccount,
+  PayoutMethod,
+  PayoutResult,
+  QrPhInvoice,
+  RecoveryCodes,
+  Referral,
+  SmsSent,
+  Statement,
+  StatementSummary,
+  TelegramAccount,
+  Transaction,
+  TransferResult,
+  TwoFactorChallenge,
+  TwoFactorSetup,
+  TwoFactorStatus,
+} from '@/services/records';
+
+/** A test of one answer's shape; the type it narrows to is the record it vouches for. */
+export type Shape<T> = (value: unknown) => value is T;
+
+type Fields = Record<string, (value: unknown) => boolean>;
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const text = (value: unknown) => typeof value === 'string';
+/** A text that is not empty: ids, references and tokens. */
+const filled = (value: unknown) => typeof value === 'string' && value !== '';
+const num = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+const bool = (value: unknown) => typeof value === 'boolean';
+/** Absent, null or of the given kind. */
+const optional = (test: (value: unknown) => boolean) => (value: unknown) => value == null || test(value);
+const listOf = (test: (value: unknown) => boolean) => (value: unknown) => Array.isArray(value) && value.every(test);
+
+function record<T>(fields: Fields): Shape<T> {
+  return (value: unknown): value is T => isRecord(value) && Object.keys(fields).every((key) => fields[key](value[key]));
+}
+
+function list<T>(item: Shape<T>): Shape<T[]> {
+  return (value: unknown): value is T[] => Array.isArray(value) && value.every(item);
+}
+
+const transactionShape = record<Transaction>({
+  id: text,
+  kind: text,
+  title: text,
+  note: text,
+  amount: num,
+  at: text,
+  rail: optional(text),
+  status: optional(text),
+  message: optional(text),
+  ref: optional(text),
+});
+
+const telegramShape = record<TelegramAccount>({ id: text, username: optional(text) });
+const kycRecordShape = record<KycRecord>({ status: text, submittedAt: optional(text), note: optional(text) });
+
+const meShape = record<MeResult>({
+  user: record({
+    id: text,
+    firstName: text,
+    lastName: text,
+    handle: text,
+    mobile: text,
+    email: optional(text),
+    memberSince: num,
+    verified: bool,
+    level: num,
+    twoFactor: bool,
+    sendLimit: num,
+    monthlyLimit: num,
+    monthlyUsed: num,
+    rewardPoints: num,
+    rewardTier: text,
+  }),
+  balance: num,
+  card: record({ last4: text, holder: text, validThru: text, kind: text }),
+  telegram: optional(telegramShape),
+  kyc: kycRecordShape,
+  features: record({ liro: bool, qrph: bool, payouts: bool, sms: bool }),
+  limits: record({
+    cashInMin: num,
+    cashInMax: num,
+    cashOutMin: num,
+    cashOutMax: num,
+    cashOutFee: num,
+    qrphMin: num,
+    qrphMax: num,
+    qrphFee: num,
+    payoutMin: num,
+    payoutMax: num,
+    payoutFee: num,
+    monthlyBasic: num,
+    monthlyVerified: num,
+  }),
+  unreadNotifications: optional(num),
+});
+
+const contactShape = record<Contact>({ id: text, name: text, handle: text, mobile: text });
+
+const monthPoint = record({ month: text, amount: num });
+const insightsShape = record<Insights>({
+  categories: listOf(record({ key: text, label: text, amount: num, change: num })),
+  monthlyOut: listOf(monthPoint),
+  monthlyIn: listOf(monthPoint),
+});
+
+const summaryFields: Fields = {
+  month: text,
+  label: text,
+  opening: num,
+  moneyIn: num,
+  moneyOut: num,
+  closing: num,
+  count: num,
+};
+const statementSummaryShape = record<StatementSummary>(summaryFields);
+const statementShape = record<Statement>({ ...summaryFields, transactions: list(transactionShape) });
+
+const noticeShape = record<Notice>({ id: text, kind: text, title: text, body: text, at: text, read: bool });
+const referralShape = record<Referral>({ code: text, link: text, invited: num });
+const deviceSessionShape = record<DeviceSession>({
+  id: text,
+  deviceName: text,
+  createdAt: text,
+  lastSeenAt: text,
+  current: bool,
+});
+
+export const challengeShape = record<TwoFactorChallenge>({
+  challenge: filled,
+  methods: listOf(text),
+  smsTo: optional(text),
+});
+const smsSentShape = record<SmsSent>({ sentTo: text });
+const twoFactorStatusShape = record<TwoFactorStatus>({
+  enabled: bool,
+  methods: listOf(text),
+  recoveryLeft: num,
+});
+const twoFactorSetupShape = record<TwoFactorSetup>({ secret: filled, otpauthUrl: filled });
+const recoveryCodesShape = record<RecoveryCodes>({ recoveryCodes: listOf(text) });
+const bioCredentialShape = record<BioCredential>({ deviceId: filled, deviceKey: filled });
+
+const transferResultShape = record<TransferResult>({ ref: filled, at: text, fee: num });
+
+const liroInvoiceShape = record<LiroInvoice>({
+  id: filled,
+  amount: num,
+  status: text,
+  payUrl: optional(text),
+  invoiceCode: text,
+  expiresAt: text,
+});
+
+const qrPhInvoiceShape = record<QrPhInvoice>({
+  id: filled,
+  amount: num,
+  fee: num,
+  status: text,
+  qrCode: text,
+  checkoutUrl: optional(text),
+  appLink: optional(text),
+  expiresAt: text,
+});
+
+const paymentRequestShape = record<PaymentRequest>({
+  id: filled,
+  amount: num,
+  note: text,
+  status: text,
+  payUrl: optional(text),
+  qrCode: optional(text),
+  expiresAt: text,
+  createdAt: text,
+});
+
+const payoutMethodShape = record<PayoutMethod>({
+  code: text,
+  name: text,
+  kind: text,
+  banks: optional(listOf(record({ code: text, name: text }))),
+});
+
+const payoutAccountShape = record<PayoutAccount>({
+  id: filled,
+  method: text,
+  methodName: text,
+  bankCode: optional(text),
+  bankName: optional(text),
+  accountNo: text,
+  accountName: text,
+});
+
+const payoutResultShape = record<PayoutResult>({
+  id: filled,
+  status: text,
+  amount: num,
+  fee: num,
+  ref: filled,
+  message: optional(text),
+});
+
+// A cash-out that failed may come without a reference; one that went out (or may have) has one.
+const cashOutFields = record<CashOutResult>({
+  id: filled,
+  status: text,
+  amount: num,
+  fee: num,
+  ref: optional(text),
+  message: optional(text),
+});
+const cashOutResultShape: Shape<CashOutResult> = (value): value is CashOutResult =>
+  cashOutFields(value) && (value.status === 'failed' || filled(value.ref));
+
+const listOfTransactions = list(transactionShape);
+const listOfContacts = list(contactShape);
+const listOfStatements = list(statementSummaryShape);
+const listOfNotices = list(noticeShape);
+const listOfSessions = list(deviceSessionShape);
+const listOfPayoutMethods = list(payoutMethodShape);
+const listOfPayoutAccounts = list(payoutAccountShape);
+const listOfRequests = list(paymentRequestShape);
+
+/** The shape of each operation's answer; operations that answer nothing, and sign-in, are not here. */
+export const answerShapes = {
+  resend2faSms: smsSentShape,
+  me: meShape,
+  transactions: listOfTransactions,
+  contacts: listOfContacts,
+  insights: insightsShape,
+  lookup: contactShape,
+  send: transferResultShape,
+  cashIn: liroInvoiceShape,
+  cashInStatus: liroInvoiceShape,
+  cashOut: cashOutResultShape,
+  twoFactor: twoFactorStatusShape,
+  setup2fa: twoFactorSetupShape,
+  enable2fa: recoveryCodesShape,
+  registerBiometric: bioCredentialShape,
+  sessions: listOfSessions,
+  qrphCashIn: qrPhInvoiceShape,
+  qrphStatus: qrPhInvoiceShape,
+  payoutMethods: listOfPayoutMethods,
+  payoutAccounts: listOfPayoutAccounts,
+  addPayoutAccount: payoutAccountShape,
+  payout: payoutResultShape,
+  payoutStatus: payoutResultShape,
+  createRequest: paymentRequestShape,
+  requests: listOfRequests,
+  request: paymentRequestShape,
+  notifications: listOfNotices,
+  statements: listOfStatements,
+  statement: statementShape,
+  kyc: kycRecordShape,
+  referral: referralShape,
+} satisfies Partial<Record<keyof Api, Shape<unknown>>>;

@@ -1,0 +1,208 @@
+// The wallet state over the real server client and a real socket, with the server misbehaving.
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { session } from '@/services/api';
+import type { Api, Transaction, Transfer, TransferResult } from '@/services/records';
+import { createServerApi } from '@/services/server';
+import { useWallet, WalletProvider } from '@/services/wallet';
+import { json, nodeFetch, type Reply, type Seen, startLocalServer } from '@/tests/localServer';
+import type { MemoryStore } from '@/tests/memoryStore';
+import { benjie, meResult, tx } from '@/tests/walletRecords';
+
+jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createMemoryStore());
+jest.mock('expo-local-authentication', () => ({ AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2 } }));
+jest.mock('expo-device', () => ({ modelName: 'Pixel 8' }));
+// The facade is the server client, pointed at the local server once it listens.
+jest.mock('@/services/api', () => {
+  const actual = jest.requireActual('@/services/api');
+  const target: { client: Record<string, (...args: unknown[]) => unknown> | null } = { client: null };
+  const api = new Proxy(
+    {},
+    {
+      get:
+        (_api, name: string) =>
+        (...args: unknown[]) =>
+          target.client![name](...args),
+    },
+  );
+  return { ...actual, target, api, usingSampleData: false };
+});
+
+const { target } = jest.requireMock('@/services/api') as { target: { client: Api | null } };
+const store = jest.requireMock('@/services/secureStore') as MemoryStore;
+
+const TOKEN = 'tok-1';
+const OFFLINE = 'Walang internet o hindi maabot ang server. Subukan ulit.';
+const FALLBACK = 'May problema. Subukan ulit.';
+
+/** The server's own books: a balance, its transactions and the transfers it made, by request id. */
+let books: { balance: number; transactions: Transaction[]; transfers: Map<string, TransferResult> };
+/** A test's own answer for a request, ahead of the server's (undefined: the server answers). */
+let fault: (req: Seen) => Reply | undefined;
+
+function walletServer(req: Seen): Reply {
+  const early = fault(req);
+  if (early !== undefined) return early;
+  if (req.headers.authorization !== `Bearer ${TOKEN}`) {
+    return json({ error: 'unauthorized', message: 'Mag-login ulit.' }, 401);
+  }
+  switch (`${req.method} ${req.url}`) {
+    case 'GET /v1/me':
+      return json(meResult({ balance: books.balance }));
+    case 'GET /v1/transactions?limit=200':
+      return json(books.transactions);
+    case 'GET /v1/contacts':
+      return json([benjie]);
+    case 'POST /v1/transfers': {
+      const { requestId, amount } = JSON.parse(req.body) as { requestId: string; amount: string };
+      let made = books.transfers.get(requestId);
+      if (!made) {
+        made = { ref: `AK${books.transfers.size + 1}`, at: '2026-12-11T03:40:00Z', fee: 0 };
+        books.transfers.set(requestId, made);
+        books.balance = Math.round((books.balance - Number(amount)) * 100) / 100;
+        books.transactions = [tx(`t${books.transfers.size + 1}`, -Number(amount)), ...books.transactions];
+      }
+      return json(made);
+    }
+    default:
+      return json({ error: 'not_found', message: 'Wala.' }, 404);
+  }
+}
+
+let local: Awaited<ReturnType<typeof startLocalServer>>;
+
+beforeAll(async () => {
+  local = await startLocalServer(walletServer);
+  target.client = createServerApi(local.base, nodeFetch);
+});
+
+afterAll(() => local.close());
+
+beforeEach(async () => {
+  books = { balance: 12480.5, transactions: [tx('t1', -100)], transfers: new Map() };
+  fault = () => undefined;
+  local.seen.length = 0;
+  await session.save(TOKEN);
+});
+
+const transfer: Transfer = { to: benjie, amount: 2500, confirm: { pin: '123456' }, requestId: 'rq-1' };
+
+async function renderReady() {
+  const rendered = renderHook(() => useWallet(), { wrapper: WalletProvider });
+  await waitFor(() => expect(rendered.result.current.status).toBe('ready'));
+  return rendered;
+}
+
+/** Runs an operation inside act and gives its failure. */
+async function failureOf(operation: () => Promise<unknown>): Promise<unknown> {
+  let failure: unknown = null;
+  await act(async () => {
+    await operation().catch((error: unknown) => (failure = error));
+  });
+  return failure;
+}
+
+const transfersSeen = () => local.seen.filter((req) => req.url === '/v1/transfers');
+
+it('moves the money once when a payment is retried with its id after a dropped connection', async () => {
+  const { result } = await renderReady();
+  let dropped = false;
+  // The server makes the transfer, then the connection drops before the answer.
+  fault = (req) => {
+    if (req.url !== '/v1/transfers' || dropped) return undefined;
+    dropped = true;
+    walletServer({ ...req });
+    return 'drop';
+  };
+  expect(await failureOf(() => result.current.send(transfer))).toMatchObject({ status: 0, message: OFFLINE });
+  expect(result.current.balance).toBe(12480.5);
+
+  let answer: TransferResult | undefined;
+  await act(async () => {
+    answer = await result.current.send(transfer);
+  });
+  expect(answer).toEqual({ ref: 'AK1', at: '2026-12-11T03:40:00Z', fee: 0 });
+  await waitFor(() => expect(result.current.balance).toBe(9980.5));
+  expect(books.balance).toBe(9980.5);
+  expect(result.current.transactions.filter((t) => t.amount === -2500)).toHaveLength(1);
+  const [first, retry] = transfersSeen();
+  expect(retry.body).toBe(first.body);
+  expect(JSON.parse(retry.body)).toMatchObject({ requestId: 'rq-1', amount: '2500.00' });
+});
+
+it('ends a transfer the server never answers in the offline message after 30 s', async () => {
+  const { result } = await renderReady();
+  const before = result.current;
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    fault = (req) => (req.url === '/v1/transfers' ? 'hang' : undefined);
+    let failure: unknown = null;
+    const sending = result.current.send(transfer).catch((error: unknown) => (failure = error));
+    await local.received(local.seen.length + 1);
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(failure).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    await sending;
+    expect(failure).toMatchObject({ name: 'ApiError', status: 0, code: 'offline', message: OFFLINE });
+    expect(result.current).toBe(before);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+describe('malformed answers', () => {
+  const page: Reply = { body: '<html><body>Sign in to the Wi-Fi</body></html>', type: 'text/html' };
+  const cases: [string, string, Reply][] = [
+    ['a captive portal page for the profile', '/v1/me', page],
+    ['a list where the profile belongs', '/v1/me', json([meResult()])],
+    ['a profile without a user', '/v1/me', json({ ...meResult(), user: null })],
+    ['transactions that are not a list', '/v1/transactions?limit=200', json({ items: [] })],
+    ['a transaction of no amount', '/v1/transactions?limit=200', json([{ ...tx('t9', 5), amount: null }])],
+    ['an empty contact list body', '/v1/contacts', { body: '' }],
+  ];
+
+  it.each(cases)('%s fails a refresh and the state stays as it was', async (_label, url, bad) => {
+    const { result } = await renderReady();
+    const before = result.current;
+    fault = (req) => (req.url === url ? bad : undefined);
+    books.balance = 1;
+    expect(await failureOf(() => result.current.refresh())).toMatchObject({ name: 'ApiError', message: FALLBACK });
+    expect(result.current).toBe(before);
+  });
+
+  it.each(cases)('%s at the start never turns the state ready and keeps the token', async (_label, url, bad) => {
+    fault = (req) => (req.url === url ? bad : undefined);
+    const { result } = renderHook(() => useWallet(), { wrapper: WalletProvider });
+    await waitFor(() => expect(result.current.status).toBe('signedOut'));
+    expect(result.current.user).toBeNull();
+    expect(store.items.get('anikaway.session')).toBe(TOKEN);
+  });
+
+  it('a transfer answered without its reference is a failure, not a payment sent', async () => {
+    const { result } = await renderReady();
+    fault = (req) => (req.url === '/v1/transfers' ? json({ at: '2026-12-11T03:40:00Z', fee: 0 }) : undefined);
+    expect(await failureOf(() => result.current.send(transfer))).toMatchObject({ message: FALLBACK });
+  });
+
+  it('a 500 with a body that is not JSON fails a refresh with the general message', async () => {
+    const { result } = await renderReady();
+    const before = result.current;
+    fault = (req) =>
+      req.url === '/v1/me' ? { status: 500, body: 'Internal Server Error', type: 'text/plain' } : undefined;
+    expect(await failureOf(() => result.current.refresh())).toMatchObject({ status: 500, message: FALLBACK });
+    expect(result.current).toBe(before);
+  });
+});
+
+it('a 401 in the middle of a flow signs out and deletes the token, and the transfer keeps its result', async () => {
+  const { result } = await renderReady();
+  fault = (req) => (req.url === '/v1/transfers' ? undefined : json({ error: 'unauthorized' }, 401));
+  let answer: TransferResult | undefined;
+  await act(async () => {
+    answer = await result.current.send(transfer);
+  });
+  expect(answer?.ref).toBe('AK1');
+  await waitFor(() => expect(result.current.status).toBe('signedOut'));
+  expect(result.current).toMatchObject({ user: null, transactions: [], contacts: [] });
+  expect(store.items.has('anikaway.session')).toBe(false);
+});
