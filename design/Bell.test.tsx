@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Bell } from '@/design/Bell';
 import { useWallet } from '@/services/wallet';
+import { mockRouter, resetRouter } from '@/tests/router';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ router: { push: (path: string) => mockPush(path) } }));
+jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/wallet', () => ({ useWallet: jest.fn() }));
 
 const mockUseWallet = jest.mocked(useWallet);
@@ -13,7 +13,10 @@ function withUnread(unread: number) {
   mockUseWallet.mockReturnValue({ unread } as ReturnType<typeof useWallet>);
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetRouter();
+});
 
 // The icon font loads after the first draw.
 async function renderBell(size?: number) {
@@ -54,6 +57,6 @@ describe('Bell', () => {
     withUnread(0);
     await renderBell();
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
-    expect(mockPush).toHaveBeenCalledWith('/notifications');
+    expect(mockRouter.push).toHaveBeenCalledWith('/notifications');
   });
 });

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { RoundButton } from '@/design/controls';
-import { colors } from '@/design/theme';
+import { colors, radius } from '@/design/theme';
 import { useWallet } from '@/services/wallet';
 
 type BellProps = { size?: number };
@@ -30,10 +30,10 @@ const styles = StyleSheet.create({
     right: 2,
     width: 12,
     height: 12,
-    borderRadius: 6,
+    borderRadius: radius.pill,
     backgroundColor: colors.lime,
     borderWidth: 2,
-    borderColor: '#0B0D0C',
+    borderColor: colors.ink,
     pointerEvents: 'none',
   },
 });

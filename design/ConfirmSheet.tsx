@@ -1,17 +1,14 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PillCTA } from '@/design/controls';
 import { Icon, type IconName } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, font, radius } from '@/design/theme';
-import { messageOf } from '@/services/apiError';
+import { colors, font, radius, space } from '@/design/theme';
+import { FALLBACK_MESSAGE, messageOf } from '@/services/apiError';
 import { bioConfirm, bioInfo, getPrefs, type BioInfo } from '@/services/device';
 import type { Confirmation } from '@/services/records';
-
-const ERROR_RED = '#FF8A80';
-const FALLBACK_ERROR = 'May problema. Subukan ulit.';
 
 type SheetProps = {
   title: string;
@@ -86,18 +83,16 @@ export function PinInput({ value, onChange, autoFocus, label = 'PIN' }: PinInput
   );
 }
 
+/** The phone's biometrics when they can confirm here (enrolled and turned on for the app), else null. */
 export function useBio(): BioInfo | null {
   const [bio, setBio] = useState<BioInfo | null>(null);
   useEffect(() => {
-    let alive = true;
+    // A read that ends after the sheet closed sets nothing that is still shown.
     Promise.all([bioInfo(), getPrefs()])
       .then(([info, prefs]) => {
-        if (alive && info.available && info.enrolled && prefs.bio) setBio(info);
+        if (info.available && info.enrolled && prefs.bio) setBio(info);
       })
       .catch(() => {});
-    return () => {
-      alive = false;
-    };
   }, []);
   return bio;
 }
@@ -204,7 +199,7 @@ export function ConfirmSheet({
     try {
       await onConfirm(confirmation);
     } catch (failure) {
-      setError(messageOf(failure, FALLBACK_ERROR));
+      setError(messageOf(failure, FALLBACK_MESSAGE));
       setPin('');
       setBusy(false);
       running.current = false;
@@ -239,7 +234,7 @@ export function ConfirmSheet({
           icon={ctaIcon}
           disabled={!ready}
           onPress={() => confirm({ pin })}
-          right={busy ? <ActivityIndicator size="small" color="#0B0D0C" style={styles.spinner} /> : undefined}
+          busy={busy}
         />
       </View>
     </Sheet>
@@ -255,7 +250,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 30,
     borderTopWidth: 1,
     borderColor: colors.line,
-    paddingHorizontal: 20,
+    paddingHorizontal: space.xl,
     paddingTop: 10,
   },
   grabber: {
@@ -287,7 +282,7 @@ const styles = StyleSheet.create({
   error: {
     fontFamily: font.medium,
     fontSize: 13,
-    color: ERROR_RED,
+    color: colors.error,
     textAlign: 'center',
     marginTop: 10,
   },
@@ -306,7 +301,6 @@ const styles = StyleSheet.create({
   bioText: { fontFamily: font.semibold, fontSize: 15, color: colors.lime },
   dimmed: { opacity: 0.5 },
   cta: { marginTop: 16 },
-  spinner: { marginRight: 14 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -317,5 +311,5 @@ const styles = StyleSheet.create({
   rowLabel: { fontFamily: font.medium, fontSize: 15, color: colors.textDim },
   rowValue: { fontFamily: font.bold, fontSize: 16, color: colors.white, flexShrink: 1, textAlign: 'right' },
   mint: { color: colors.mint },
-  red: { color: ERROR_RED },
+  red: { color: colors.error },
 });

@@ -1,8 +1,6 @@
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
-import { colors, font } from '@/design/theme';
-
-const ERROR_RED = '#FF8A80';
+import { colors, font, radius } from '@/design/theme';
 
 export type FieldProps = Omit<TextInputProps, 'style'> & {
   label: string;
@@ -18,11 +16,11 @@ export function Field({ label, hint, error, style, ...input }: FieldProps) {
       <Text style={styles.label}>{label}</Text>
       <TextInput
         accessibilityLabel={label}
-        placeholderTextColor="rgba(255,255,255,0.35)"
+        placeholderTextColor={colors.placeholder}
         selectionColor={colors.lime}
         cursorColor={colors.lime}
         {...input}
-        style={[styles.input, hasError && styles.inputError, style]}
+        style={[fieldStyles.input, hasError && styles.inputError, style]}
       />
       {hasError ? <Text style={styles.error}>{error}</Text> : hint ? <Text style={styles.hint}>{hint}</Text> : null}
     </View>
@@ -38,22 +36,26 @@ export function FormError({ text }: { text?: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  field: { gap: 6 },
-  label: { color: colors.textDim, fontFamily: font.medium, fontSize: 13.5 },
+/** The look of a text field, for a field drawn without `Field`'s label (a search or lookup box). */
+export const fieldStyles = StyleSheet.create({
   input: {
     height: 54,
-    borderRadius: 18,
+    borderRadius: radius.md,
     paddingHorizontal: 16,
-    backgroundColor: 'rgba(255,255,255,0.07)',
+    backgroundColor: colors.field,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.16)',
+    borderColor: colors.rim,
     color: colors.white,
     fontFamily: font.semibold,
     fontSize: 16,
   },
-  inputError: { borderColor: ERROR_RED },
-  error: { color: ERROR_RED, fontFamily: font.medium, fontSize: 12.5 },
+});
+
+const styles = StyleSheet.create({
+  field: { gap: 6 },
+  label: { color: colors.textDim, fontFamily: font.medium, fontSize: 13.5 },
+  inputError: { borderColor: colors.error },
+  error: { color: colors.error, fontFamily: font.medium, fontSize: 12.5 },
   hint: { color: colors.textFaint, fontFamily: font.regular, fontSize: 12.5 },
   errorBox: {
     padding: 12,

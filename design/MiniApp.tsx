@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { IconTile } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, font } from '@/design/theme';
+import { colors, font, radius } from '@/design/theme';
 import type { Service } from '@/services/records';
 
 export type MiniAppItem = Service & { onPress: () => void };
@@ -48,8 +48,6 @@ export function MiniAppGrid({ items, size = 56 }: MiniAppGridProps) {
   );
 }
 
-const DARK = '#0B0D0C';
-
 const styles = StyleSheet.create({
   item: { alignItems: 'center', gap: 7 },
   badge: {
@@ -58,23 +56,23 @@ const styles = StyleSheet.create({
     right: -12,
     paddingHorizontal: 6,
     paddingVertical: 2,
-    borderRadius: 999,
+    borderRadius: radius.pill,
     backgroundColor: colors.lime,
     borderWidth: 1.5,
-    borderColor: DARK,
+    borderColor: colors.ink,
     pointerEvents: 'none',
   },
-  badgeText: { color: DARK, fontFamily: font.extrabold, fontSize: 9, includeFontPadding: false },
+  badgeText: { color: colors.ink, fontFamily: font.extrabold, fontSize: 9, includeFontPadding: false },
   dot: {
     position: 'absolute',
     top: -2,
     right: -2,
     width: 11,
     height: 11,
-    borderRadius: 5.5,
+    borderRadius: radius.pill,
     backgroundColor: colors.lime,
     borderWidth: 2,
-    borderColor: DARK,
+    borderColor: colors.ink,
     pointerEvents: 'none',
   },
   label: { color: colors.white, fontFamily: font.medium, fontSize: 12, lineHeight: 16, textAlign: 'center' },

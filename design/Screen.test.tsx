@@ -1,23 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { router, usePathname } from 'expo-router';
+import { router } from 'expo-router';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Dock, Screen } from '@/design/Screen';
+import { resetRouter, setPathname } from '@/tests/router';
 
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn() },
-  usePathname: jest.fn(),
-}));
+jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 
 const mockInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => mockInsets }));
 
-const mockPathname = jest.mocked(usePathname);
-
 beforeEach(() => {
   jest.clearAllMocks();
+  resetRouter();
   mockInsets.top = 0;
   mockInsets.bottom = 0;
 });
@@ -51,7 +48,7 @@ describe('Dock', () => {
     ['/history', 'History'],
     ['/profile', 'Profile'],
   ])('on %s marks only %s as selected', async (path, selectedLabel) => {
-    mockPathname.mockReturnValue(path);
+    setPathname(path);
     await draw(<Dock />);
     for (const label of TABS) {
       const tab = screen.getByRole('tab', { name: label });
@@ -61,14 +58,14 @@ describe('Dock', () => {
   });
 
   it.each(['/send', '/service/load', '/home/extra', '/'])('selects no tab on %s', async (path) => {
-    mockPathname.mockReturnValue(path);
+    setPathname(path);
     await draw(<Dock />);
     expect(screen.getAllByRole('tab')).toHaveLength(5);
     expect(screen.queryAllByRole('tab', { selected: true })).toHaveLength(0);
   });
 
   it('replaces the route with the pressed tab, never pushing', async () => {
-    mockPathname.mockReturnValue('/history');
+    setPathname('/history');
     await draw(<Dock />);
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Scan' }));
@@ -77,7 +74,7 @@ describe('Dock', () => {
   });
 
   it('does nothing when the selected tab is pressed', async () => {
-    mockPathname.mockReturnValue('/history');
+    setPathname('/history');
     await draw(<Dock />);
     fireEvent.press(screen.getByRole('tab', { name: 'History' }));
     expect(router.replace).not.toHaveBeenCalled();
@@ -89,7 +86,7 @@ describe('Dock', () => {
     [34, 40],
   ])('with a bottom inset of %i floats %i above the bottom edge', async (inset, bottom) => {
     mockInsets.bottom = inset;
-    mockPathname.mockReturnValue('/home');
+    setPathname('/home');
     await draw(<Dock />);
     expect(screen.getByTestId('dock')).toHaveStyle({ bottom });
   });
@@ -97,7 +94,7 @@ describe('Dock', () => {
 
 describe('Screen', () => {
   it('shows the dock only when asked', async () => {
-    mockPathname.mockReturnValue('/home');
+    setPathname('/home');
     await draw(
       <Screen>
         <Text>Body</Text>

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, font } from '@/design/theme';
+import { colors, font, radius, space } from '@/design/theme';
 
 export const WALLPAPERS = {
   night: require('@/assets/wallpapers/darkdunes.webp'),
@@ -56,7 +56,7 @@ export function Screen({
   const bottomSpace = (dock ? DOCK_SPACE : 24) + insets.bottom;
   const padding: ViewStyle = {
     paddingTop: insets.top + 8,
-    paddingHorizontal: 20,
+    paddingHorizontal: space.xl,
     paddingBottom: !scroll && footer ? 0 : bottomSpace,
   };
 
@@ -134,24 +134,24 @@ const styles = StyleSheet.create({
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: FADE_HEIGHT },
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
-  footer: { paddingHorizontal: 20, paddingTop: 8 },
+  footer: { paddingHorizontal: space.xl, paddingTop: space.sm },
   dockWrap: { position: 'absolute', left: 16, right: 16, pointerEvents: 'box-none' },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     padding: 6,
-    borderRadius: 999,
+    borderRadius: radius.pill,
     backgroundColor: 'rgba(8,10,9,0.94)',
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.10)',
+    borderColor: colors.glassMid,
     shadowColor: '#000',
     shadowOpacity: 0.55,
     shadowRadius: 20,
     shadowOffset: { width: 0, height: 10 },
     elevation: 16,
   },
-  tab: { width: 62, height: 62, borderRadius: 31, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  tab: { width: 62, height: 62, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center', gap: 2 },
   tabSelected: { backgroundColor: colors.white },
   tabLabel: { fontFamily: font.medium, fontSize: 10.5 },
   tabLabelSelected: { fontFamily: font.semibold },

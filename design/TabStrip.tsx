@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { Icon, type IconName } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, font, radius } from '@/design/theme';
+import { colors, font, radius, space } from '@/design/theme';
 
 export type Tab<T extends string> = { value: T; label: string; icon?: IconName };
 
@@ -46,14 +46,14 @@ export function TabStrip<T extends string>({ tabs, value, onChange, variant = 's
 
 const LOOKS: Record<TabStripVariant, { groundOn: string; textOn: string }> = {
   solid: { groundOn: colors.white, textOn: colors.ink },
-  glass: { groundOn: 'rgba(255,255,255,0.18)', textOn: colors.white },
+  glass: { groundOn: colors.glassTop, textOn: colors.white },
 };
 
 const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
-    padding: 4,
-    gap: 4,
+    padding: space.xs,
+    gap: space.xs,
     borderRadius: radius.pill,
     backgroundColor: colors.glass,
     borderWidth: 1,

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors, font } from '@/design/theme';
+import { colors, font, radius } from '@/design/theme';
 
 const ACCENT_PATH = 'M4 2H38.5Q42 2 39.5 4.2L4 21Z';
 const BODY_PATH = 'M4 26L42 8V45Q42 48 39 48H7Q4 48 4 45Z';
@@ -97,13 +97,13 @@ const styles = StyleSheet.create({
   },
   pill: {
     flexDirection: 'row',
-    borderRadius: 999,
+    borderRadius: radius.pill,
     backgroundColor: colors.pill,
     paddingTop: 6,
     paddingBottom: 6,
     paddingLeft: 10,
     paddingRight: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(255,255,255,0.18)',
+    borderTopColor: colors.glassTop,
   },
 });

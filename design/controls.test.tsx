@@ -4,9 +4,6 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { Avatar, Chip, initials, PillCTA, RoundButton, SectionHeader } from '@/design/controls';
 
-// Icons render their glyphs at once instead of after an async font load.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const impact = Haptics.impactAsync as jest.Mock;
 
 beforeEach(() => impact.mockClear());
@@ -113,5 +110,16 @@ describe('PillCTA', () => {
     rerender(<PillCTA label="Checking…" icon="lock-open" disabled right={<ActivityIndicator testID="busy" />} />);
     expect(screen.getByTestId('busy')).toBeOnTheScreen();
     expect(UNSAFE_queryByProps({ name: 'lock-open' })).toBeNull();
+  });
+
+  it('while busy shows a dark spinner 14 from the edge in place of the disc, and the disc again after', () => {
+    const { UNSAFE_queryByProps, UNSAFE_queryByType, rerender } = render(<PillCTA label="Sending…" icon="send" busy />);
+    const spinner = UNSAFE_queryByType(ActivityIndicator);
+    expect(spinner?.props.color).toBe('#0B0D0C');
+    expect(StyleSheet.flatten(spinner?.props.style)).toMatchObject({ marginRight: 14 });
+    expect(UNSAFE_queryByProps({ name: 'send' })).toBeNull();
+    rerender(<PillCTA label="Send" icon="send" />);
+    expect(UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    expect(UNSAFE_queryByProps({ name: 'send' })).not.toBeNull();
   });
 });

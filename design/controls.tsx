@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, font } from '@/design/theme';
+import { colors, font, radius } from '@/design/theme';
 
 /** Up to two initials, from the first two words of a name split at single spaces. */
 export function initials(name: string): string {
@@ -32,7 +32,7 @@ export function Avatar({ name, size = 44, ring = false, tone = 'green' }: Avatar
           width: size,
           height: size,
           borderRadius: size / 2,
-          backgroundColor: green ? '#0F7A43' : 'rgba(255,255,255,0.10)',
+          backgroundColor: green ? '#0F7A43' : colors.glassMid,
         },
       ]}
     >
@@ -46,7 +46,7 @@ export function Avatar({ name, size = 44, ring = false, tone = 'green' }: Avatar
 export type RoundButtonVariant = 'glass' | 'green' | 'white';
 
 const ROUND_GROUND: Record<RoundButtonVariant, string> = {
-  glass: 'rgba(255,255,255,0.10)',
+  glass: colors.glassMid,
   green: 'rgba(34,208,110,0.22)',
   white: colors.white,
 };
@@ -119,10 +119,21 @@ export type PillCTAProps = {
   disabled?: boolean;
   icon?: IconName;
   right?: ReactNode;
+  /** The caller's action is under way: a dark spinner takes the place of the disc. */
+  busy?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
-export function PillCTA({ label, onPress, disabled = false, icon = 'arrow-forward', right, style }: PillCTAProps) {
+export function PillCTA({
+  label,
+  onPress,
+  disabled = false,
+  icon = 'arrow-forward',
+  right,
+  busy = false,
+  style,
+}: PillCTAProps) {
+  const spinner = busy ? <ActivityIndicator size="small" color={colors.ink} style={styles.spinner} /> : undefined;
   return (
     <PressableScale
       accessibilityRole="button"
@@ -134,7 +145,7 @@ export function PillCTA({ label, onPress, disabled = false, icon = 'arrow-forwar
       <Text numberOfLines={1} style={styles.ctaLabel}>
         {label}
       </Text>
-      {right ?? (
+      {spinner ?? right ?? (
         <View style={styles.ctaDisc}>
           <Icon name={icon} size={22} color={colors.white} />
         </View>
@@ -145,14 +156,14 @@ export function PillCTA({ label, onPress, disabled = false, icon = 'arrow-forwar
 
 const styles = StyleSheet.create({
   avatar: { alignItems: 'center', justifyContent: 'center' },
-  avatarBorder: { borderWidth: 1, borderColor: 'rgba(255,255,255,0.18)' },
+  avatarBorder: { borderWidth: 1, borderColor: colors.glassTop },
   avatarRing: { borderWidth: 3, borderColor: colors.white },
   avatarText: { fontFamily: font.bold, includeFontPadding: false },
   round: {
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.14)',
+    borderColor: colors.glassHi,
   },
   section: {
     flexDirection: 'row',
@@ -162,15 +173,15 @@ const styles = StyleSheet.create({
   },
   sectionTitle: { color: colors.text, fontFamily: font.semibold, fontSize: 21, letterSpacing: -0.3 },
   sectionAction: { color: colors.mint, fontFamily: font.semibold, fontSize: 14 },
-  chip: { height: 42, borderRadius: 21, paddingHorizontal: 18, borderWidth: 1, justifyContent: 'center' },
-  chipIdle: { backgroundColor: 'rgba(255,255,255,0.08)', borderColor: 'rgba(255,255,255,0.12)' },
+  chip: { height: 42, borderRadius: radius.pill, paddingHorizontal: 18, borderWidth: 1, justifyContent: 'center' },
+  chipIdle: { backgroundColor: colors.glass, borderColor: colors.line },
   chipActive: { backgroundColor: colors.white, borderColor: colors.white },
   chipText: { color: colors.textDim, fontFamily: font.medium, fontSize: 14.5 },
   chipTextActive: { color: colors.ink, fontFamily: font.semibold, fontSize: 14.5 },
   cta: {
     height: 58,
-    borderRadius: 29,
-    backgroundColor: '#EDEFEE',
+    borderRadius: radius.pill,
+    backgroundColor: colors.cta,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -179,10 +190,11 @@ const styles = StyleSheet.create({
   },
   ctaDisabled: { opacity: 0.5 },
   ctaLabel: { flexShrink: 1, color: colors.ink, fontFamily: font.bold, fontSize: 16 },
+  spinner: { marginRight: 14 },
   ctaDisc: {
     width: 46,
     height: 46,
-    borderRadius: 23,
+    borderRadius: radius.pill,
     backgroundColor: colors.ink,
     alignItems: 'center',
     justifyContent: 'center',

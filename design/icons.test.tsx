@@ -4,8 +4,6 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { IconTile, Surface3D } from '@/design/icons';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 describe('IconTile', () => {
   it.each([
     [96, undefined, 44.16],

@@ -1,18 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
 import { Text } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { IconTile } from '@/design/icons';
 import { Group, Header, ListRow, OptionCard, Result, Toggle } from '@/design/kit';
+import { mockRouter as router, resetRouter } from '@/tests/router';
 
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn() },
-}));
+jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 
-const mockRouter = jest.mocked(router);
-
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetRouter();
+});
 
 // The icon font loads after the first draw.
 async function draw(ui: React.ReactElement) {
@@ -23,7 +22,7 @@ async function draw(ui: React.ReactElement) {
 
 describe('Header', () => {
   it('goes back when there is a screen below', async () => {
-    mockRouter.canGoBack.mockReturnValue(true);
+    router.canGoBack.mockReturnValue(true);
     await draw(<Header title="Security" />);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(router.back).toHaveBeenCalledTimes(1);
@@ -31,7 +30,7 @@ describe('Header', () => {
   });
 
   it('replaces the route with home on the first screen of the stack', async () => {
-    mockRouter.canGoBack.mockReturnValue(false);
+    router.canGoBack.mockReturnValue(false);
     await draw(<Header title="Security" />);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(router.replace).toHaveBeenCalledWith('/home');

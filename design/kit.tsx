@@ -16,9 +16,7 @@ import { RoundButton } from '@/design/controls';
 import { Icon, IconTile, Surface3D, type IconName, type TileTone } from '@/design/icons';
 import { useEntering, zoomIn } from '@/design/motion';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, font } from '@/design/theme';
-
-const ERROR_RED = '#FF8A80';
+import { colors, font, radius, space } from '@/design/theme';
 
 function goBack() {
   if (router.canGoBack()) router.back();
@@ -103,7 +101,7 @@ export type ToggleProps = {
   disabled?: boolean;
 };
 
-const TRACK = { false: 'rgba(255,255,255,0.18)', true: '#1FA85E' };
+const TRACK = { false: colors.glassTop, true: '#1FA85E' };
 // The web switch takes its on-state thumb colour from a prop of its own.
 const WEB_ON_THUMB = { activeThumbColor: colors.lime } as object;
 
@@ -172,11 +170,11 @@ export function OptionCard({
 export type PillTone = 'lime' | 'green' | 'red' | 'amber' | 'glass';
 
 const PILL_TONES: Record<PillTone, { ground: string; text: string }> = {
-  lime: { ground: colors.lime, text: '#0B1F0E' },
+  lime: { ground: colors.lime, text: colors.onLime },
   green: { ground: 'rgba(95,224,143,0.16)', text: colors.mint },
-  red: { ground: 'rgba(255,90,78,0.16)', text: ERROR_RED },
-  amber: { ground: 'rgba(255,196,80,0.16)', text: '#FFC450' },
-  glass: { ground: 'rgba(255,255,255,0.10)', text: colors.textDim },
+  red: { ground: 'rgba(255,90,78,0.16)', text: colors.error },
+  amber: { ground: 'rgba(255,196,80,0.16)', text: colors.amber },
+  glass: { ground: colors.glassMid, text: colors.textDim },
 };
 
 export function Pill({ text, tone = 'glass' }: { text: string; tone?: PillTone }) {
@@ -265,21 +263,21 @@ export const kit = StyleSheet.create({
     ...Platform.select({ web: { fieldSizing: 'content' } as object }),
   },
   avail: { color: colors.textDim, fontFamily: font.medium, fontSize: 13.5, textAlign: 'center', marginTop: 8 },
-  err: { color: ERROR_RED, fontFamily: font.medium, fontSize: 13, textAlign: 'center', marginTop: 8 },
+  err: { color: colors.error, fontFamily: font.medium, fontSize: 13, textAlign: 'center', marginTop: 8 },
   ref: { color: colors.textFaint, fontFamily: font.medium, fontSize: 12.5, marginTop: 12 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginTop: 18 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.sm, marginTop: 18 },
   q: {
     height: 38,
-    borderRadius: 19,
+    borderRadius: radius.pill,
     paddingHorizontal: 14,
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: colors.shade,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.16)',
+    borderColor: colors.rim,
   },
   qOn: { backgroundColor: colors.lime, borderColor: colors.lime },
   qText: { color: colors.white, fontFamily: font.bold, fontSize: 14 },
-  qTextOn: { color: '#0B1F0E' },
+  qTextOn: { color: colors.onLime },
   h2: { color: colors.white, fontFamily: font.semibold, fontSize: 19, letterSpacing: -0.2 },
   body: { color: colors.textDim, fontFamily: font.regular, fontSize: 14, lineHeight: 21 },
   mono: { color: colors.white, fontFamily: font.bold, fontSize: 16, letterSpacing: 1.5 },
@@ -295,11 +293,11 @@ const styles = StyleSheet.create({
     fontSize: 19,
   },
   headerSpacer: { width: 46 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
-  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(255,255,255,0.12)' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
   rowTexts: { flex: 1 },
   rowTitle: { color: colors.white, fontFamily: font.semibold, fontSize: 15 },
-  rowTitleDanger: { color: ERROR_RED },
+  rowTitleDanger: { color: colors.error },
   rowSub: { color: colors.textDim, fontFamily: font.regular, fontSize: 12.5, marginTop: 2, lineHeight: 17 },
   groupTitle: {
     color: colors.textFaint,
@@ -317,7 +315,7 @@ const styles = StyleSheet.create({
   optionTitleLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   optionTitle: { color: colors.white, fontFamily: font.bold, fontSize: 16.5 },
   optionSub: { color: colors.textDim, fontFamily: font.regular, fontSize: 13, lineHeight: 18 },
-  pill: { borderRadius: 999, paddingHorizontal: 9, paddingVertical: 3 },
+  pill: { borderRadius: radius.pill, paddingHorizontal: 9, paddingVertical: 3 },
   pillText: { fontFamily: font.bold, fontSize: 11 },
   hero: { alignItems: 'center', marginTop: 24, marginBottom: 6 },
   heroTitle: {
@@ -342,7 +340,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     gap: 10,
     padding: 14,
-    borderRadius: 18,
+    borderRadius: radius.md,
     backgroundColor: 'rgba(95,224,143,0.08)',
     borderWidth: 1,
     borderColor: 'rgba(95,224,143,0.18)',

@@ -26,6 +26,35 @@ export const colors = {
   /** Dark text on lime. */
   onLime: '#0B1F0E',
   amber: '#FFC450',
+  /** Ground of the dark top panels (home, send). */
+  panel: '#050807',
+  /** The green strip under a top panel, from its dark end to its light end. */
+  stripFrom: '#0E8A45',
+  stripTo: '#22C46A',
+  /** Ground of the light call-to-action buttons. */
+  cta: '#EDEFEE',
+  /** Border of fields, chips and small buttons on the dark screens. */
+  rim: 'rgba(255,255,255,0.16)',
+  /** Ground of text fields. */
+  field: 'rgba(255,255,255,0.07)',
+  /** Placeholder text of fields. */
+  placeholder: 'rgba(255,255,255,0.35)',
+  /** Glass a step above `glass`: round buttons, glass avatars and pills. */
+  glassMid: 'rgba(255,255,255,0.10)',
+  /** The brightest glass: a chosen glass tab, light rims. */
+  glassTop: 'rgba(255,255,255,0.18)',
+  /** Dark see-through ground over pictures. */
+  shade: 'rgba(0,0,0,0.35)',
+  /** Text a little softer than white, on green and on cards. */
+  textSoft: 'rgba(255,255,255,0.85)',
+  /** A page dot that is not the current page. */
+  dotIdle: 'rgba(255,255,255,0.3)',
+  /** Dim text on the green panels: unchosen chart months, the total's centavos. */
+  textMuted: 'rgba(255,255,255,0.6)',
+  /** A brighter border, for controls over pictures. */
+  rimHi: 'rgba(255,255,255,0.22)',
+  /** The dashed accent border of "add" buttons. */
+  dashed: 'rgba(95,224,143,0.6)',
 } as const;
 
 export const font = {

@@ -22,7 +22,7 @@ const BOTTOM_RIGHT = { x: 1, y: 1 };
 const EYE_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** The balance with two decimals, split into the grouped whole part and the cents. */
-export function balanceParts(balance: number): { whole: string; cents: string } {
+function balanceParts(balance: number): { whole: string; cents: string } {
   const [whole, cents] = group(balance.toFixed(2)).split('.');
   return { whole, cents };
 }
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   chipV: { position: 'absolute', top: 0, bottom: 0, left: 19.5, width: 1, backgroundColor: HAIRLINE },
   shrink: { flexShrink: 1 },
   number: {
-    color: 'rgba(255,255,255,0.85)',
+    color: colors.textSoft,
     fontFamily: font.semibold,
     fontSize: 14,
     letterSpacing: 2,

@@ -24,7 +24,7 @@ const LOOKS = {
   out: {
     tint: ['rgba(255,90,78,0.20)', 'rgba(255,90,78,0.04)'] as const,
     border: 'rgba(255,90,78,0.22)',
-    amount: '#FF8A80',
+    amount: colors.error,
     tone: 'red' as const,
   },
   in: {

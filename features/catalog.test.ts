@@ -11,7 +11,7 @@ import {
   SECTIONS,
 } from '@/features/catalog';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 
 const push = jest.mocked(router.push);
 const keys = (list: readonly { key: string }[]) => list.map((entry) => entry.key);

@@ -1,21 +1,11 @@
 import { S } from '@/features/catalog';
 import { detailsOf, redirectOf, SERVICE_DETAILS, withNotify } from '@/features/comingSoon';
+import type { MemoryStore } from '@/tests/memoryStore';
 
-const mockStore = new Map<string, string>();
-const mockWrite = jest.fn(async (key: string, value: string) => {
-  await Promise.resolve();
-  mockStore.set(key, value);
-});
+jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createMemoryStore());
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockStore.get(key) ?? null),
-  setItemAsync: (key: string, value: string) => mockWrite(key, value),
-  deleteItemAsync: jest.fn(async (key: string) => {
-    mockStore.delete(key);
-  }),
-}));
-
-const stored = () => JSON.parse(mockStore.get('anikaway.prefs') ?? '{}').notify;
+let store: MemoryStore;
+const stored = () => JSON.parse(store.items.get('anikaway.prefs') ?? '{}').notify;
 
 describe('redirectOf', () => {
   it.each<[string, { pathname: string; params: Record<string, string> } | null]>([
@@ -65,10 +55,9 @@ describe('saveNotify', () => {
   beforeEach(() => {
     jest.isolateModules(() => {
       ({ saveNotify, readNotify } = require('@/features/comingSoon'));
+      store = require('@/services/secureStore');
     });
-    mockStore.clear();
-    mockStore.set('anikaway.prefs', JSON.stringify({ appLock: true, bio: null, notify: ['travel'] }));
-    mockWrite.mockClear();
+    store.items.set('anikaway.prefs', JSON.stringify({ appLock: true, bio: null, notify: ['travel'] }));
   });
 
   it('quick toggles end with the stored list matching the last one, other keys and fields kept', async () => {
@@ -79,14 +68,15 @@ describe('saveNotify', () => {
     void saveNotify('hotels', false);
     await saveNotify('lottery', true);
     expect(stored()).toEqual(['travel', 'insurance', 'lottery']);
-    expect(JSON.parse(mockStore.get('anikaway.prefs')!).appLock).toBe(true);
+    expect(JSON.parse(store.items.get('anikaway.prefs')!).appLock).toBe(true);
     expect(await readNotify('insurance')).toBe(true);
     expect(await readNotify('hotels')).toBe(false);
   });
 
   it('goes on after a failed write, which it does not report', async () => {
-    mockWrite.mockRejectedValueOnce(new Error('disk full'));
+    store.failWrite = new Error('disk full');
     await expect(saveNotify('savings', true)).resolves.toBeUndefined();
+    store.failWrite = null;
     await saveNotify('hotels', true);
     expect(stored()).toEqual(['travel', 'savings', 'hotels']);
   });

@@ -5,7 +5,7 @@ import { getPrefs, setPrefs } from '@/services/device';
 import type { IconName } from '@/services/records';
 
 /** Keys that name an existing screen rather than a service to come. */
-export const SERVICE_REDIRECTS: Readonly<Record<string, string>> = {
+const SERVICE_REDIRECTS: Readonly<Record<string, string>> = {
   alerts: '/notifications',
   search: '/search',
   security: '/security',

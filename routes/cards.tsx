@@ -1,53 +1,21 @@
-import * as Clipboard from 'expo-clipboard';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/design/icons';
 import { Group, Header, ListRow, Note, Pill } from '@/design/kit';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
-import { colors, font } from '@/design/theme';
+import { colors, font, radius } from '@/design/theme';
 import { BankCard } from '@/features/BankCard';
+import { useCopied } from '@/features/useCopied';
 import { useWallet } from '@/services/wallet';
 
 type CopyItem = 'account number' | 'username';
 
-const MARK_MS = 1500;
-
 export default function Cards() {
   const { user, card, balance, hideBalance, toggleHideBalance } = useWallet();
   const router = useRouter();
-  const [copied, setCopied] = useState<CopyItem | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
-  const copy = useCallback(async (item: CopyItem, value: string) => {
-    let taken = false;
-    try {
-      taken = (await Clipboard.setStringAsync(value)) !== false;
-    } catch {
-      taken = false;
-    }
-    if (!taken || !mounted.current) return;
-    setCopied(item);
-    // Each copy clears the mark on its own timer, whichever item is marked by then.
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setCopied(null);
-    }, MARK_MS);
-    timers.current.add(timer);
-  }, []);
+  const { copied, copy } = useCopied<CopyItem>();
 
   if (!user || !card) return <Screen wallpaper="horizon" wallpaperHeight={520} />;
 
@@ -124,7 +92,7 @@ const styles = StyleSheet.create({
   card: { marginTop: 22 },
   pills: { marginTop: 16, flexDirection: 'row', justifyContent: 'center', gap: 8 },
   section: { marginTop: 22 },
-  copy: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  copy: { width: 36, height: 36, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   note: { marginTop: 16 },
   qr: { marginTop: 16, alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
   qrText: { color: colors.mint, fontFamily: font.semibold, fontSize: 14.5 },

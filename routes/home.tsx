@@ -1,17 +1,16 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Bell } from '@/design/Bell';
 import { Wordmark } from '@/design/brand';
 import { Avatar, RoundButton, SectionHeader } from '@/design/controls';
 import { Icon, Surface3D } from '@/design/icons';
 import { MiniApp, MiniAppGrid } from '@/design/MiniApp';
+import { Panel } from '@/design/Panel';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen, WALLPAPERS } from '@/design/Screen';
-import { colors, font } from '@/design/theme';
+import { colors, font, radius, space } from '@/design/theme';
 import { BankCard } from '@/features/BankCard';
 import { EXPLORE, HOME_GRID, openService } from '@/features/catalog';
 import { TxRow } from '@/features/TxRow';
@@ -20,9 +19,8 @@ import { useWallet } from '@/services/wallet';
 
 const GIFT = require('@/assets/art/gift.png');
 
-const STRIP_STOPS = ['#0E8A45', '#22C46A'] as const;
-const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
 const STRIP_VISIBLE = 58;
+const SHEET_RADIUS = 40;
 const AVATAR_TONES = ['glass', 'green', 'glass'];
 
 const withOpen = (entry: Service) => ({ ...entry, onPress: () => openService(entry) });
@@ -30,7 +28,7 @@ const GRID_ITEMS = HOME_GRID.map(withOpen);
 const EXPLORE_ITEMS = EXPLORE.map((entry) => withOpen({ ...entry, tone: entry.tone ?? 'glass' }));
 
 /** The bubble after the first three faces: the contacts beyond them, plus 4. */
-export function moreCount(contacts: number): number {
+function moreCount(contacts: number): number {
   return Math.max(contacts - 3, 0) + 4;
 }
 
@@ -62,14 +60,16 @@ function Dots({ count, on, kind }: { count: number; on: number; kind: 'page' | '
 
 export default function Home() {
   const { ready, user, card, balance, hideBalance, toggleHideBalance, contacts, transactions } = useWallet();
-  const insets = useSafeAreaInsets();
-
   if (!ready || !user || !card) return <Screen dock />;
 
   return (
     <Screen dock wallpaper="night" contentStyle={styles.content}>
-      <View style={styles.top}>
-        <LinearGradient colors={STRIP_STOPS} {...DIAGONAL} style={styles.strip}>
+      <Panel
+        wallpaper="horizon"
+        align="bottom"
+        corner={SHEET_RADIUS}
+        stripHeight={STRIP_VISIBLE}
+        strip={
           <PressableScale
             accessibilityRole="button"
             accessibilityLabel="Cash In"
@@ -79,55 +79,35 @@ export default function Home() {
             <Icon name="add-circle-outline" size={20} color={colors.white} />
             <Text style={styles.stripText}>Cash In</Text>
           </PressableScale>
-        </LinearGradient>
-
-        <View style={[styles.sheet, { paddingTop: insets.top + 8 }]}>
-          <Image
-            source={WALLPAPERS.horizon}
-            contentFit="cover"
-            contentPosition="bottom"
-            style={StyleSheet.absoluteFill}
-            accessible={false}
-          />
-          <View style={styles.header}>
-            <PressableScale
-              accessibilityRole="button"
-              accessibilityLabel="Profile"
-              onPress={() => router.replace('/profile')}
-            >
-              <Avatar name={`${user.firstName} ${user.lastName}`} size={46} />
-            </PressableScale>
-            <Wordmark height={26} />
-            <View style={styles.headerRight}>
-              <Bell size={44} />
-              <RoundButton icon="qr-code-scanner" label="Scan QR" size={44} onPress={() => router.replace('/scan')} />
-            </View>
+        }
+        style={styles.sheet}
+      >
+        <View style={styles.header}>
+          <PressableScale
+            accessibilityRole="button"
+            accessibilityLabel="Profile"
+            onPress={() => router.replace('/profile')}
+          >
+            <Avatar name={`${user.firstName} ${user.lastName}`} size={46} />
+          </PressableScale>
+          <Wordmark height={26} />
+          <View style={styles.headerRight}>
+            <Bell size={44} />
+            <RoundButton icon="qr-code-scanner" label="Scan QR" size={44} onPress={() => router.replace('/scan')} />
           </View>
-
-          <View style={styles.card}>
-            <BankCard card={card} balance={balance} hidden={hideBalance} onToggleHidden={toggleHideBalance} />
-          </View>
-
-          <View style={styles.quick}>
-            <RoundButton
-              icon="add"
-              label="Add money"
-              variant="white"
-              size={56}
-              onPress={() => router.push('/cashin')}
-            />
-            <RecentPeople contacts={contacts} />
-            <RoundButton
-              icon="send"
-              label="Send money"
-              variant="green"
-              size={56}
-              onPress={() => router.push('/send')}
-            />
-          </View>
-          <Dots count={6} on={2} kind="page" />
         </View>
-      </View>
+
+        <View style={styles.card}>
+          <BankCard card={card} balance={balance} hidden={hideBalance} onToggleHidden={toggleHideBalance} />
+        </View>
+
+        <View style={styles.quick}>
+          <RoundButton icon="add" label="Add money" variant="white" size={56} onPress={() => router.push('/cashin')} />
+          <RecentPeople contacts={contacts} />
+          <RoundButton icon="send" label="Send money" variant="green" size={56} onPress={() => router.push('/send')} />
+        </View>
+        <Dots count={6} on={2} kind="page" />
+      </Panel>
 
       <Surface3D style={styles.grid} contentStyle={styles.gridFace}>
         <MiniAppGrid items={GRID_ITEMS} />
@@ -187,21 +167,8 @@ export default function Home() {
   );
 }
 
-const SHEET_RADIUS = 40;
-
 const styles = StyleSheet.create({
   content: { paddingTop: 0, paddingHorizontal: 0 },
-  top: { marginBottom: 78 },
-  strip: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: -STRIP_VISIBLE,
-    height: 120,
-    borderBottomLeftRadius: SHEET_RADIUS,
-    borderBottomRightRadius: SHEET_RADIUS,
-    justifyContent: 'flex-end',
-  },
   stripButton: {
     height: STRIP_VISIBLE,
     flexDirection: 'row',
@@ -210,14 +177,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   stripText: { color: colors.white, fontFamily: font.bold, fontSize: 15 },
-  sheet: {
-    backgroundColor: '#050807',
-    borderBottomLeftRadius: SHEET_RADIUS,
-    borderBottomRightRadius: SHEET_RADIUS,
-    overflow: 'hidden',
-    paddingHorizontal: 20,
-    paddingBottom: 20,
-  },
+  sheet: { paddingBottom: 20 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerRight: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   card: { marginTop: 22 },
@@ -226,35 +186,35 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     padding: 4,
-    borderRadius: 999,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    borderRadius: radius.pill,
+    backgroundColor: colors.shade,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.08)',
+    borderColor: colors.glass,
   },
   overlap: { marginLeft: -12 },
   bubble: {
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#0E1211',
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.22)',
+    borderColor: colors.rimHi,
   },
   bubbleText: { color: colors.white, fontFamily: font.bold, fontSize: 14 },
   dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 18 },
-  pageDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.3)' },
-  pageDotOn: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.white },
-  promoDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.25)' },
-  promoDotOn: { width: 18, height: 6, borderRadius: 3, backgroundColor: colors.greenBright },
-  grid: { marginHorizontal: 20 },
+  pageDot: { width: 6, height: 6, borderRadius: radius.pill, backgroundColor: colors.dotIdle },
+  pageDotOn: { width: 8, height: 8, borderRadius: radius.pill, backgroundColor: colors.white },
+  promoDot: { width: 6, height: 6, borderRadius: radius.pill, backgroundColor: 'rgba(255,255,255,0.25)' },
+  promoDotOn: { width: 18, height: 6, borderRadius: radius.pill, backgroundColor: colors.greenBright },
+  grid: { marginTop: space.xl, marginHorizontal: space.xl },
   gridFace: { paddingVertical: 18, paddingHorizontal: 6 },
-  promo: { marginTop: 18, marginHorizontal: 20 },
+  promo: { marginTop: 18, marginHorizontal: space.xl },
   promoFace: { minHeight: 170, flexDirection: 'row', alignItems: 'center', padding: 20 },
   promoText: { flex: 1 },
   promoTitle: { color: colors.white, fontFamily: font.extrabold, fontSize: 22, lineHeight: 27, letterSpacing: -0.4 },
-  promoSub: { color: 'rgba(255,255,255,0.85)', fontFamily: font.medium, fontSize: 12.5, marginTop: 6 },
+  promoSub: { color: colors.textSoft, fontFamily: font.medium, fontSize: 12.5, marginTop: 6 },
   invite: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -263,14 +223,14 @@ const styles = StyleSheet.create({
     marginTop: 14,
     paddingHorizontal: 14,
     height: 34,
-    borderRadius: 17,
+    borderRadius: radius.pill,
     backgroundColor: colors.white,
   },
   inviteText: { color: colors.ink, fontFamily: font.bold, fontSize: 13 },
   gift: { width: 128, height: 134 },
-  exploreHeader: { marginTop: 24, marginHorizontal: 20 },
-  explore: { paddingHorizontal: 20, gap: 14 },
-  recent: { marginTop: 28, paddingHorizontal: 20, gap: 12 },
+  exploreHeader: { marginTop: 24, marginHorizontal: space.xl },
+  explore: { paddingHorizontal: space.xl, gap: 14 },
+  recent: { marginTop: space.xxl, paddingHorizontal: space.xl, gap: space.md },
   recentHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   recentTitle: { color: colors.text, fontFamily: font.semibold, fontSize: 21, letterSpacing: -0.3 },
 });

@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { Share, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { Wordmark } from '@/design/brand';
@@ -7,15 +7,15 @@ import { PillCTA, RoundButton } from '@/design/controls';
 import { Icon, Surface3D } from '@/design/icons';
 import { fadeInDown, useEntering, zoomIn } from '@/design/motion';
 import { Screen } from '@/design/Screen';
-import { colors, font, peso, when } from '@/design/theme';
+import { colors, font, peso, radius, when } from '@/design/theme';
+import { firstParam } from '@/features/params';
+import { shareText } from '@/services/share';
 
 type ReceiptParams = { amount?: string; to?: string; at?: string; msg?: string; ref?: string };
 
-const firstParam = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';
-
 type DetailRow = { label: string; value: string; tone?: 'mint' };
 
-export function receiptRows({ to, msg, at, ref }: { to: string; msg: string; at: string; ref: string }): DetailRow[] {
+function receiptRows({ to, msg, at, ref }: { to: string; msg: string; at: string; ref: string }): DetailRow[] {
   return [
     { label: 'Sent to', value: to },
     ...(msg ? [{ label: 'Message', value: `“${msg}”` }] : []),
@@ -25,7 +25,8 @@ export function receiptRows({ to, msg, at, ref }: { to: string; msg: string; at:
   ];
 }
 
-export function shareText(amount: number, to: string, ref: string): string {
+/** The one-line text the share sheet gets. */
+function receiptText(amount: number, to: string, ref: string): string {
   return `AniKaway: sent ${peso(amount)} to ${to}. Ref ${ref}`;
 }
 
@@ -40,9 +41,8 @@ export default function Receipt() {
   const disc = useEntering(zoomIn(14));
   const card = useEntering(fadeInDown(150));
 
-  const share = () => {
-    Share.share({ message: shareText(amount, to, ref) }).catch(() => {});
-  };
+  // Where there is no share sheet (a desktop browser) the button does nothing.
+  const share = () => void shareText(receiptText(amount, to, ref));
 
   // Back to the home screen underneath, so the stack never holds two; without one it replaces.
   const home = () => router.dismissTo('/home');
@@ -89,7 +89,7 @@ export default function Receipt() {
 
       <View style={styles.share}>
         <RoundButton icon="share" label="Share receipt" onPress={share} />
-        <Text style={styles.shareText}>Share receipt</Text>
+        <Text style={styles.shareLabel}>Share receipt</Text>
       </View>
     </Screen>
   );
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   disc: {
     width: 84,
     height: 84,
-    borderRadius: 42,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.lime,
@@ -121,5 +121,5 @@ const styles = StyleSheet.create({
   value: { flexShrink: 1, color: colors.white, fontFamily: font.semibold, fontSize: 14.5, textAlign: 'right' },
   mint: { color: colors.mint },
   share: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, marginTop: 18 },
-  shareText: { color: colors.white, fontFamily: font.semibold, fontSize: 14.5 },
+  shareLabel: { color: colors.white, fontFamily: font.semibold, fontSize: 14.5 },
 });

@@ -8,7 +8,7 @@ import { Empty, Group, Header, ListRow } from '@/design/kit';
 import { MiniAppGrid } from '@/design/MiniApp';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
-import { colors, font } from '@/design/theme';
+import { colors, font, radius } from '@/design/theme';
 import { openService } from '@/features/catalog';
 import { search } from '@/features/searchMatch';
 import { TxRow } from '@/features/TxRow';
@@ -33,7 +33,7 @@ export default function Search() {
           value={query}
           onChangeText={setQuery}
           placeholder="Services, people, transactions"
-          placeholderTextColor="rgba(255,255,255,0.35)"
+          placeholderTextColor={colors.placeholder}
           selectionColor={colors.lime}
           cursorColor={colors.lime}
           autoFocus
@@ -94,14 +94,14 @@ const styles = StyleSheet.create({
   box: {
     marginTop: 18,
     height: 54,
-    borderRadius: 27,
+    borderRadius: radius.pill,
     paddingHorizontal: 18,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: 'rgba(255,255,255,0.07)',
+    backgroundColor: colors.field,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.16)',
+    borderColor: colors.rim,
   },
   // The bar itself is the field's frame; the web's focus outline would draw a second one.
   input: {

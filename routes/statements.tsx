@@ -1,5 +1,5 @@
+import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FormError } from '@/design/Field';
@@ -16,23 +16,7 @@ const LOAD_FAILED = 'Hindi ma-load.';
 
 export default function Statements() {
   const router = useRouter();
-  const [list, setList] = useState<StatementSummary[] | null>(null);
-  const [error, setError] = useState('');
-
-  useEffect(() => {
-    let live = true;
-    api.statements().then(
-      (answer) => {
-        if (live) setList(answer);
-      },
-      (e: unknown) => {
-        if (live) setError(messageOf(e, LOAD_FAILED));
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { data: list, error, isError } = useQuery({ queryKey: ['statements'], queryFn: () => api.statements() });
 
   const open = (month: string) => router.push({ pathname: '/statement/[month]', params: { month } });
 
@@ -45,9 +29,9 @@ export default function Statements() {
         sub="Buod ng pera mo bawat buwan. I-share bilang CSV para sa records mo."
       />
       <View style={styles.body}>
-        {list === null ? (
-          error ? (
-            <FormError text={error} />
+        {!list ? (
+          isError ? (
+            <FormError text={messageOf(error, LOAD_FAILED)} />
           ) : (
             <Loading />
           )
@@ -93,5 +77,5 @@ const styles = StyleSheet.create({
   sums: { flexDirection: 'row', gap: 12, marginTop: 4 },
   sum: { fontFamily: font.semibold, fontSize: 13, fontVariant: ['tabular-nums'] },
   in: { color: colors.mint },
-  out: { color: '#FF8A80' },
+  out: { color: colors.error },
 });

@@ -1,21 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import Auth from '@/routes/auth';
 import { ApiError } from '@/services/apiError';
 import type { LoginResult, TwoFactorChallenge } from '@/services/records';
 import { deferred } from '@/tests/deferred';
+import { renderWithClient } from '@/tests/render';
+import { mockRouter, resetRouter, setParams } from '@/tests/router';
 
-// The icon font loads after the first draw; its glyphs do not matter here.
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
-jest.mock('expo-router', () => ({
-  useLocalSearchParams: () => mockParams,
-  useRouter: () => mockRouter,
-}));
+jest.mock('@expo/vector-icons', () => require('@/tests/icons').noIcons);
+jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
 jest.mock('@/services/api', () => ({ usingSampleData: false, api: { resend2faSms: jest.fn() } }));
 
-let mockParams: { mode?: string | string[] } = {};
-const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 const mockWallet = {
   status: 'signedOut',
   register: jest.fn(),
@@ -41,7 +37,7 @@ const press = async (name: string | RegExp) => {
 
 async function toCodeStep(challenge: TwoFactorChallenge = CHALLENGE) {
   mockWallet.login.mockResolvedValue({ twoFactor: challenge } satisfies LoginResult);
-  render(<Auth />);
+  renderWithClient(<Auth />);
   type('Mobile number', '0917 555 0821');
   type('Password', 'secret');
   await press('Log In');
@@ -49,8 +45,7 @@ async function toCodeStep(challenge: TwoFactorChallenge = CHALLENGE) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockParams = {};
-  mockRouter.canGoBack.mockReturnValue(true);
+  resetRouter();
   api.resend2faSms.mockResolvedValue({ sentTo: '+63 917 ••• 0821' });
 });
 
@@ -61,8 +56,8 @@ describe('form step', () => {
     [{ mode: 'register' }, 'Welcome Back'],
     [{}, 'Welcome Back'],
   ])('opened with %j shows "%s"', (params, title) => {
-    mockParams = params;
-    render(<Auth />);
+    setParams(params);
+    renderWithClient(<Auth />);
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
   });
 
@@ -71,13 +66,13 @@ describe('form step', () => {
     ['(0917) 555-0821 abc', '0917 5550821 '],
     ['+63 917 555 08219', '+63 917 555 0821'],
   ])('the mobile field turns %p into %p', (typed, kept) => {
-    render(<Auth />);
+    renderWithClient(<Auth />);
     type('Mobile number', typed);
     expect(valueOf('Mobile number')).toBe(kept);
   });
 
   it('enables Log In at 10 digits and a password', () => {
-    render(<Auth />);
+    renderWithClient(<Auth />);
     type('Mobile number', '+63 917 555 0');
     type('Password', 'x');
     expect(button('Log In')).toBeDisabled();
@@ -88,10 +83,10 @@ describe('form step', () => {
   });
 
   it('checks the repeat PIN and signs up with trimmed names and the mobile as typed', async () => {
-    mockParams = { mode: 'signup' };
+    setParams({ mode: 'signup' });
     const signingUp = deferred<void>();
     mockWallet.register.mockReturnValue(signingUp.promise);
-    render(<Auth />);
+    renderWithClient(<Auth />);
     type('First name', '  Dino ');
     type('Last name', ' Abad');
     type('Mobile number', '+63 917 555 0821');
@@ -132,7 +127,7 @@ describe('form step', () => {
     [new Error(''), 'May problema. Subukan ulit.'],
   ])('a failed log-in shows the message and keeps what was typed (%#)', async (failure, message) => {
     mockWallet.login.mockRejectedValue(failure);
-    render(<Auth />);
+    renderWithClient(<Auth />);
     type('Mobile number', '0917 555 0821');
     type('Password', 'secret');
     await press('Log In');
@@ -148,8 +143,8 @@ describe('form step', () => {
 
   it('switching tabs keeps what was typed and clears the error', async () => {
     mockWallet.login.mockRejectedValue(new ApiError(401, 'bad_login', 'Mali ang number o password.'));
-    mockParams = { mode: 'signup' };
-    render(<Auth />);
+    setParams({ mode: 'signup' });
+    renderWithClient(<Auth />);
     type('First name', 'Dino');
     type('6-digit PIN', '123456');
     type('Mobile number', '0917 555 0821');
@@ -169,8 +164,8 @@ describe('form step', () => {
   });
 
   it('hides the password and PINs', () => {
-    mockParams = { mode: 'signup' };
-    render(<Auth />);
+    setParams({ mode: 'signup' });
+    renderWithClient(<Auth />);
     for (const label of ['Password', '6-digit PIN', 'Repeat PIN']) {
       expect(screen.getByLabelText(label).props.secureTextEntry).toBe(true);
     }
@@ -181,7 +176,7 @@ describe('form step', () => {
     [false, 'replace'],
   ])('Back with a screen below %p goes %s', (canGoBack, how) => {
     mockRouter.canGoBack.mockReturnValue(canGoBack);
-    render(<Auth />);
+    renderWithClient(<Auth />);
     fireEvent.press(button('Back'));
     if (how === 'back') expect(mockRouter.back).toHaveBeenCalled();
     else expect(mockRouter.replace).toHaveBeenCalledWith('/');
@@ -189,7 +184,7 @@ describe('form step', () => {
 
   it('a finished log-in opens home', async () => {
     mockWallet.login.mockResolvedValue({ done: true });
-    render(<Auth />);
+    renderWithClient(<Auth />);
     type('Mobile number', '0917 555 0821');
     type('Password', 'secret');
     await press('Log In');
@@ -331,7 +326,7 @@ describe('code step', () => {
   it('drops an answer that arrives after the screen has gone', async () => {
     const signingIn = deferred<LoginResult>();
     mockWallet.login.mockReturnValue(signingIn.promise);
-    const view = render(<Auth />);
+    const view = renderWithClient(<Auth />);
     type('Mobile number', '0917 555 0821');
     type('Password', 'secret');
     fireEvent.press(button('Log In'));

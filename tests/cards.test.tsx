@@ -4,25 +4,13 @@ import * as Clipboard from 'expo-clipboard';
 import Cards from '@/routes/cards';
 import type { Card, User } from '@/services/records';
 import { sampleCard, sampleUser } from '@/services/sample/data';
+import { mockRouter, resetRouter } from '@/tests/router';
 
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { MaterialIcons: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
-});
+jest.mock('@expo/vector-icons', () => require('@/tests/icons').iconsAsText);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
-jest.mock('expo-router', () => {
-  const router = {
-    push: (...a: unknown[]) => mockPush(...a),
-    replace: jest.fn(),
-    back: jest.fn(),
-    canGoBack: () => true,
-  };
-  return { router, useRouter: () => router };
-});
+jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
 
-const mockPush = jest.fn();
 const setString = jest.mocked(Clipboard.setStringAsync);
 let mockWallet: {
   user: User | null;
@@ -44,6 +32,7 @@ async function copy(item: 'account number' | 'username') {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  resetRouter();
   setString.mockResolvedValue(true);
   mockWallet = { user: USER, card: sampleCard, balance: 12480.5, hideBalance: false, toggleHideBalance: jest.fn() };
 });
@@ -116,7 +105,7 @@ it('lists the features to come without a press action and leads to the own QR', 
   expect(screen.queryByRole('button', { name: 'Get a physical card' })).toBeNull();
   expect(screen.getAllByText('Soon')).toHaveLength(2);
   fireEvent.press(screen.getByRole('button', { name: 'Show my QR instead' }));
-  expect(mockPush).toHaveBeenCalledWith({ pathname: '/scan', params: { tab: 'myqr' } });
+  expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/scan', params: { tab: 'myqr' } });
 });
 
 it('hides the balance through the wallet state', () => {

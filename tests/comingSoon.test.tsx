@@ -1,53 +1,31 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import ComingSoon from '@/routes/service/[key]';
 import { getPrefs, setPrefs } from '@/services/device';
+import type { MemoryStore } from '@/tests/memoryStore';
+import { renderWithClient } from '@/tests/render';
+import { mockRedirect, resetRouter, setParams } from '@/tests/router';
 
-const mockStore = new Map<string, string>();
+jest.mock('@expo/vector-icons', () => require('@/tests/icons').iconsAsText);
+jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createMemoryStore());
+jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { MaterialIcons: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
-});
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockStore.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => {
-    mockStore.set(key, value);
-  }),
-  deleteItemAsync: jest.fn(async (key: string) => {
-    mockStore.delete(key);
-  }),
-}));
-jest.mock('expo-router', () => {
-  const router = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
-  return {
-    router,
-    useRouter: () => router,
-    useLocalSearchParams: () => mockParams,
-    Redirect: ({ href }: { href: unknown }) => {
-      mockRedirect(href);
-      return null;
-    },
-  };
-});
+const store: MemoryStore = jest.requireMock('@/services/secureStore');
 
-const mockRedirect = jest.fn();
-let mockParams: { key?: string | string[] } = {};
-
-const storedNotify = () => JSON.parse(mockStore.get('anikaway.prefs') ?? '{}').notify;
+const storedNotify = () => JSON.parse(store.items.get('anikaway.prefs') ?? '{}').notify;
 const toggle = () => screen.getByRole('switch', { name: 'Notify me' });
 const flush = () => act(async () => {});
 
 async function open(key?: string) {
-  mockParams = key === undefined ? {} : { key };
-  const view = render(<ComingSoon />);
+  setParams(key === undefined ? {} : { key });
+  const view = renderWithClient(<ComingSoon />);
   await flush();
   return view;
 }
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  resetRouter();
   await setPrefs({ notify: [] });
 });
 
@@ -139,13 +117,13 @@ it('keeps the keys of two pages in the order they were turned on', async () => {
 
 it('shows a stored wish as on once the preferences are read, and again for a new key', async () => {
   await setPrefs({ notify: ['travel'] });
-  mockParams = { key: 'travel' };
-  const view = render(<ComingSoon />);
+  setParams({ key: 'travel' });
+  const view = renderWithClient(<ComingSoon />);
   expect(toggle()).not.toBeChecked();
   await flush();
   expect(toggle()).toBeChecked();
 
-  mockParams = { key: 'hotels' };
+  setParams({ key: 'hotels' });
   view.rerender(<ComingSoon />);
   await flush();
   expect(screen.getByText('Hotels is coming')).toBeTruthy();
@@ -154,8 +132,8 @@ it('shows a stored wish as on once the preferences are read, and again for a new
 
 it('a toggle made before the preferences arrive is not undone by their late answer', async () => {
   await setPrefs({ notify: ['travel'] });
-  mockParams = { key: 'travel' };
-  render(<ComingSoon />);
+  setParams({ key: 'travel' });
+  renderWithClient(<ComingSoon />);
   // The read is still on its way.
   fireEvent(toggle(), 'valueChange', false);
   await flush();

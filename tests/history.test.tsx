@@ -1,28 +1,16 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import History from '@/routes/history';
 import type { Insights, Transaction } from '@/services/records';
 import { sampleInsights, sampleTransactions, sampleUser } from '@/services/sample/data';
+import { renderWithClient } from '@/tests/render';
+import { mockRouter, resetRouter, setPathname } from '@/tests/router';
 
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { MaterialIcons: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
-});
-jest.mock('expo-router', () => {
-  const { useEffect } = require('react');
-  const router = { push: (...a: unknown[]) => mockPush(...a), replace: jest.fn() };
-  return {
-    router,
-    useRouter: () => router,
-    usePathname: () => '/history',
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('@expo/vector-icons', () => require('@/tests/icons').iconsAsText);
+jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
 jest.mock('@/services/api', () => ({ api: { insights: () => mockInsights() } }));
 
-const mockPush = jest.fn();
 const mockInsights = jest.fn<Promise<Insights>, []>();
 let mockWallet: { ready: boolean; user: typeof sampleUser | null; transactions: Transaction[]; unread: number };
 
@@ -53,7 +41,8 @@ const layoutChart = () =>
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-12-15T12:00:00+08:00') });
-  mockPush.mockClear();
+  resetRouter();
+  setPathname('/history');
   pending = [];
   mockInsights
     .mockReset()
@@ -63,7 +52,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 it('shows the money out list with an empty chart space before insights arrive', () => {
-  render(<History />);
+  renderWithClient(<History />);
   expect(total()).toBe('₱0.00');
   expect(screen.getByText('This month')).toBeTruthy();
   expect(screen.getByTestId('chart-space')).toBeTruthy();
@@ -76,7 +65,7 @@ it('shows the money out list with an empty chart space before insights arrive', 
 });
 
 it('shows total, trend, chart and categories once insights arrive', async () => {
-  render(<History />);
+  renderWithClient(<History />);
   await answerWith(sampleInsights);
   expect(total()).toBe('₱1,480.00');
   expect(screen.getByText('22.3% vs last month')).toBeTruthy();
@@ -90,7 +79,7 @@ it('shows total, trend, chart and categories once insights arrive', async () => 
 });
 
 it('switches to money in for the total, the trend, the chart and the list', async () => {
-  render(<History />);
+  renderWithClient(<History />);
   await answerWith(sampleInsights);
   press('Money In', 'tab');
   expect(screen.getByRole('tab', { name: 'Money In' })).toBeSelected();
@@ -102,7 +91,7 @@ it('switches to money in for the total, the trend, the chart and the list', asyn
 });
 
 it('keeps the total on the last point while another month is selected', async () => {
-  render(<History />);
+  renderWithClient(<History />);
   await answerWith(sampleInsights);
   layoutChart();
   press('Oct, ₱1,648.20');
@@ -111,7 +100,7 @@ it('keeps the total on the last point while another month is selected', async ()
 });
 
 it('shows nothing of a failed load and keeps the list working', async () => {
-  render(<History />);
+  renderWithClient(<History />);
   await act(async () => pending[0].reject(new Error('offline')));
   expect(total()).toBe('₱0.00');
   expect(screen.getByTestId('chart-space')).toBeTruthy();
@@ -121,7 +110,7 @@ it('shows nothing of a failed load and keeps the list working', async () => {
 it('loads only while the wallet is ready, and again when the transactions change', async () => {
   mockWallet.ready = false;
   mockWallet.transactions = [];
-  const view = render(<History />);
+  const view = renderWithClient(<History />);
   expect(mockInsights).not.toHaveBeenCalled();
   expect(heading()).toContain('This month');
   expect(screen.getByText('Wala pang transaksyon dito.')).toBeTruthy();
@@ -142,7 +131,7 @@ it('loads only while the wallet is ready, and again when the transactions change
 });
 
 it('keeps earlier insights when a reload fails', async () => {
-  const view = render(<History />);
+  const view = renderWithClient(<History />);
   await answerWith(sampleInsights);
   mockWallet = { ...mockWallet, transactions: [...sampleTransactions] };
   view.rerender(<History />);
@@ -151,7 +140,7 @@ it('keeps earlier insights when a reload fails', async () => {
 });
 
 it('drops an answer overtaken by a later load', async () => {
-  const view = render(<History />);
+  const view = renderWithClient(<History />);
   mockWallet = { ...mockWallet, transactions: [...sampleTransactions] };
   view.rerender(<History />);
   const newer = structuredClone(sampleInsights);
@@ -163,7 +152,7 @@ it('drops an answer overtaken by a later load', async () => {
 
 it('drops an answer that arrives after the screen closed', async () => {
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-  const view = render(<History />);
+  const view = renderWithClient(<History />);
   view.unmount();
   await answerWith(sampleInsights);
   expect(errors).not.toHaveBeenCalled();
@@ -171,7 +160,7 @@ it('drops an answer that arrives after the screen closed', async () => {
 });
 
 it('falls back to "This month" without two points or after a zero month', async () => {
-  render(<History />);
+  renderWithClient(<History />);
   await answerWith({
     ...sampleInsights,
     monthlyOut: [
@@ -187,7 +176,7 @@ it('falls back to "This month" without two points or after a zero month', async 
 });
 
 it('shows a falling trend with its absolute value', async () => {
-  render(<History />);
+  renderWithClient(<History />);
   await answerWith({
     ...sampleInsights,
     monthlyOut: [
@@ -206,7 +195,7 @@ it.each<[number, number, string, string]>([
   [1000, 1000, '0% vs last month', 'north-east'],
 ])('after %p, %p reads "%s" with the %s arrow', async (last, now, text, arrow) => {
   mockWallet.transactions = [];
-  render(<History />);
+  renderWithClient(<History />);
   await answerWith({
     ...sampleInsights,
     categories: [],
@@ -224,7 +213,7 @@ it.each<[number, number, string, string]>([
 });
 
 it('gives a category of an unknown key its card', async () => {
-  render(<History />);
+  renderWithClient(<History />);
   await answerWith({ ...sampleInsights, categories: [{ key: 'gifts', label: 'Gifts', amount: 120, change: 0 }] });
   expect(screen.getByText('Gifts')).toBeTruthy();
   expect(screen.getByText('0% vs last month')).toBeTruthy();
@@ -232,7 +221,7 @@ it('gives a category of an unknown key its card', async () => {
 
 describe('filter', () => {
   it('opens on the current direction and lists only the chosen type', () => {
-    render(<History />);
+    renderWithClient(<History />);
     press('Money In', 'tab');
     press('Filter');
     expect(screen.getByRole('button', { name: 'Money in' })).toBeSelected();
@@ -254,7 +243,7 @@ describe('filter', () => {
   });
 
   it('set with everything at "all" lists every transaction, the zero one too', () => {
-    render(<History />);
+    renderWithClient(<History />);
     press('Filter');
     press('Reset');
     press('Show results');
@@ -266,7 +255,7 @@ describe('filter', () => {
   });
 
   it('reopens on the filter set and closes without changing it', () => {
-    render(<History />);
+    renderWithClient(<History />);
     press('Filter');
     press('Load');
     press('Show results');
@@ -278,7 +267,7 @@ describe('filter', () => {
   });
 
   it('names the month and says so when nothing matches', () => {
-    render(<History />);
+    renderWithClient(<History />);
     press('Filter');
     expect(screen.getByRole('button', { name: 'Dec 2026' })).toBeTruthy();
     press('Cash out');
@@ -290,9 +279,9 @@ describe('filter', () => {
 });
 
 it('opens the statements once for a double tap on "Pick a month"', () => {
-  render(<History />);
+  renderWithClient(<History />);
   press('Pick a month');
   press('Pick a month');
-  expect(mockPush).toHaveBeenCalledTimes(1);
-  expect(mockPush).toHaveBeenCalledWith('/statements');
+  expect(mockRouter.push).toHaveBeenCalledTimes(1);
+  expect(mockRouter.push).toHaveBeenCalledWith('/statements');
 });

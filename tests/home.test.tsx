@@ -1,14 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { router } from 'expo-router';
 
 import Home from '@/routes/home';
 import { sampleBalance, sampleCard, sampleContacts, sampleTransactions, sampleUser } from '@/services/sample/data';
 import type { WalletState } from '@/services/wallet';
+import { mockRouter as router, resetRouter, setPathname } from '@/tests/router';
 
-jest.mock('expo-router', () => {
-  const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn() };
-  return { router: mockRouter, useRouter: () => mockRouter, usePathname: () => '/home' };
-});
+jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
 
 let mockWallet: Partial<WalletState>;
@@ -38,6 +35,8 @@ async function draw() {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetRouter();
+  setPathname('/home');
   wallet();
 });
 

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import RootLayout, { SignedOutGuard } from '@/routes/_layout';
+import { mockRouter, mockStack, resetRouter, setPathname } from '@/tests/router';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -12,30 +13,7 @@ jest.mock('expo-splash-screen', () => ({
 }));
 jest.mock('@expo-google-fonts/plus-jakarta-sans', () => ({ useFonts: jest.fn() }));
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
-jest.mock('expo-router', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  const Stack = ({ screenOptions, children }: { screenOptions: object; children: ReactNode }) => {
-    mockStack.screenOptions = screenOptions;
-    return children;
-  };
-  Stack.Screen = function Screen({ name, options }: { name: string; options?: object }) {
-    mockStack.screens.push({ name, options });
-    return <MockText>{`screen ${name}`}</MockText>;
-  };
-  return {
-    Stack,
-    DarkTheme: {
-      dark: true,
-      colors: { primary: 'p', background: 'b', card: 'c', text: 't', border: 'x', notification: 'n' },
-    },
-    ThemeProvider: ({ value, children }: { value: Captured['theme']; children: ReactNode }) => {
-      mockStack.theme = value;
-      return children;
-    },
-    useSegments: () => mockSegments,
-    useRouter: () => ({ replace: mockReplace }),
-  };
-});
+jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/wallet', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
@@ -58,26 +36,16 @@ jest.mock('@/services/api', () => ({
   },
 }));
 
-type Captured = {
-  screenOptions?: object;
-  theme?: { colors: Record<string, string> };
-  screens: { name: string; options?: object }[];
-};
-const mockStack: Captured = { screens: [] };
-const mockReplace = jest.fn();
-let mockSegments: string[] = [];
 const mockWallet = { status: 'loading', sample: false };
 
 const fonts = jest.mocked(useFonts);
 const preventAtLoad = jest.mocked(SplashScreen.preventAutoHideAsync).mock.calls.length;
 
 beforeEach(() => {
-  mockStack.screens = [];
-  mockReplace.mockClear();
+  resetRouter();
   jest.mocked(SplashScreen.hideAsync).mockClear();
   mockWallet.status = 'loading';
   mockWallet.sample = false;
-  mockSegments = [];
 });
 
 describe('RootLayout', () => {
@@ -150,21 +118,21 @@ describe('SignedOutGuard', () => {
   ])('sample %p, status %p, segments %j: replaces with "/" %p', (sample, status, segments, replaces) => {
     mockWallet.sample = sample;
     mockWallet.status = status;
-    mockSegments = segments;
+    setPathname(`/${segments.join('/')}`);
     render(<SignedOutGuard />);
-    if (replaces) expect(mockReplace).toHaveBeenCalledWith('/');
-    else expect(mockReplace).not.toHaveBeenCalled();
+    if (replaces) expect(mockRouter.replace).toHaveBeenCalledWith('/');
+    else expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 
   it('moves the user when the status turns signedOut on a guarded route', () => {
     mockWallet.status = 'ready';
-    mockSegments = ['profile'];
+    setPathname('/profile');
     const view = render(<SignedOutGuard />);
-    expect(mockReplace).not.toHaveBeenCalled();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
     mockWallet.status = 'signedOut';
     view.rerender(<SignedOutGuard />);
-    expect(mockReplace).toHaveBeenCalledTimes(1);
-    expect(mockReplace).toHaveBeenCalledWith('/');
+    expect(mockRouter.replace).toHaveBeenCalledTimes(1);
+    expect(mockRouter.replace).toHaveBeenCalledWith('/');
   });
 
   it('draws nothing', () => {

@@ -1,19 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
 import { Share } from 'react-native';
 
 import Receipt from '@/routes/receipt';
+import { mockRouter, resetRouter, setParams } from '@/tests/router';
 
-jest.mock('expo-router', () => ({
-  router: { dismissTo: jest.fn() },
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 
-let mockParams: Record<string, string>;
 const LABELS = /^(Sent to|Message|Date|Fee|Reference no\.)$/;
 
 async function draw(params: Record<string, string>) {
-  mockParams = params;
+  setParams(params);
   render(<Receipt />);
   await act(async () => {});
 }
@@ -28,6 +24,7 @@ function rows(): [string, string][] {
 let share: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
+  resetRouter();
   jest.useFakeTimers();
   jest.setSystemTime(new Date('2026-12-12T09:00:00+08:00'));
   share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
@@ -84,6 +81,6 @@ describe('Receipt', () => {
   it('goes back to the home screen underneath', async () => {
     await draw(SENT);
     fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
-    expect(router.dismissTo).toHaveBeenCalledWith('/home');
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/home');
   });
 });

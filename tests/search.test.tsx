@@ -3,20 +3,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import Search from '@/routes/search';
 import type { Contact, Transaction } from '@/services/records';
 import { sampleContacts, sampleTransactions } from '@/services/sample/data';
+import { mockRouter, resetRouter } from '@/tests/router';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
-jest.mock('expo-router', () => {
-  const router = {
-    push: (...a: unknown[]) => mockPush(...a),
-    replace: jest.fn(),
-    back: jest.fn(),
-    canGoBack: () => true,
-  };
-  return { router, useRouter: () => router };
-});
+jest.mock('@expo/vector-icons', () => require('@/tests/icons').noIcons);
+jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
 
-const mockPush = jest.fn();
 let mockWallet: { contacts: Contact[]; transactions: Transaction[] };
 
 const box = () => screen.getByLabelText('Search');
@@ -25,6 +17,7 @@ const txRows = () => screen.queryAllByLabelText(/, (Today|[A-Z][a-z]{2} \d+), \d
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetRouter();
   mockWallet = { contacts: sampleContacts, transactions: sampleTransactions };
 });
 
@@ -55,7 +48,7 @@ it('finds the contact and his transactions for "benjie"', () => {
   expect(screen.queryByText('Services')).toBeNull();
 
   fireEvent.press(screen.getByRole('button', { name: 'Benjie Salas' }));
-  expect(mockPush).toHaveBeenCalledWith({ pathname: '/send', params: { handle: 'benjiesalas' } });
+  expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/send', params: { handle: 'benjiesalas' } });
 });
 
 it('opens a found service through the catalogue', () => {
@@ -63,9 +56,9 @@ it('opens a found service through the catalogue', () => {
   type('pay');
   expect(screen.getByText('Services')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Pay Online' }));
-  expect(mockPush).toHaveBeenCalledWith({ pathname: '/service/payOnline', params: {} });
+  expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/service/payOnline', params: {} });
   fireEvent.press(screen.getByRole('button', { name: 'Scan to Pay' }));
-  expect(mockPush).toHaveBeenLastCalledWith({ pathname: '/scan', params: {} });
+  expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/scan', params: {} });
 });
 
 it('quotes a query that matches nothing without its blanks and with its capitals', () => {

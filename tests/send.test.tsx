@@ -1,18 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import Send, { amountOf, filterAmount, QUICK_AMOUNTS, shownAmount } from '@/routes/send';
+import { QUICK_AMOUNTS } from '@/features/send/amount';
+import Send from '@/routes/send';
 import { api, newRequestId } from '@/services/api';
 import { ApiError } from '@/services/apiError';
 import type { Contact, Transfer, TransferResult } from '@/services/records';
 import { sampleContacts } from '@/services/sample/data';
 import type { WalletState } from '@/services/wallet';
 import { deferred } from '@/tests/deferred';
+import { renderWithClient } from '@/tests/render';
+import { mockRouter as router, resetRouter, setParams } from '@/tests/router';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
 jest.mock('@/services/api', () => ({ api: { lookup: jest.fn() }, newRequestId: jest.fn() }));
 jest.mock('@/services/device', () => ({
@@ -21,7 +20,6 @@ jest.mock('@/services/device', () => ({
   bioConfirm: jest.fn(),
 }));
 
-let mockParams: { to?: string; handle?: string };
 let mockWallet: Partial<WalletState>;
 const send = jest.fn<Promise<TransferResult>, [Transfer]>();
 const lookup = jest.mocked(api.lookup);
@@ -34,8 +32,8 @@ async function settle() {
 }
 
 async function draw(params: { to?: string; handle?: string } = {}) {
-  mockParams = params;
-  render(<Send />);
+  setParams(params);
+  renderWithClient(<Send />);
   await settle();
 }
 
@@ -57,6 +55,7 @@ async function confirmWith(pin: string) {
 let ids = 0;
 beforeEach(() => {
   jest.clearAllMocks();
+  resetRouter();
   ids = 0;
   jest.mocked(newRequestId).mockImplementation(() => `rid-${++ids}`);
   mockWallet = {
@@ -65,38 +64,6 @@ beforeEach(() => {
     card: { last4: '4821', holder: 'DINO ABAD', validThru: '12/29', kind: 'Debit' },
     send,
   };
-});
-
-describe('the amount filter', () => {
-  it.each([
-    ['abc', ''],
-    ['0', '0'],
-    ['0012', '12'],
-    ['007', '7'],
-    ['00.5', '0.5'],
-    ['1.2.3', '1.23'],
-    ['5.678', '5.67'],
-    ['1234567890', '123456789'],
-    ['12345678.9', '12345678.'],
-    ['2,500', '2500'],
-    ['₱1,000.50', '1000.50'],
-    ['.', '.'],
-  ])('%j becomes %j', (typed, text) => {
-    expect(filterAmount(typed)).toBe(text);
-  });
-
-  it.each([
-    ['2500', '2,500', 2500],
-    ['.5', '0.5', 0.5],
-    ['12.', '12.', 12],
-    ['2500.5', '2,500.5', 2500.5],
-    ['.', '0.', 0],
-    ['', '', 0],
-    ['1234567.89', '1,234,567.89', 1234567.89],
-  ])('%j shows as %j and is %d pesos', (text, shown, amount) => {
-    expect(shownAmount(text)).toBe(shown);
-    expect(amountOf(text)).toBe(amount);
-  });
 });
 
 describe('Send', () => {

@@ -3,20 +3,12 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import Services from '@/routes/services';
 import type { User } from '@/services/records';
 import { sampleUser } from '@/services/sample/data';
+import { mockRouter, resetRouter, setPathname } from '@/tests/router';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
-jest.mock('expo-router', () => {
-  const router = {
-    push: (...a: unknown[]) => mockPush(...a),
-    replace: jest.fn(),
-    back: jest.fn(),
-    canGoBack: () => true,
-  };
-  return { router, useRouter: () => router, usePathname: () => '/services' };
-});
+jest.mock('@expo/vector-icons', () => require('@/tests/icons').noIcons);
+jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
 
-const mockPush = jest.fn();
 let mockWallet: { user: User | null; unread: number };
 
 const SECTION_TITLES = ['Send', 'Pay', 'Cash', 'Rewards', 'Coming Soon'];
@@ -28,6 +20,8 @@ const sectionHeaders = () =>
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetRouter();
+  setPathname('/services');
   mockWallet = { user: sampleUser, unread: 0 };
 });
 
@@ -75,13 +69,13 @@ it.each<[string, string, unknown]>([
   render(<Services />);
   fireEvent.press(screen.getByRole('button', { name: chip }));
   fireEvent.press(screen.getByRole('button', { name: tile }));
-  expect(mockPush).toHaveBeenCalledWith(target);
+  expect(mockRouter.push).toHaveBeenCalledWith(target);
 });
 
 it('leads to the search', () => {
   render(<Services />);
   fireEvent.press(screen.getByRole('button', { name: 'Search services' }));
-  expect(mockPush).toHaveBeenCalledWith('/search');
+  expect(mockRouter.push).toHaveBeenCalledWith('/search');
 });
 
 it('lists the section tiles in catalogue order', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Share } from 'react-native';
 
 import StatementMonth from '@/routes/statement/[month]';
@@ -7,17 +7,11 @@ import type { Statement, StatementSummary } from '@/services/records';
 import { sampleBalance, sampleTransactions } from '@/services/sample/data';
 import { demoStatements, statementCsv } from '@/services/sample/statements';
 import { deferred } from '@/tests/deferred';
+import { renderWithClient } from '@/tests/render';
+import { mockRouter, resetRouter, setParams } from '@/tests/router';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
-jest.mock('expo-router', () => {
-  const router = {
-    push: (...a: unknown[]) => mockPush(...a),
-    replace: jest.fn(),
-    back: jest.fn(),
-    canGoBack: () => true,
-  };
-  return { router, useRouter: () => router, useLocalSearchParams: () => mockParams };
-});
+jest.mock('@expo/vector-icons', () => require('@/tests/icons').noIcons);
+jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/api', () => ({
   api: {
     statements: () => mockApi.statements(),
@@ -26,8 +20,6 @@ jest.mock('@/services/api', () => ({
   },
 }));
 
-const mockPush = jest.fn();
-let mockParams: { month?: string | string[] } = {};
 const mockApi = { statements: jest.fn(), statement: jest.fn(), statementCsv: jest.fn() };
 
 const STATEMENTS: Statement[] = demoStatements(sampleTransactions, sampleBalance);
@@ -51,7 +43,7 @@ let share: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockParams = {};
+  resetRouter();
   share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
 });
 
@@ -59,7 +51,7 @@ describe('Statements', () => {
   it('shows the spinner, then one card per month with its count and sums, newest first', async () => {
     const answer = deferred<StatementSummary[]>();
     mockApi.statements.mockReturnValue(answer.promise);
-    render(<Statements />);
+    renderWithClient(<Statements />);
     expect(screen.getByText('Monthly statements')).toBeTruthy();
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
 
@@ -76,22 +68,22 @@ describe('Statements', () => {
 
   it('opens the month of a pressed card', async () => {
     mockApi.statements.mockResolvedValue(summaries(STATEMENTS));
-    render(<Statements />);
+    renderWithClient(<Statements />);
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'November 2026' }));
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/statement/[month]', params: { month: '2026-11' } });
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/statement/[month]', params: { month: '2026-11' } });
   });
 
   it('reads "1 transactions" for a month with one', async () => {
     mockApi.statements.mockResolvedValue([{ ...summaries(STATEMENTS)[0], count: 1 }]);
-    render(<Statements />);
+    renderWithClient(<Statements />);
     await flush();
     expect(screen.getByText('1 transactions')).toBeTruthy();
   });
 
   it('shows the empty card for no statements', async () => {
     mockApi.statements.mockResolvedValue([]);
-    render(<Statements />);
+    renderWithClient(<Statements />);
     await flush();
     expect(screen.getByText('No statements yet')).toBeTruthy();
     expect(screen.getByText('Lalabas dito ang statement kapag may transaction ka na.')).toBeTruthy();
@@ -106,7 +98,7 @@ describe('Statements', () => {
     ['boom', 'Hindi ma-load.'],
   ])('a failed load (%p) replaces the spinner by "%s"; the hero stays', async (failure, message) => {
     mockApi.statements.mockRejectedValue(failure);
-    render(<Statements />);
+    renderWithClient(<Statements />);
     await flush();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
@@ -116,10 +108,10 @@ describe('Statements', () => {
 
 describe('StatementMonth', () => {
   it('shows the summary and every transaction of the month', async () => {
-    mockParams = { month: '2026-12' };
+    setParams({ month: '2026-12' });
     const answer = deferred<Statement>();
     mockApi.statement.mockReturnValue(answer.promise);
-    render(<StatementMonth />);
+    renderWithClient(<StatementMonth />);
     expect(mockApi.statement).toHaveBeenCalledWith('2026-12');
     expect(screen.getByRole('header', { name: 'Statement' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Share CSV' })).toBeNull();
@@ -140,9 +132,9 @@ describe('StatementMonth', () => {
   });
 
   it('shows the failure of the month load; the title stays and no share button is shown', async () => {
-    mockParams = { month: '2030-01' };
+    setParams({ month: '2030-01' });
     mockApi.statement.mockRejectedValue(new Error('Walang statement para sa buwang ito'));
-    render(<StatementMonth />);
+    renderWithClient(<StatementMonth />);
     await flush();
     expect(screen.getByText('Walang statement para sa buwang ito')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Statement' })).toBeTruthy();
@@ -157,8 +149,8 @@ describe('StatementMonth', () => {
     ['a path', { month: '../me' }],
     ['a key with more behind it', { month: '2026-12/csv' }],
   ])('%s asks the server nothing and shows the not-found message', async (_name, params) => {
-    mockParams = params;
-    render(<StatementMonth />);
+    setParams(params);
+    renderWithClient(<StatementMonth />);
     await flush();
     expect(mockApi.statement).not.toHaveBeenCalled();
     expect(screen.getByText('Walang statement para sa buwang ito')).toBeTruthy();
@@ -171,9 +163,9 @@ describe('StatementMonth', () => {
     mockApi.statement.mockImplementation((month: string) =>
       month === '2026-12' ? december.promise : november.promise,
     );
-    mockParams = { month: '2026-12' };
-    const view = render(<StatementMonth />);
-    mockParams = { month: '2026-11' };
+    setParams({ month: '2026-12' });
+    const view = renderWithClient(<StatementMonth />);
+    setParams({ month: '2026-11' });
     view.rerender(<StatementMonth />);
     expect(mockApi.statement).toHaveBeenLastCalledWith('2026-11');
 
@@ -187,11 +179,11 @@ describe('StatementMonth', () => {
   });
 
   it('shares the CSV text unchanged, titled with the month, once for a double tap', async () => {
-    mockParams = { month: '2026-12' };
+    setParams({ month: '2026-12' });
     mockApi.statement.mockResolvedValue(DECEMBER);
     const csv = deferred<string>();
     mockApi.statementCsv.mockReturnValue(csv.promise);
-    render(<StatementMonth />);
+    renderWithClient(<StatementMonth />);
     await flush();
 
     // Both taps land before the screen redraws.
@@ -217,11 +209,11 @@ describe('StatementMonth', () => {
   });
 
   it('a dismissed share sheet is no failure', async () => {
-    mockParams = { month: '2026-12' };
+    setParams({ month: '2026-12' });
     mockApi.statement.mockResolvedValue(DECEMBER);
     mockApi.statementCsv.mockResolvedValue('date,title,note,amount,ref');
     share.mockResolvedValue({ action: Share.dismissedAction });
-    render(<StatementMonth />);
+    renderWithClient(<StatementMonth />);
     await flush();
     await act(async () => fireEvent.press(shareButton()));
     expect(shareButton().props.accessibilityLabel).toBe('Share CSV');
@@ -238,11 +230,11 @@ describe('StatementMonth', () => {
   ])(
     'a failure of %s shows its message above the heading and leaves the button ready',
     async (_name, fail, message) => {
-      mockParams = { month: '2026-12' };
+      setParams({ month: '2026-12' });
       mockApi.statement.mockResolvedValue(DECEMBER);
       mockApi.statementCsv.mockResolvedValue('date,title,note,amount,ref');
       fail();
-      render(<StatementMonth />);
+      renderWithClient(<StatementMonth />);
       await flush();
       await act(async () => fireEvent.press(shareButton()));
       expect(screen.getByText(message)).toBeTruthy();
@@ -258,10 +250,10 @@ describe('StatementMonth', () => {
   );
 
   it('a month without transactions shows the empty card and still shares its CSV', async () => {
-    mockParams = { month: '2027-01' };
+    setParams({ month: '2027-01' });
     mockApi.statement.mockResolvedValue(EMPTY_MONTH);
     mockApi.statementCsv.mockResolvedValue('date,title,note,amount,ref');
-    render(<StatementMonth />);
+    renderWithClient(<StatementMonth />);
     await flush();
     expect(screen.getByText('Transactions · 0')).toBeTruthy();
     expect(screen.getByText('No transactions')).toBeTruthy();

@@ -1,16 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import Welcome from '@/routes/index';
+import { mockRedirect, mockRouter, resetRouter } from '@/tests/router';
 
-// The icon font loads after the first draw; its glyphs do not matter here.
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ replace: mockReplace, push: mockPush }),
-  Redirect: ({ href }: { href: string }) => {
-    mockRedirect(href);
-    return null;
-  },
-}));
+jest.mock('@expo/vector-icons', () => require('@/tests/icons').noIcons);
+jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/wallet', () => ({ useWallet: () => ({ status: mockWallet.status }) }));
 jest.mock('@/services/api', () => ({
   get usingSampleData() {
@@ -18,9 +12,6 @@ jest.mock('@/services/api', () => ({
   },
 }));
 
-const mockReplace = jest.fn();
-const mockPush = jest.fn();
-const mockRedirect = jest.fn();
 const mockWallet = { status: 'ready', sample: true };
 
 const BUTTONS: [string, 'button' | 'link', 'signup' | 'login'][] = [
@@ -32,6 +23,7 @@ const BUTTONS: [string, 'button' | 'link', 'signup' | 'login'][] = [
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetRouter();
   mockWallet.status = 'ready';
   mockWallet.sample = true;
 });
@@ -49,8 +41,8 @@ it('greets with the title lines and the subtitle', () => {
 it.each(BUTTONS)('on sample data "%s" replaces the route with "/home"', (name, role) => {
   render(<Welcome />);
   fireEvent.press(screen.getByRole(role, { name }));
-  expect(mockReplace).toHaveBeenCalledWith('/home');
-  expect(mockPush).not.toHaveBeenCalled();
+  expect(mockRouter.replace).toHaveBeenCalledWith('/home');
+  expect(mockRouter.push).not.toHaveBeenCalled();
   expect(mockRedirect).not.toHaveBeenCalled();
 });
 
@@ -59,8 +51,8 @@ it.each(BUTTONS)('with a server "%s" pushes the %s form', (name, role, mode) => 
   mockWallet.status = 'signedOut';
   render(<Welcome />);
   fireEvent.press(screen.getByRole(role, { name }));
-  expect(mockPush).toHaveBeenCalledWith({ pathname: '/auth', params: { mode } });
-  expect(mockReplace).not.toHaveBeenCalled();
+  expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/auth', params: { mode } });
+  expect(mockRouter.replace).not.toHaveBeenCalled();
 });
 
 it('with a server moves on to "/home" as soon as the wallet state is ready', () => {

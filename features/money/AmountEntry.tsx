@@ -1,4 +1,5 @@
-import { Text, TextInput, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { kit } from '@/design/kit';
 import { PressableScale } from '@/design/PressableScale';
@@ -10,25 +11,46 @@ export type AmountEntryProps = {
   value: string;
   onChange: (text: string) => void;
   editable?: boolean;
+  /** A screen's own filter in place of `cleanAmount`. */
+  filter?: (text: string) => string;
+  /** How the field shows the text (grouped thousands, say); the text itself unless given. */
+  format?: (text: string) => string;
+  /** When given, the whole row is a plain pressable of this label that focuses the field. */
+  rowLabel?: string;
 };
 
 /** The large "₱" amount field of the money screens. */
-export function AmountEntry({ value, onChange, editable = true }: AmountEntryProps) {
-  return (
-    <View style={kit.amountWrap}>
+export function AmountEntry({
+  value,
+  onChange,
+  editable = true,
+  filter = cleanAmount,
+  format,
+  rowLabel,
+}: AmountEntryProps) {
+  const input = useRef<TextInput>(null);
+  const field = (
+    <>
       <Text style={kit.peso}>₱</Text>
       <TextInput
-        value={value}
-        onChangeText={(text) => onChange(cleanAmount(text))}
+        ref={input}
+        value={format ? format(value) : value}
+        onChangeText={(text) => onChange(filter(text))}
         editable={editable}
         keyboardType="decimal-pad"
         placeholder="0"
-        placeholderTextColor="rgba(255,255,255,0.35)"
+        placeholderTextColor={colors.placeholder}
         accessibilityLabel="Amount in pesos"
         selectionColor={colors.lime}
         style={kit.amount}
       />
-    </View>
+    </>
+  );
+  if (rowLabel === undefined) return <View style={kit.amountWrap}>{field}</View>;
+  return (
+    <Pressable accessibilityLabel={rowLabel} onPress={() => input.current?.focus()} style={kit.amountWrap}>
+      {field}
+    </Pressable>
   );
 }
 

@@ -1,46 +1,35 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { Redirect, useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, IconTile, Surface3D } from '@/design/icons';
 import { Header, Pill, Toggle } from '@/design/kit';
 import { Screen } from '@/design/Screen';
-import { colors, font } from '@/design/theme';
+import { colors, font, radius } from '@/design/theme';
 import { findService } from '@/features/catalog';
 import { detailsOf, readNotify, redirectOf, saveNotify } from '@/features/comingSoon';
-
-function paramText(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
+import { firstParam } from '@/features/params';
 
 export default function ComingSoon() {
-  const key = paramText(useLocalSearchParams<{ key?: string | string[] }>().key);
+  const key = firstParam(useLocalSearchParams<{ key?: string | string[] }>().key);
   const target = redirectOf(key);
   if (target) return <Redirect href={target} />;
   return <ComingSoonPage key={key} serviceKey={key} />;
 }
 
+// Keyed by the service: another key reads its own wish afresh.
 function ComingSoonPage({ serviceKey }: { serviceKey: string }) {
-  const [notify, setNotify] = useState(false);
-  const touched = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    readNotify(serviceKey).then(
-      (on) => {
-        if (live && !touched.current) setNotify(on);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [serviceKey]);
+  // The stored wish, off until it is read; an unreadable one stays off.
+  const stored = useQuery({ queryKey: ['notify', serviceKey], queryFn: () => readNotify(serviceKey) });
+  const save = useMutation({ mutationFn: (on: boolean) => saveNotify(serviceKey, on) });
+  // The user's own choice wins over a read that answers after it.
+  const [chosen, setChosen] = useState<boolean | null>(null);
+  const notify = chosen ?? stored.data ?? false;
 
   const change = (on: boolean) => {
-    touched.current = true;
-    setNotify(on);
-    void saveNotify(serviceKey, on);
+    setChosen(on);
+    save.mutate(on);
   };
 
   const entry = findService(serviceKey);
@@ -97,8 +86,6 @@ function ComingSoonPage({ serviceKey }: { serviceKey: string }) {
   );
 }
 
-const DARK = '#0B0D0C';
-
 const styles = StyleSheet.create({
   intro: { alignItems: 'center', marginTop: 28, gap: 10 },
   badge: {
@@ -107,12 +94,12 @@ const styles = StyleSheet.create({
     right: -14,
     paddingHorizontal: 8,
     paddingVertical: 3,
-    borderRadius: 999,
+    borderRadius: radius.pill,
     backgroundColor: colors.lime,
     borderWidth: 2,
-    borderColor: DARK,
+    borderColor: colors.ink,
   },
-  badgeText: { color: DARK, fontFamily: font.extrabold, fontSize: 11 },
+  badgeText: { color: colors.ink, fontFamily: font.extrabold, fontSize: 11 },
   heading: {
     marginTop: 10,
     color: colors.white,
@@ -136,7 +123,7 @@ const styles = StyleSheet.create({
   disc: {
     width: 34,
     height: 34,
-    borderRadius: 17,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(182,243,106,0.12)',

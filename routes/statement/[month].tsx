@@ -1,6 +1,7 @@
+import { useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Share, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Row } from '@/design/ConfirmSheet';
 import { PillCTA } from '@/design/controls';
@@ -9,10 +10,11 @@ import { Surface3D } from '@/design/icons';
 import { Empty, Header, Loading } from '@/design/kit';
 import { Screen } from '@/design/Screen';
 import { colors, font, peso } from '@/design/theme';
+import { firstParam } from '@/features/params';
 import { TxRow } from '@/features/TxRow';
 import { api } from '@/services/api';
 import { messageOf } from '@/services/apiError';
-import type { Statement } from '@/services/records';
+import { shareText } from '@/services/share';
 
 const LOAD_FAILED = 'Hindi ma-load.';
 const SHARE_FAILED = 'Hindi ma-share.';
@@ -20,67 +22,49 @@ const SHARE_FAILED = 'Hindi ma-share.';
 const NOT_FOUND = 'Walang statement para sa buwang ito';
 const MONTH_KEY = /^\d{4}-(0[1-9]|1[0-2])$/;
 
-/** Opens the share sheet with the text; resolves once the sheet answers, whatever the user chose. */
+/** Opens the share sheet with the text; resolves once the sheet answers, and fails when it cannot open. */
 async function shareCsv(title: string, message: string): Promise<void> {
-  await Share.share({ title, message }, { dialogTitle: title });
+  if (!(await shareText(message, title))) throw new Error(SHARE_FAILED);
 }
 
 export default function StatementMonth() {
-  const raw = useLocalSearchParams<{ month?: string | string[] }>().month;
-  const month = (Array.isArray(raw) ? raw[0] : raw) ?? '';
+  const month = firstParam(useLocalSearchParams<{ month?: string | string[] }>().month);
   return <MonthStatement key={month} month={month} />;
 }
 
-// Keyed by the month: a new month starts afresh and the old one's answers are dropped.
+// Keyed by the month: a new month starts afresh, its share action included.
 function MonthStatement({ month }: { month: string }) {
   const valid = MONTH_KEY.test(month);
-  const [statement, setStatement] = useState<Statement | null>(null);
-  const [error, setError] = useState(valid ? '' : NOT_FOUND);
+  const load = useQuery({
+    queryKey: ['statement', month],
+    queryFn: () => api.statement(month),
+    enabled: valid,
+  });
+  const statement = load.data;
+  const loadError = !valid ? NOT_FOUND : load.isError ? messageOf(load.error, LOAD_FAILED) : '';
+  const [shareError, setShareError] = useState('');
   const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    if (valid) {
-      api.statement(month).then(
-        (answer) => {
-          if (mounted.current) setStatement(answer);
-        },
-        (e: unknown) => {
-          if (mounted.current) setError(messageOf(e, LOAD_FAILED));
-        },
-      );
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [month, valid]);
+  // Two taps before the screen redraws still share once.
+  const sharing = useRef(false);
 
   const share = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
+    if (sharing.current) return;
+    sharing.current = true;
     setBusy(true);
-    setError('');
+    setShareError('');
     try {
       const csv = await api.statementCsv(month);
       await shareCsv(`anikaway-statement-${month}.csv`, csv);
     } catch (e) {
-      if (mounted.current) setError(messageOf(e, SHARE_FAILED));
+      setShareError(messageOf(e, SHARE_FAILED));
     } finally {
-      busyRef.current = false;
+      sharing.current = false;
       setBusy(false);
     }
   };
 
   const footer = statement ? (
-    <PillCTA
-      label={busy ? 'Preparing…' : 'Share CSV'}
-      icon="ios-share"
-      disabled={busy}
-      onPress={share}
-      right={busy ? <ActivityIndicator color={colors.ink} style={styles.spinner} /> : undefined}
-    />
+    <PillCTA label={busy ? 'Preparing…' : 'Share CSV'} icon="ios-share" disabled={busy} onPress={share} busy={busy} />
   ) : undefined;
 
   return (
@@ -95,7 +79,7 @@ function MonthStatement({ month }: { month: string }) {
             <View style={styles.divider} />
             <Row label="Closing balance" value={peso(statement.closing)} />
           </Surface3D>
-          <FormError text={error} />
+          <FormError text={shareError} />
           <Text style={styles.heading}>Transactions · {statement.count}</Text>
           {statement.transactions.length === 0 ? (
             <Empty icon="receipt-long" title="No transactions" />
@@ -108,7 +92,7 @@ function MonthStatement({ month }: { month: string }) {
           )}
         </View>
       ) : (
-        <View style={styles.body}>{error ? <FormError text={error} /> : <Loading />}</View>
+        <View style={styles.body}>{loadError ? <FormError text={loadError} /> : <Loading />}</View>
       )}
     </Screen>
   );
@@ -120,5 +104,4 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: 6 },
   heading: { marginTop: 6, color: colors.white, fontFamily: font.semibold, fontSize: 17 },
   list: { gap: 12 },
-  spinner: { marginRight: 14 },
 });

@@ -18,7 +18,7 @@ export function percentChange(current: number, previous: number): number | null 
 }
 
 /** This month's change against last month: the last two points of a month series. */
-export function trendOf(points: MonthPoint[]): number | null {
+export function trendOf(points: readonly MonthPoint[]): number | null {
   if (points.length < 2) return null;
   return percentChange(points[points.length - 1].amount, points[points.length - 2].amount);
 }

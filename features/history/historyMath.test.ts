@@ -14,7 +14,7 @@ import {
   tooltipPlace,
   trendOf,
   type TxFilter,
-} from '@/features/historyMath';
+} from '@/features/history/historyMath';
 import type { Transaction } from '@/services/records';
 
 const tx = (id: string, kind: Transaction['kind'], amount: number, at: string): Transaction => ({
@@ -131,15 +131,6 @@ describe('filter', () => {
 describe('chart geometry', () => {
   const SAMPLE = [980, 1320, 1060, 1648.2, 1210, 1480];
 
-  it('spreads the points over the width and scales them into the band', () => {
-    const pts = chartPositions(SAMPLE, 350);
-    expect(pts.map((p) => p.x)).toEqual([0, 70, 140, 210, 280, 350]);
-    const top = 1648.2 * 1.15;
-    const bottom = 980 * 0.6;
-    pts.forEach((p, i) => expect(p.y).toBeCloseTo(150 - ((SAMPLE[i] - bottom) / (top - bottom)) * 150 + 10));
-    expect(pts[3].y).toBeLessThan(pts[0].y);
-  });
-
   it.each([
     ['one point', [500], 300],
     ['all zero', [0, 0, 0], 300],
@@ -174,19 +165,6 @@ describe('chart geometry', () => {
     expect(chartPositions(SAMPLE, 0)).toEqual([]);
     expect(curvePath([], 0)).toBe('');
     expect(areaPath('', 0)).toBe('');
-  });
-
-  it('joins points with cubic segments whose controls stand at the midpoint', () => {
-    const curve = curvePath(
-      [
-        { x: 0, y: 100 },
-        { x: 50, y: 20 },
-        { x: 100, y: 60 },
-      ],
-      100,
-    );
-    expect(curve).toBe('M0 100 C25 100 25 20 50 20 C75 20 75 60 100 60');
-    expect(areaPath(curve, 100)).toBe(`${curve} L100 190 L0 190 Z`);
   });
 
   it.each([

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Chart } from '@/features/Chart';
+import { Chart } from '@/features/history/Chart';
 import type { MonthPoint } from '@/services/records';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('@expo/vector-icons', () => require('@/tests/icons').noIcons);
 
 const SIX: MonthPoint[] = [
   { month: 'Jul', amount: 980 },
@@ -34,6 +34,46 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 11, 15, 12, 0) });
 });
 afterEach(() => jest.useRealTimers());
+
+/** Where the chart draws month `index` of SIX at 350 wide, with the line and area drawn around it. */
+function drawnAt(index: number) {
+  const view = render(<Chart points={SIX} selected={index} onSelect={jest.fn()} />);
+  fireEvent(screen.getByTestId('chart'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 200 } },
+  });
+  const { cx, cy } = marker();
+  const line: string = screen.getByTestId('chart-line').props.d;
+  const area: string = screen.getByTestId('chart-area').props.d;
+  view.unmount();
+  return { month: SIX[index].month, cx, cy, line, area };
+}
+
+it('spreads the months over the width, each higher for a larger amount, the peak below the top', () => {
+  const spots = SIX.map((_, i) => drawnAt(i));
+  expect(spots.map((s) => s.cx)).toEqual([0, 70, 140, 210, 280, 350]);
+  // Highest on screen first: the amounts from the largest down.
+  expect([...spots].sort((a, b) => a.cy - b.cy).map((s) => s.month)).toEqual([
+    'Oct',
+    'Dec',
+    'Aug',
+    'Nov',
+    'Sep',
+    'Jul',
+  ]);
+  for (const { cy } of spots) {
+    expect(cy).toBeGreaterThan(10);
+    expect(cy).toBeLessThanOrEqual(160);
+  }
+});
+
+it('draws the line through every month and fills the area under it to the bottom', () => {
+  const spots = SIX.map((_, i) => drawnAt(i));
+  const { line, area } = spots[0];
+  // The line starts at the first month and ends each segment on the next one.
+  expect(line.startsWith(`M${spots[0].cx} ${spots[0].cy}`)).toBe(true);
+  for (const { cx, cy } of spots.slice(1)) expect(line).toContain(` ${cx} ${cy}`);
+  expect(area).toBe(`${line} L350 190 L0 190 Z`);
+});
 
 it('marks the last point at the right edge with its amount, change and month', () => {
   draw(SIX, 5);

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FilterSheet } from '@/features/FilterSheet';
-import type { TxFilter } from '@/features/historyMath';
+import { FilterSheet } from '@/features/history/FilterSheet';
+import type { TxFilter } from '@/features/history/historyMath';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('@expo/vector-icons', () => require('@/tests/icons').noIcons);
 
 const chip = (name: string) => screen.getByRole('button', { name });
 

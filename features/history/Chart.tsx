@@ -3,7 +3,7 @@ import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { PressableScale } from '@/design/PressableScale';
-import { colors, font, peso } from '@/design/theme';
+import { colors, font, peso, radius } from '@/design/theme';
 import {
   absText,
   areaPath,
@@ -15,7 +15,7 @@ import {
   pointYear,
   TOOLTIP_WIDTH,
   tooltipPlace,
-} from '@/features/historyMath';
+} from '@/features/history/historyMath';
 import type { MonthPoint } from '@/services/records';
 
 export type ChartProps = {
@@ -110,12 +110,12 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: 'rgba(4,22,13,0.82)',
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.16)',
+    borderColor: colors.rim,
     gap: 3,
   },
   tipTop: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   tipAmount: { flexShrink: 1, color: colors.white, fontFamily: font.extrabold, fontSize: 14.5 },
-  badge: { backgroundColor: colors.white, borderRadius: 999, paddingHorizontal: 5, paddingVertical: 2 },
+  badge: { backgroundColor: colors.white, borderRadius: radius.pill, paddingHorizontal: 5, paddingVertical: 2 },
   badgeText: { color: colors.ink, fontFamily: font.bold, fontSize: 10 },
   tipSub: { color: colors.textDim, fontFamily: font.medium, fontSize: 12 },
   labels: {
@@ -127,5 +127,5 @@ const styles = StyleSheet.create({
   labelsSingle: { justifyContent: 'center' },
   label: { paddingVertical: 4 },
   labelOn: { color: colors.white, fontFamily: font.bold, fontSize: 13 },
-  labelOff: { color: 'rgba(255,255,255,0.6)', fontFamily: font.medium, fontSize: 13 },
+  labelOff: { color: colors.textMuted, fontFamily: font.medium, fontSize: 13 },
 });

@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { Sheet } from '@/design/ConfirmSheet';
 import { Chip, PillCTA } from '@/design/controls';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, font } from '@/design/theme';
-import { monthKeyLabel, type TxFilter } from '@/features/historyMath';
+import { colors, font, radius } from '@/design/theme';
+import { monthKeyLabel, type TxFilter } from '@/features/history/historyMath';
 
-export const TX_TYPES: readonly (readonly [TxFilter['kind'], string])[] = [
+const TX_TYPES: readonly (readonly [TxFilter['kind'], string])[] = [
   ['all', 'All types'],
   ['sent', 'Sent'],
   ['received', 'Received'],
@@ -87,11 +87,11 @@ const styles = StyleSheet.create({
   reset: {
     height: 58,
     paddingHorizontal: 24,
-    borderRadius: 29,
+    borderRadius: radius.pill,
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: colors.glass,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.14)',
+    borderColor: colors.glassHi,
   },
   resetText: { color: colors.white, fontFamily: font.semibold, fontSize: 15.5 },
   apply: { flex: 1 },

@@ -1,0 +1,62 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon, IconTile, Surface3D } from '@/design/icons';
+import { colors, font, peso } from '@/design/theme';
+import { absText } from '@/features/history/historyMath';
+import type { IconName, SpendingCategory } from '@/services/records';
+
+/** Glyphs of the insights' category keys (their own vocabulary, not transaction kinds). */
+const CATEGORY_ICONS: Readonly<Record<string, IconName>> = {
+  bills: 'bolt',
+  load: 'smartphone',
+  sent: 'send',
+  qr: 'qr-code-2',
+  received: 'south-west',
+  cashin: 'account-balance-wallet',
+  cashout: 'local-atm',
+};
+
+const OTHER_CATEGORY_ICON: IconName = 'category';
+
+/** The spending categories in two columns, one card each. */
+export function Categories({ categories }: { categories: readonly SpendingCategory[] }) {
+  return (
+    <View style={styles.grid}>
+      {categories.map((c, i) => (
+        <CategoryCard key={`${c.key}-${i}`} category={c} />
+      ))}
+    </View>
+  );
+}
+
+function CategoryCard({ category }: { category: SpendingCategory }) {
+  const down = category.change < 0;
+  const tone = down ? colors.error : colors.mint;
+  return (
+    <Surface3D style={styles.card} contentStyle={styles.face}>
+      <IconTile icon={CATEGORY_ICONS[category.key] ?? OTHER_CATEGORY_ICON} size={38} />
+      <Text style={styles.label} numberOfLines={1}>
+        {category.label}
+      </Text>
+      <Text style={styles.amount} numberOfLines={1}>
+        {peso(category.amount)}
+      </Text>
+      <View style={styles.change}>
+        <Icon name={down ? 'south-east' : 'north-east'} size={14} color={tone} />
+        <Text style={[styles.changeText, { color: tone }]} numberOfLines={1}>
+          {`${absText(category.change)}% vs last month`}
+        </Text>
+      </View>
+    </Surface3D>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
+  card: { width: '48%' },
+  face: { padding: 14, gap: 6 },
+  label: { color: colors.textDim, fontFamily: font.medium, fontSize: 13, marginTop: 4 },
+  amount: { color: colors.white, fontFamily: font.bold, fontSize: 17 },
+  change: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  changeText: { flexShrink: 1, fontFamily: font.medium, fontSize: 11.5 },
+});

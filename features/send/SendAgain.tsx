@@ -1,0 +1,85 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Avatar } from '@/design/controls';
+import { Icon } from '@/design/icons';
+import { PressableScale } from '@/design/PressableScale';
+import { colors, font, radius, space } from '@/design/theme';
+import type { Contact } from '@/services/records';
+
+const firstWord = (name: string) => name.trim().split(/\s+/)[0] ?? '';
+
+export type SendAgainProps = {
+  contacts: readonly Contact[];
+  /** The id of the recipient now chosen, whose face is ringed. */
+  chosen?: string;
+  /** A contact, or null for "New": someone to look up. */
+  onPick: (contact: Contact | null) => void;
+};
+
+/** The recent contacts in a row, after a "New" entry. */
+export function SendAgain({ contacts, chosen, onPick }: SendAgainProps) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.head}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Send Again
+        </Text>
+        <Text style={styles.seeAll}>See all</Text>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.people}>
+        <PressableScale
+          accessibilityRole="button"
+          accessibilityLabel="Send to someone new"
+          onPress={() => onPick(null)}
+          style={styles.person}
+        >
+          <View style={styles.newCircle}>
+            <Icon name="add" size={24} color={colors.mint} />
+          </View>
+          <Text style={styles.name}>New</Text>
+        </PressableScale>
+        {contacts.map((contact) => (
+          <PressableScale
+            key={contact.id}
+            accessibilityRole="button"
+            accessibilityLabel={`Send to ${contact.name}`}
+            accessibilityState={{ selected: chosen === contact.id }}
+            onPress={() => onPick(contact)}
+            style={styles.person}
+          >
+            <Avatar name={contact.name} size={58} tone="glass" ring={chosen === contact.id} />
+            <Text numberOfLines={1} style={styles.name}>
+              {firstWord(contact.name)}
+            </Text>
+          </PressableScale>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 26 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: space.xl,
+    marginBottom: 14,
+  },
+  title: { color: colors.text, fontFamily: font.semibold, fontSize: 19, letterSpacing: -0.2 },
+  seeAll: { color: colors.mint, fontFamily: font.semibold, fontSize: 14 },
+  people: { paddingHorizontal: space.xl, gap: 14 },
+  person: { alignItems: 'center', width: 64, gap: 6 },
+  newCircle: {
+    width: 58,
+    height: 58,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: colors.dashed,
+  },
+  name: { color: colors.textDim, fontFamily: font.medium, fontSize: 12.5 },
+});

@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LogoMark } from '@/design/brand';
+import { colors, font, peso, radius } from '@/design/theme';
+
+/** Where the money comes from: the wallet's card and its balance. */
+export function SourcePill({ last4, balance }: { last4: string; balance: number }) {
+  return (
+    <View style={styles.pill}>
+      <LogoMark size={16} />
+      <Text style={styles.text}>
+        {'From '}
+        <Text style={styles.bold}>AniKaway •••• {last4}</Text>
+        {` · ${peso(balance)}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    gap: 8,
+    marginTop: 12,
+    paddingHorizontal: 12,
+    // A narrow phone wraps the line inside the pill.
+    minHeight: 32,
+    paddingVertical: 6,
+    borderRadius: radius.pill,
+    backgroundColor: colors.glass,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  text: { flexShrink: 1, color: colors.textDim, fontFamily: font.medium, fontSize: 12.5 },
+  bold: { color: colors.white, fontFamily: font.bold },
+});

@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ConfirmSheet, Row, sheetStyles } from '@/design/ConfirmSheet';
+import { Avatar } from '@/design/controls';
+import { colors, font, peso } from '@/design/theme';
+import type { Confirmation, Contact } from '@/services/records';
+
+/** One opening of the confirmation sheet: what it shows and the request id every attempt in it carries. */
+export type Review = { to: Contact; amount: number; message: string; requestId: string };
+
+export type TransferSheetProps = {
+  review: Review;
+  onClose: () => void;
+  onConfirm: (confirmation: Confirmation) => Promise<unknown>;
+};
+
+/** The transfer's confirmation: recipient, amount, message and the free fee, confirmed by PIN or biometrics. */
+export function TransferSheet({ review, onClose, onConfirm }: TransferSheetProps) {
+  const { to, amount, message } = review;
+  return (
+    <ConfirmSheet
+      title="Confirm transfer"
+      sub="Siguraduhing tama bago ipadala."
+      cta={`Send ${peso(amount)}`}
+      ctaIcon="send"
+      busyLabel="Sending…"
+      onClose={onClose}
+      onConfirm={onConfirm}
+    >
+      <View style={sheetStyles.sum}>
+        <Avatar name={to.name} size={48} />
+        <View style={styles.who}>
+          <Text style={sheetStyles.sumName}>{to.name}</Text>
+          <Text style={sheetStyles.sumSub}>{`@${to.handle} · ${to.mobile}`}</Text>
+        </View>
+        <Text style={sheetStyles.sumAmt}>{peso(amount)}</Text>
+      </View>
+      {message ? <Text style={styles.message}>{`“${message}”`}</Text> : null}
+      <Row label="Fee" value="Free" tone="mint" />
+    </ConfirmSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  who: { flex: 1 },
+  message: { color: colors.textDim, fontFamily: font.medium, fontSize: 14, marginTop: 12, textAlign: 'center' },
+});
