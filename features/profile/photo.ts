@@ -1,0 +1,20 @@
+// Verification photos: the camera's picture within the server's size limit.
+import { takePicture, type Photo } from '@/services/camera';
+
+export type { Photo };
+
+export const PHOTO_LIMIT_BYTES = 2_621_440;
+export const PHOTO_QUALITY = 0.55;
+export const PHOTO_TOO_LARGE = 'Masyadong malaki ang litrato. Subukan ulit (mas malayo nang kaunti).';
+
+/** The picture's size in bytes, estimated from its base64 text. */
+export function photoBytes(base64: string): number {
+  return (base64.length * 3) / 4;
+}
+
+/** A photo from the front camera (the selfie) or the back one (the ID); null when cancelled. */
+export async function takePhoto(front: boolean): Promise<Photo | null> {
+  const photo = await takePicture(front, PHOTO_QUALITY);
+  if (photo && photoBytes(photo.base64) > PHOTO_LIMIT_BYTES) throw new Error(PHOTO_TOO_LARGE);
+  return photo;
+}

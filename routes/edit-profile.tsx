@@ -1,0 +1,136 @@
+import { useMutation } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ConfirmSheet, Row } from '@/design/ConfirmSheet';
+import { Avatar, PillCTA } from '@/design/controls';
+import { Field } from '@/design/Field';
+import { Header, Note } from '@/design/kit';
+import { Screen } from '@/design/Screen';
+import { colors, font } from '@/design/theme';
+import { canSaveProfile, emailValid, profileUpdate, type ProfileFields } from '@/features/profile/profileForm';
+import { api } from '@/services/api';
+import type { Confirmation, User } from '@/services/records';
+import { useWallet } from '@/services/wallet';
+
+const NAME_FIELDS = [
+  { key: 'firstName', label: 'First name', autoComplete: 'given-name' },
+  { key: 'lastName', label: 'Last name', autoComplete: 'family-name' },
+] as const;
+
+export default function EditProfile() {
+  const { user } = useWallet();
+  if (!user) return <Screen wallpaper="mesh" wallpaperHeight={420} />;
+  return <ProfileForm user={user} />;
+}
+
+// The fields start from the user once, when the form first shows; later refreshes leave them alone.
+function ProfileForm({ user }: { user: User }) {
+  const { refresh } = useWallet();
+  const router = useRouter();
+  const [fields, setFields] = useState<ProfileFields>(() => ({
+    firstName: user.firstName,
+    lastName: user.lastName,
+    email: user.email ?? '',
+  }));
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  // The update and the refresh after it succeed or fail together: a failure of either stays in the sheet.
+  const save = useMutation({
+    mutationFn: async ({ update, confirm }: { update: ProfileFields; confirm: Confirmation }) => {
+      await api.updateProfile(update, confirm);
+      await refresh();
+    },
+  });
+
+  const set = (key: keyof ProfileFields) => (text: string) => setFields((prev) => ({ ...prev, [key]: text }));
+  const canSave = canSaveProfile(fields, user);
+  const update = profileUpdate(fields);
+  const displayName = `${fields.firstName || user.firstName} ${fields.lastName || user.lastName}`;
+
+  const confirm = async (confirmation: Confirmation) => {
+    await save.mutateAsync({ update, confirm: confirmation });
+    setSheetOpen(false);
+    if (router.canGoBack()) router.back();
+    else router.replace('/profile');
+  };
+
+  return (
+    <Screen
+      wallpaper="mesh"
+      wallpaperHeight={420}
+      footer={<PillCTA label="Save changes" icon="check" disabled={!canSave} onPress={() => setSheetOpen(true)} />}
+    >
+      <Header title="Edit Profile" />
+      <View style={styles.identity}>
+        <Avatar name={displayName} size={96} ring />
+        <Text style={styles.handle}>@{user.handle}</Text>
+      </View>
+
+      <View style={styles.form}>
+        <View style={styles.names}>
+          {NAME_FIELDS.map(({ key, label, autoComplete }) => (
+            <View key={key} style={styles.half}>
+              <Field
+                label={label}
+                value={fields[key]}
+                onChangeText={set(key)}
+                autoCapitalize="words"
+                maxLength={40}
+                autoComplete={autoComplete}
+              />
+            </View>
+          ))}
+        </View>
+        <Field
+          label="Email"
+          value={fields.email}
+          onChangeText={set('email')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+          hint="Para sa resibo at statements."
+          error={emailValid(fields.email) ? undefined : 'Tingnan ulit ang email'}
+        />
+        <Field
+          label="Mobile number"
+          value={user.mobile}
+          editable={false}
+          style={styles.locked}
+          hint="Ito ang pang-log in mo. Kausapin ang support para mapalitan."
+        />
+        {user.verified ? (
+          <Note
+            icon="verified"
+            text="Verified ka na. Kapag pinalitan ang pangalan, baka kailangang i-check ulit ng support."
+          />
+        ) : null}
+      </View>
+
+      {sheetOpen ? (
+        <ConfirmSheet
+          title="Save profile?"
+          cta="Save"
+          busyLabel="Saving…"
+          onClose={() => setSheetOpen(false)}
+          onConfirm={confirm}
+        >
+          <Row label="Name" value={`${update.firstName} ${update.lastName}`} />
+          <Row label="Email" value={update.email || '—'} />
+        </ConfirmSheet>
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  identity: { alignItems: 'center', marginTop: 18 },
+  handle: { marginTop: 10, color: colors.textDim, fontFamily: font.medium, fontSize: 14 },
+  form: { marginTop: 22, gap: 16 },
+  names: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  locked: { opacity: 0.6 },
+});

@@ -1,0 +1,130 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+import { Icon, Surface3D, type IconName } from '@/design/icons';
+import { Group, Header, Hero, kit, ListRow, Note } from '@/design/kit';
+import { FADE_MS, useEntering } from '@/design/motion';
+import { PressableScale } from '@/design/PressableScale';
+import { Screen } from '@/design/Screen';
+import { colors, font } from '@/design/theme';
+import { QUESTIONS } from '@/features/profile/faq';
+import { supportContacts, type SupportContact } from '@/features/profile/support';
+import { SUPPORT_CONTACT } from '@/services/config';
+import { openLink } from '@/services/links';
+
+const CONTACT_ROWS: Record<SupportContact['kind'], { icon: IconName; title: string }> = {
+  email: { icon: 'mail', title: 'Email' },
+  phone: { icon: 'call', title: 'Hotline' },
+  text: { icon: 'support-agent', title: 'Support contact' },
+};
+
+export default function Help() {
+  const router = useRouter();
+  const [open, setOpen] = useState<number | null>(0);
+  const contacts = supportContacts(SUPPORT_CONTACT);
+
+  return (
+    <Screen wallpaper="mesh" wallpaperHeight={440}>
+      <Header title="Help Center" />
+      <Hero icon="support-agent" title="How can we help?" sub="Mga madalas itanong, at paano kami makakausap." />
+
+      <Text style={styles.section}>Common questions</Text>
+      <Surface3D contentStyle={styles.accordion}>
+        {QUESTIONS.map((item, i) => (
+          <Question
+            key={item.q}
+            question={item.q}
+            answer={item.a}
+            open={open === i}
+            last={i === QUESTIONS.length - 1}
+            onPress={() => setOpen((current) => (current === i ? null : i))}
+          />
+        ))}
+      </Surface3D>
+
+      <Group title="Contact support" style={styles.group}>
+        {contacts.length === 0 ? (
+          <ListRow icon="schedule" title="Support contact" sub="Ilalagay dito ang email at hotline ng support." last />
+        ) : (
+          contacts.map((contact, i) => (
+            <ListRow
+              key={`${contact.kind}:${contact.text}`}
+              icon={CONTACT_ROWS[contact.kind].icon}
+              title={CONTACT_ROWS[contact.kind].title}
+              sub={contact.text}
+              onPress={contact.link ? () => void openLink(contact.link) : undefined}
+              last={i === contacts.length - 1}
+            />
+          ))
+        )}
+      </Group>
+
+      <Group style={styles.group}>
+        <ListRow
+          icon="shield"
+          title="Security tips"
+          sub="I-on ang app lock at 2FA."
+          onPress={() => router.push('/security')}
+          last
+        />
+      </Group>
+
+      <View style={styles.group}>
+        <Note
+          icon="gpp-good"
+          text="Hindi kailanman hihingin ng AniKaway ang PIN, password o code mo. Huwag itong ibigay kahit kanino."
+        />
+      </View>
+      <Text style={[kit.ref, styles.brand]}>AniKaway</Text>
+    </Screen>
+  );
+}
+
+type QuestionProps = { question: string; answer: string; open: boolean; last: boolean; onPress: () => void };
+
+function Question({ question, answer, open, last, onPress }: QuestionProps) {
+  const entering = useEntering(FadeIn.duration(FADE_MS));
+  return (
+    <View style={!last && styles.divider}>
+      <PressableScale
+        scaleTo={0.99}
+        accessibilityRole="button"
+        accessibilityLabel={question}
+        accessibilityState={{ expanded: open }}
+        onPress={onPress}
+        style={styles.question}
+      >
+        <Text style={styles.questionText}>{question}</Text>
+        <Icon name={open ? 'expand-less' : 'expand-more'} size={22} color={colors.textDim} />
+      </PressableScale>
+      {open ? (
+        <Animated.View entering={entering} style={styles.answer}>
+          <Text style={styles.answerText}>{answer}</Text>
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    marginTop: 22,
+    marginBottom: 10,
+    marginLeft: 4,
+    color: colors.textFaint,
+    fontFamily: font.semibold,
+    fontSize: 12.5,
+    letterSpacing: 0.8,
+    textTransform: 'uppercase',
+  },
+  accordion: { paddingHorizontal: 16, paddingVertical: 4 },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  question: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 15 },
+  questionText: { flex: 1, color: colors.white, fontFamily: font.semibold, fontSize: 14.5, lineHeight: 20 },
+  answer: { paddingBottom: 15, paddingRight: 34 },
+  answerText: { color: colors.textDim, fontFamily: font.regular, fontSize: 13.5, lineHeight: 20 },
+  group: { marginTop: 22 },
+  brand: { textAlign: 'center', marginTop: 22 },
+});

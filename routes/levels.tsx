@@ -1,0 +1,108 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PillCTA } from '@/design/controls';
+import { Icon, IconTile, Surface3D } from '@/design/icons';
+import { Header, Pill } from '@/design/kit';
+import { Screen } from '@/design/Screen';
+import { colors, font, peso } from '@/design/theme';
+import { levelFacts, levelsOf, type Level } from '@/features/profile/levels';
+import { useWallet } from '@/services/wallet';
+
+export default function Levels() {
+  const { user, account } = useWallet();
+  const router = useRouter();
+  const facts = levelFacts(user, account);
+  const { current, status, usage } = facts;
+  const checking = status === 'pending';
+
+  const footer =
+    current < 2 ? (
+      <PillCTA
+        label={checking ? 'Checking your ID…' : 'Verify to reach Level 2'}
+        icon="verified-user"
+        disabled={checking}
+        onPress={() => router.push('/verify')}
+      />
+    ) : undefined;
+
+  return (
+    <Screen wallpaper="mesh" wallpaperHeight={440} footer={footer}>
+      <Header title="Levels" />
+      {user ? (
+        <Surface3D variant="green" style={styles.current} contentStyle={styles.currentFace}>
+          <Text style={styles.onLabel}>You are on</Text>
+          <Text style={styles.onLevel}>{`Level ${current} · ${current >= 2 ? 'Verified' : 'Basic'}`}</Text>
+          <View style={styles.bar}>
+            <View testID="usage-fill" style={[styles.fill, { width: `${Math.round(usage * 100)}%` }]} />
+          </View>
+          <Text style={styles.used}>{`${peso(user.monthlyUsed)} of ${peso(user.monthlyLimit)} used this month`}</Text>
+        </Surface3D>
+      ) : null}
+      <View style={styles.cards}>
+        {levelsOf(facts).map((level) => (
+          <LevelCard key={level.level} level={level} current={current} />
+        ))}
+      </View>
+    </Screen>
+  );
+}
+
+function LevelCard({ level, current }: { level: Level; current: number }) {
+  const isCurrent = level.level === current;
+  const reached = level.level <= current;
+  const pill = isCurrent ? (
+    <Pill text="Current" tone="lime" />
+  ) : level.level > current ? (
+    <Pill text="Locked" tone="glass" />
+  ) : (
+    <Pill text="Done" tone="green" />
+  );
+  return (
+    <View style={!isCurrent && styles.dimmed}>
+      <Surface3D contentStyle={styles.cardFace}>
+        <View style={styles.cardHead}>
+          <IconTile icon={level.icon} tone={isCurrent ? 'green' : 'glass'} size={46} iconSize={23} />
+          <View style={styles.cardTexts}>
+            <Text style={styles.cardTitle}>{`Level ${level.level} · ${level.name}`}</Text>
+            <Text style={styles.cardSub}>{level.reached}</Text>
+          </View>
+          {pill}
+        </View>
+        {level.perks.map((perk) => (
+          <View key={perk.title} style={styles.perk}>
+            <Icon name="check-circle" size={18} color={reached ? colors.mint : colors.textFaint} />
+            <Text style={styles.perkTitle}>{perk.title}</Text>
+            <Text style={styles.perkText}>{perk.text}</Text>
+          </View>
+        ))}
+      </Surface3D>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  current: { marginTop: 22 },
+  currentFace: { padding: 18 },
+  onLabel: { color: colors.textSoft, fontFamily: font.medium, fontSize: 13 },
+  onLevel: { marginTop: 4, color: colors.white, fontFamily: font.extrabold, fontSize: 22, letterSpacing: -0.4 },
+  bar: {
+    marginTop: 16,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: colors.shade,
+    overflow: 'hidden',
+  },
+  fill: { height: 8, borderRadius: 4, backgroundColor: colors.lime },
+  used: { marginTop: 10, color: colors.textSoft, fontFamily: font.medium, fontSize: 12.5 },
+  cards: { marginTop: 20, gap: 14 },
+  dimmed: { opacity: 0.92 },
+  cardFace: { padding: 16, gap: 10 },
+  cardHead: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 4 },
+  cardTexts: { flex: 1 },
+  cardTitle: { color: colors.white, fontFamily: font.bold, fontSize: 16 },
+  cardSub: { marginTop: 2, color: colors.textDim, fontFamily: font.regular, fontSize: 12.5 },
+  perk: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  perkTitle: { width: 108, color: colors.textDim, fontFamily: font.medium, fontSize: 13 },
+  perkText: { flex: 1, color: colors.white, fontFamily: font.semibold, fontSize: 13 },
+});

@@ -1,0 +1,259 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { Chip, PillCTA } from '@/design/controls';
+import { Field, FormError } from '@/design/Field';
+import { Header, Hero, Loading, Note, Pill } from '@/design/kit';
+import { Screen } from '@/design/Screen';
+import { colors, font, when } from '@/design/theme';
+import {
+  ADDRESS_MIN,
+  birthDateError,
+  birthDateValue,
+  cleanIdNumber,
+  formatBirthDate,
+  ID_NUMBER_MIN,
+  ID_TYPES,
+  rejectionText,
+} from '@/features/profile/kyc';
+import { takePhoto, type Photo } from '@/features/profile/photo';
+import { PhotoBox } from '@/features/profile/PhotoBox';
+import { api } from '@/services/api';
+import { messageOf } from '@/services/apiError';
+import type { KycRecord, KycSubmission } from '@/services/records';
+import { useWallet } from '@/services/wallet';
+
+const KYC_KEY = ['kyc'];
+const LOAD_FAILED = 'Hindi ma-load.';
+const PHOTO_FAILED = 'Hindi nakakuha ng litrato.';
+const SEND_FAILED = 'Hindi naipadala. Subukan ulit.';
+
+export default function Verify() {
+  const kyc = useQuery({ queryKey: KYC_KEY, queryFn: () => api.kyc() });
+
+  // A failed load never shows the form: sending it again would put a verified user back in review.
+  if (kyc.isPending || (kyc.isError && kyc.isFetching)) {
+    return (
+      <Screen wallpaper="mesh" wallpaperHeight={420}>
+        <Header title="Verification" />
+        <Loading />
+      </Screen>
+    );
+  }
+  if (kyc.isError) {
+    return (
+      <Screen wallpaper="mesh" wallpaperHeight={420}>
+        <Header title="Verification" />
+        <View style={styles.failed}>
+          <FormError text={messageOf(kyc.error, LOAD_FAILED)} />
+          <PillCTA label="Try again" icon="refresh" onPress={() => void kyc.refetch()} />
+        </View>
+      </Screen>
+    );
+  }
+  const record = kyc.data;
+  if (record.status === 'approved' || record.status === 'pending') {
+    return <StatusView status={record.status} submittedAt={record.submittedAt} />;
+  }
+  return <KycForm record={record} />;
+}
+
+const STATUS_VIEWS = {
+  approved: {
+    wallpaper: 'horizon',
+    icon: 'verified',
+    tone: 'green',
+    title: 'You are verified',
+    sub: 'Level 2 ka na: mas mataas na limit at lahat ng features bukas.',
+    pill: 'Approved',
+    pillTone: 'green',
+  },
+  pending: {
+    wallpaper: 'mesh',
+    icon: 'hourglass-top',
+    tone: 'soon',
+    title: 'We are checking your ID',
+    sub: 'Kadalasan sa loob ng 24 oras. Aabisuhan ka namin kapag tapos na.',
+    pill: 'Pending review',
+    pillTone: 'amber',
+  },
+} as const;
+
+function StatusView({ status, submittedAt }: { status: keyof typeof STATUS_VIEWS; submittedAt?: string }) {
+  const view = STATUS_VIEWS[status];
+  return (
+    <Screen wallpaper={view.wallpaper} wallpaperHeight={460}>
+      <Header title="Verification" />
+      <Hero icon={view.icon} tone={view.tone} title={view.title} sub={view.sub} />
+      <View style={styles.status}>
+        <Pill text={view.pill} tone={view.pillTone} />
+        {submittedAt ? <Text style={styles.submitted}>{`Submitted ${when(submittedAt)}`}</Text> : null}
+      </View>
+    </Screen>
+  );
+}
+
+type Slot = 'front' | 'selfie';
+
+function KycForm({ record }: { record: KycRecord }) {
+  const { refresh } = useWallet();
+  const queryClient = useQueryClient();
+  const [idType, setIdType] = useState<string>(ID_TYPES[0]);
+  const [idNumber, setIdNumber] = useState('');
+  const [birthText, setBirthText] = useState('');
+  const [address, setAddress] = useState('');
+  const [photos, setPhotos] = useState<Record<Slot, Photo | null>>({ front: null, selfie: null });
+  const [error, setError] = useState('');
+
+  const send = useMutation({
+    mutationFn: (submission: KycSubmission) => api.submitKyc(submission),
+    // Runs even if the screen has closed meanwhile: the wallet must learn of the submission.
+    onSuccess: () => {
+      queryClient.setQueryData<KycRecord>(KYC_KEY, { status: 'pending', submittedAt: new Date().toISOString() });
+      refresh().catch(() => undefined);
+    },
+  });
+
+  const busy = send.isPending;
+  const birthDate = birthDateValue(birthText);
+  const ready =
+    idNumber.trim().length >= ID_NUMBER_MIN &&
+    birthDate !== null &&
+    address.trim().length >= ADDRESS_MIN &&
+    photos.front !== null &&
+    photos.selfie !== null &&
+    !busy;
+
+  const take = async (slot: Slot) => {
+    setError('');
+    try {
+      const photo = await takePhoto(slot === 'selfie');
+      if (photo) setPhotos((prev) => ({ ...prev, [slot]: photo }));
+    } catch (failure) {
+      setError(messageOf(failure, PHOTO_FAILED));
+    }
+  };
+
+  const submit = () => {
+    const { front, selfie } = photos;
+    if (!front || !selfie || !birthDate || busy) return;
+    setError('');
+    send.mutate(
+      {
+        idType,
+        idNumber: idNumber.trim(),
+        birthDate,
+        address: address.trim(),
+        idFront: front.base64,
+        selfie: selfie.base64,
+      },
+      { onError: (failure) => setError(messageOf(failure, SEND_FAILED)) },
+    );
+  };
+
+  return (
+    <Screen
+      wallpaper="mesh"
+      wallpaperHeight={420}
+      footer={
+        <PillCTA
+          label={busy ? 'Sending…' : 'Submit for review'}
+          icon="verified-user"
+          disabled={!ready}
+          onPress={submit}
+          right={busy ? <ActivityIndicator size="small" color={colors.ink} style={styles.spinner} /> : undefined}
+        />
+      }
+    >
+      <Header title="Verification" />
+      {record.status === 'rejected' ? (
+        <View style={styles.rejected}>
+          <Note icon="error-outline" text={rejectionText(record.note)} />
+        </View>
+      ) : (
+        <Hero
+          icon="verified-user"
+          title="Verify your identity"
+          sub="Para tumaas ang monthly limit mo at ma-lock ang pangalan mo sa account. Mga 3 minuto lang."
+        />
+      )}
+
+      <View style={styles.form}>
+        <View>
+          <Text style={styles.label}>ID type</Text>
+          <View style={styles.chips}>
+            {ID_TYPES.map((type) => (
+              <Chip key={type} label={type} active={type === idType} onPress={() => setIdType(type)} />
+            ))}
+          </View>
+        </View>
+        <Field
+          label="ID number"
+          value={idNumber}
+          onChangeText={(text) => setIdNumber(cleanIdNumber(text))}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          autoComplete="off"
+          placeholder="Tulad ng nakasulat sa ID"
+        />
+        <Field
+          label="Birth date"
+          value={birthText}
+          onChangeText={(text) => setBirthText(formatBirthDate(text))}
+          keyboardType="number-pad"
+          placeholder="MM/DD/YYYY"
+          error={birthDateError(birthText) ? 'Tingnan ulit ang petsa (dapat 18 pataas)' : undefined}
+        />
+        <Field
+          label="Home address"
+          value={address}
+          onChangeText={setAddress}
+          multiline
+          textAlignVertical="top"
+          placeholder="House no., street, barangay, city, province"
+          style={styles.address}
+        />
+        <View>
+          <Text style={styles.label}>Photos</Text>
+          <View style={styles.photos}>
+            <PhotoBox
+              label="Front of ID"
+              icon="badge"
+              photo={photos.front?.uri ?? null}
+              onPress={() => void take('front')}
+            />
+            <PhotoBox
+              label="Selfie"
+              icon="face"
+              photo={photos.selfie?.uri ?? null}
+              onPress={() => void take('selfie')}
+            />
+          </View>
+          <Text style={styles.hint}>
+            Siguraduhing maliwanag, buo ang ID sa litrato, at walang takip ang mukha sa selfie.
+          </Text>
+        </View>
+        <FormError text={error} />
+        <Note
+          icon="lock-outline"
+          text="Ang mga detalye at litrato ay para lang sa verification at protektado sa AniKaway server."
+        />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  failed: { marginTop: 28, gap: 18 },
+  status: { alignItems: 'center', marginTop: 14, gap: 10 },
+  submitted: { color: colors.textDim, fontFamily: font.medium, fontSize: 13 },
+  rejected: { marginTop: 18 },
+  form: { marginTop: 22, gap: 16 },
+  label: { color: colors.textDim, fontFamily: font.medium, fontSize: 13.5, marginBottom: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  address: { height: 84, paddingTop: 14, paddingBottom: 14 },
+  photos: { flexDirection: 'row', gap: 12 },
+  hint: { marginTop: 10, color: colors.textFaint, fontFamily: font.regular, fontSize: 12.5, lineHeight: 18 },
+  spinner: { marginRight: 14 },
+});
