@@ -1,0 +1,116 @@
+import { useMutation } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ConfirmSheet } from '@/design/ConfirmSheet';
+import { PillCTA } from '@/design/controls';
+import { Field } from '@/design/Field';
+import { Header, Hero, Result } from '@/design/kit';
+import { Screen } from '@/design/Screen';
+import { goBackOr } from '@/features/security/leave';
+import { passwordForm } from '@/features/security/rules';
+import { api } from '@/services/api';
+import type { Confirmation } from '@/services/records';
+
+type PasswordChange = { password: string; newPassword: string; confirm: Confirmation };
+
+export default function ChangePassword() {
+  const router = useRouter();
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [done, setDone] = useState(false);
+  // The passwords and the PIN leave the mutation cache with the screen.
+  const change = useMutation({
+    mutationFn: ({ password, newPassword, confirm }: PasswordChange) =>
+      api.changePassword(password, newPassword, confirm),
+    gcTime: 0,
+  });
+  const form = passwordForm(current, next, repeat);
+
+  if (done) {
+    return (
+      <Screen
+        wallpaper="horizon"
+        wallpaperHeight={460}
+        footer={<PillCTA label="Done" icon="check" onPress={() => goBackOr(router, '/security')} />}
+      >
+        <Header title="Change Password" />
+        <Result
+          icon="check"
+          tone="green"
+          title="Password changed"
+          sub="Na-sign out ang ibang device para sa kaligtasan mo."
+        />
+      </Screen>
+    );
+  }
+
+  return (
+    <Screen
+      wallpaper="mesh"
+      wallpaperHeight={420}
+      footer={
+        <PillCTA label="Change password" icon="check" disabled={!form.canChange} onPress={() => setSheetOpen(true)} />
+      }
+    >
+      <Header title="Change Password" />
+      <Hero icon="key" title="New password" sub="At least 8 characters. Gumamit ng halo ng letra at numero." />
+      <View style={styles.fields}>
+        <Field
+          label="Current password"
+          value={current}
+          onChangeText={setCurrent}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="current-password"
+          textContentType="password"
+        />
+        <Field
+          label="New password"
+          value={next}
+          onChangeText={setNext}
+          error={form.newError}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+          textContentType="newPassword"
+        />
+        <Field
+          label="Repeat new password"
+          value={repeat}
+          onChangeText={setRepeat}
+          error={form.repeatError}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+          textContentType="newPassword"
+        />
+      </View>
+      {sheetOpen ? (
+        <ConfirmSheet
+          title="Confirm password change"
+          sub="Ilagay ang PIN para ma-save."
+          cta="Save password"
+          busyLabel="Saving…"
+          onClose={() => setSheetOpen(false)}
+          onConfirm={async (confirm) => {
+            // Sent exactly as typed: blanks at either end belong to the password.
+            await change.mutateAsync({ password: current, newPassword: next, confirm });
+            setSheetOpen(false);
+            setDone(true);
+          }}
+        />
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { marginTop: 18, gap: 14 },
+});

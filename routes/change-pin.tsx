@@ -1,0 +1,110 @@
+import { useMutation } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { PillCTA } from '@/design/controls';
+import { Field, FormError } from '@/design/Field';
+import { Header, Hero, Result } from '@/design/kit';
+import { Screen } from '@/design/Screen';
+import { colors, font } from '@/design/theme';
+import { goBackOr } from '@/features/security/leave';
+import { onlyDigits, pinForm } from '@/features/security/rules';
+import { api } from '@/services/api';
+import { messageOf } from '@/services/apiError';
+
+type PinChange = { oldPin: string; newPin: string };
+
+export default function ChangePin() {
+  const router = useRouter();
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [error, setError] = useState('');
+  const [done, setDone] = useState(false);
+  // The PINs leave the mutation cache with the screen.
+  const change = useMutation({
+    mutationFn: ({ oldPin, newPin }: PinChange) => api.changePin(oldPin, newPin),
+    gcTime: 0,
+  });
+  const busy = change.isPending;
+  const form = pinForm(current, next, repeat);
+
+  if (done) {
+    return (
+      <Screen
+        wallpaper="horizon"
+        wallpaperHeight={460}
+        footer={<PillCTA label="Done" icon="check" onPress={() => goBackOr(router, '/security')} />}
+      >
+        <Header title="Change PIN" />
+        <Result icon="check" tone="green" title="PIN changed" sub="Gamitin na ang bagong PIN sa susunod na padala." />
+      </Screen>
+    );
+  }
+
+  const send = () => {
+    if (!form.canSend || busy) return;
+    setError('');
+    change.mutate(
+      { oldPin: current, newPin: next },
+      {
+        onSuccess: () => setDone(true),
+        onError: (failure) => {
+          setError(messageOf(failure, 'Hindi napalitan. Subukan ulit.'));
+          setCurrent('');
+        },
+      },
+    );
+  };
+
+  const pinField = (label: string, value: string, onChange: (pin: string) => void, fieldError?: string) => (
+    <Field
+      label={label}
+      value={value}
+      onChangeText={(text: string) => onChange(onlyDigits(text))}
+      error={fieldError}
+      keyboardType="number-pad"
+      secureTextEntry
+      autoComplete="off"
+      autoCorrect={false}
+      placeholder="••••••"
+      style={styles.pin}
+    />
+  );
+
+  return (
+    <Screen
+      wallpaper="mesh"
+      wallpaperHeight={420}
+      footer={
+        <PillCTA
+          label={busy ? 'Saving…' : 'Change PIN'}
+          icon="check"
+          disabled={!form.canSend || busy}
+          onPress={send}
+          right={busy ? <ActivityIndicator size="small" color={colors.ink} style={styles.spinner} /> : undefined}
+        />
+      }
+    >
+      <Header title="Change PIN" />
+      <Hero
+        icon="pin"
+        title="Set a new PIN"
+        sub="6 numbers na ikaw lang ang nakakaalam. Iwasan ang birthday o 123456."
+      />
+      <View style={styles.fields}>
+        {pinField('Current PIN', current, setCurrent)}
+        {pinField('New PIN', next, setNext, form.newError)}
+        {pinField('Repeat new PIN', repeat, setRepeat, form.repeatError)}
+        <FormError text={error} />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { marginTop: 18, gap: 14 },
+  pin: { textAlign: 'center', fontSize: 22, letterSpacing: 10, fontFamily: font.bold },
+  spinner: { marginRight: 14 },
+});

@@ -1,0 +1,394 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { ConfirmSheet } from '@/design/ConfirmSheet';
+import { PillCTA } from '@/design/controls';
+import { Field, FormError } from '@/design/Field';
+import { Icon, Surface3D, type IconName } from '@/design/icons';
+import { Group, Header, Hero, ListRow, Loading, Note, Pill } from '@/design/kit';
+import { PressableScale } from '@/design/PressableScale';
+import { Screen } from '@/design/Screen';
+import { colors, font } from '@/design/theme';
+import { QrCode } from '@/features/qr/QrCode';
+import { openAuthenticator } from '@/features/security/authenticator';
+import { goBackOr } from '@/features/security/leave';
+import { groupKey, onlyDigits, type SetupStep } from '@/features/security/rules';
+import { Steps } from '@/features/security/Steps';
+import { TurnOff } from '@/features/security/TurnOff';
+import { useCopied } from '@/features/useCopied';
+import { api } from '@/services/api';
+import { messageOf } from '@/services/apiError';
+import type { Confirmation, TwoFactorSetup, TwoFactorStatus } from '@/services/records';
+import { shareText } from '@/services/share';
+import { useWallet } from '@/services/wallet';
+
+const STATUS_KEY = ['security', 'twoFactor'];
+const TURNED_OFF: TwoFactorStatus = { enabled: false, methods: [], recoveryLeft: 0 };
+
+const INTRO_LINES: { icon: IconName; text: string }[] = [
+  {
+    icon: 'download',
+    text: 'Mag-install ng authenticator app (Google Authenticator, Microsoft Authenticator o Authy).',
+  },
+  { icon: 'qr-code-scanner', text: 'I-scan ang QR na ibibigay namin.' },
+  { icon: 'pin', text: 'Ilagay ang 6-digit code na lalabas.' },
+];
+
+export default function TwoFactor() {
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const { account, refresh } = useWallet();
+  const status = useQuery({ queryKey: STATUS_KEY, queryFn: () => api.twoFactor() });
+
+  const [step, setStep] = useState<SetupStep>('intro');
+  // The secret and the recovery codes live only here and go with the screen.
+  const [setup, setSetup] = useState<TwoFactorSetup | null>(null);
+  const [code, setCode] = useState('');
+  const [codes, setCodes] = useState<string[]>([]);
+  const [error, setError] = useState('');
+  const [turningOff, setTurningOff] = useState(false);
+  const { copied, copy } = useCopied<'key' | 'codes'>();
+
+  const start = useMutation({ mutationFn: (confirm: Confirmation) => api.setup2fa(confirm), gcTime: 0 });
+  const enable = useMutation({
+    mutationFn: (typed: string) => api.enable2fa(typed),
+    gcTime: 0,
+    // The wallet learns of the change even when the screen has closed meanwhile.
+    onSuccess: () => refresh().catch(() => undefined),
+  });
+  const checking = enable.isPending;
+
+  if (!status.data) {
+    return (
+      <Screen wallpaper="mesh" wallpaperHeight={420}>
+        <Header title="Two-factor" />
+        {status.isError ? (
+          <View style={styles.loadError}>
+            <FormError text={messageOf(status.error, 'Hindi ma-load.')} />
+          </View>
+        ) : (
+          <Loading />
+        )}
+      </Screen>
+    );
+  }
+
+  if (status.data.enabled && step !== 'codes') {
+    const { recoveryLeft } = status.data;
+    const sms = account?.features.sms === true;
+    return (
+      <Screen wallpaper="mesh" wallpaperHeight={440}>
+        <Header title="Two-factor" />
+        <Hero
+          icon="verified-user"
+          title="2FA is on"
+          sub="Kailangan ang code mula sa authenticator app (o SMS) tuwing magla-log in sa bagong device."
+        />
+        <Group style={styles.group}>
+          <ListRow
+            icon="phonelink-lock"
+            title="Authenticator app"
+            sub="Google Authenticator, Microsoft Authenticator, Authy…"
+            right={<Pill text="Active" tone="green" />}
+          />
+          <ListRow
+            icon="sms"
+            title="SMS code"
+            sub="Backup kapag wala ang authenticator app."
+            right={<Pill text={sms ? 'Available' : 'Off'} tone={sms ? 'green' : 'glass'} />}
+          />
+          <ListRow
+            icon="key"
+            title="Recovery codes"
+            sub="Pang-emergency kapag nawala ang phone mo."
+            right={<Pill text={`${recoveryLeft} left`} tone={recoveryLeft > 3 ? 'glass' : 'amber'} />}
+            last
+          />
+        </Group>
+        <Group style={styles.group}>
+          <ListRow
+            icon="no-encryption"
+            title="Turn off 2FA"
+            sub="Hindi namin ito inirerekomenda."
+            danger
+            onPress={() => setTurningOff(true)}
+            last
+          />
+        </Group>
+        {turningOff ? (
+          <TurnOff
+            onClose={() => setTurningOff(false)}
+            onDone={() => {
+              setTurningOff(false);
+              queryClient.setQueryData<TwoFactorStatus>(STATUS_KEY, TURNED_OFF);
+              setStep('intro');
+            }}
+          />
+        ) : null}
+      </Screen>
+    );
+  }
+
+  const check = () => {
+    if (code.length !== 6 || checking) return;
+    setError('');
+    enable.mutate(code, {
+      onSuccess: (answer) => {
+        setCodes(answer.recoveryCodes);
+        setStep('codes');
+      },
+      onError: (failure) => {
+        setError(messageOf(failure, 'Mali ang code.'));
+        setCode('');
+      },
+    });
+  };
+
+  const footer = {
+    intro: <PillCTA label="Set up 2FA" icon="arrow-forward" onPress={() => setStep('pin')} />,
+    pin: <PillCTA label="Set up 2FA" icon="arrow-forward" onPress={() => setStep('pin')} />,
+    scan: (
+      <PillCTA label="Next: enter the code" onPress={() => setStep('verify')} right={<View style={styles.noIcon} />} />
+    ),
+    verify: (
+      <PillCTA
+        label={checking ? 'Checking…' : 'Turn on 2FA'}
+        icon="check"
+        disabled={code.length !== 6 || checking}
+        onPress={check}
+        right={checking ? <ActivityIndicator size="small" color={colors.ink} style={styles.spinner} /> : undefined}
+      />
+    ),
+    codes: <PillCTA label="I saved my codes" icon="check" onPress={() => goBackOr(router, '/security')} />,
+  }[step];
+
+  const scanning = step === 'scan';
+
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior="padding">
+      <Screen wallpaper={scanning ? 'bright' : 'mesh'} wallpaperHeight={scanning ? 640 : 440} footer={footer}>
+        <Header title="Two-factor" />
+        <Steps at={step} />
+        {step === 'intro' || step === 'pin' ? <Introduction /> : null}
+        {scanning && setup ? (
+          <ScanKey setup={setup} copied={copied === 'key'} onCopy={() => void copy('key', setup.secret)} />
+        ) : null}
+        {step === 'verify' ? (
+          <>
+            <Hero
+              icon="pin"
+              title="Enter the 6-digit code"
+              sub="Tingnan ang code para sa AniKaway sa authenticator app mo."
+            />
+            <View style={styles.fields}>
+              <Field
+                label="6-digit code"
+                value={code}
+                onChangeText={(text: string) => setCode(onlyDigits(text))}
+                keyboardType="number-pad"
+                autoComplete="one-time-code"
+                textContentType="oneTimeCode"
+                autoFocus
+                placeholder="000000"
+                style={styles.codeInput}
+              />
+              <FormError text={error} />
+            </View>
+          </>
+        ) : null}
+        {step === 'codes' ? (
+          <RecoveryList
+            codes={codes}
+            copied={copied === 'codes'}
+            onCopy={() => void copy('codes', codes.join('\n'))}
+            onShare={() => void shareText(`AniKaway recovery codes:\n${codes.join('\n')}`)}
+          />
+        ) : null}
+        {step === 'pin' ? (
+          <ConfirmSheet
+            title="Confirm it's you"
+            sub="Ilagay ang PIN para simulan ang 2FA setup."
+            cta="Continue"
+            onClose={() => setStep('intro')}
+            onConfirm={async (confirmation) => {
+              const answer = await start.mutateAsync(confirmation);
+              setSetup(answer);
+              setStep('scan');
+            }}
+          />
+        ) : null}
+      </Screen>
+    </KeyboardAvoidingView>
+  );
+}
+
+function Introduction() {
+  return (
+    <>
+      <Hero
+        icon="phonelink-lock"
+        title="Protect your log in"
+        sub="Bukod sa password, hihingi rin kami ng 6-digit code mula sa authenticator app sa phone mo."
+      />
+      <Surface3D style={styles.card} contentStyle={styles.introFace}>
+        {INTRO_LINES.map((line) => (
+          <View key={line.icon} style={styles.introLine}>
+            <View style={styles.badge}>
+              <Icon name={line.icon} size={18} color={colors.mint} />
+            </View>
+            <Text style={styles.introText}>{line.text}</Text>
+          </View>
+        ))}
+      </Surface3D>
+    </>
+  );
+}
+
+type ScanKeyProps = { setup: TwoFactorSetup; copied: boolean; onCopy: () => void };
+
+function ScanKey({ setup, copied, onCopy }: ScanKeyProps) {
+  return (
+    <View style={styles.scan}>
+      <Text style={styles.h2} accessibilityRole="header">
+        Scan with your authenticator
+      </Text>
+      <View style={styles.qrBox}>
+        <QrCode value={setup.otpauthUrl} size={200} level="M" color="#0B0D0C" background="#FFFFFF" />
+      </View>
+      <Text style={styles.body}>Hindi ma-scan? Kopyahin ang key na ito sa app:</Text>
+      <PressableScale
+        accessibilityRole="button"
+        accessibilityLabel="Copy setup key"
+        onPress={onCopy}
+        style={styles.key}
+      >
+        <Text selectable style={styles.keyText}>
+          {groupKey(setup.secret)}
+        </Text>
+        <Icon name={copied ? 'check' : 'content-copy'} size={18} color={colors.lime} />
+      </PressableScale>
+      <PressableScale
+        accessibilityRole="link"
+        accessibilityLabel="Open authenticator app"
+        onPress={() => void openAuthenticator(setup.otpauthUrl)}
+        style={styles.link}
+      >
+        <Text style={styles.linkText}>Open authenticator app</Text>
+      </PressableScale>
+    </View>
+  );
+}
+
+type RecoveryListProps = { codes: string[]; copied: boolean; onCopy: () => void; onShare: () => void };
+
+function RecoveryList({ codes, copied, onCopy, onShare }: RecoveryListProps) {
+  return (
+    <>
+      <Hero
+        icon="key"
+        title="Save your recovery codes"
+        sub="Isang beses lang namin ito ipapakita. Gamitin kapag nawala ang phone mo. Bawat code, isang beses lang magagamit."
+      />
+      <Surface3D style={styles.card} contentStyle={styles.codesFace}>
+        {codes.map((recovery, i) => (
+          <Text key={`${i}-${recovery}`} selectable style={styles.code}>
+            {recovery}
+          </Text>
+        ))}
+      </Surface3D>
+      <View style={styles.actions}>
+        <SmallButton icon={copied ? 'check' : 'content-copy'} label={copied ? 'Copied' : 'Copy all'} onPress={onCopy} />
+        <SmallButton icon="share" label="Share" onPress={onShare} />
+      </View>
+      <View style={styles.card}>
+        <Note
+          icon="warning-amber"
+          text="Itago sa ligtas na lugar (hal. password manager). Huwag i-send kahit kanino."
+        />
+      </View>
+    </>
+  );
+}
+
+function SmallButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+  return (
+    <PressableScale accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.small}>
+      <Icon name={icon} size={18} color={colors.white} />
+      <Text style={styles.smallText}>{label}</Text>
+    </PressableScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.canvas },
+  loadError: { marginTop: 24 },
+  group: { marginTop: 22 },
+  card: { marginTop: 18 },
+  introFace: { padding: 16, gap: 14 },
+  introLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  badge: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(95,224,143,0.14)',
+  },
+  introText: { flex: 1, color: colors.textDim, fontFamily: font.regular, fontSize: 13.5, lineHeight: 19 },
+  scan: { alignItems: 'center', marginTop: 26, gap: 14 },
+  h2: { color: colors.white, fontFamily: font.semibold, fontSize: 19, letterSpacing: -0.2, textAlign: 'center' },
+  qrBox: { padding: 14, borderRadius: 22, backgroundColor: '#FFFFFF' },
+  body: { color: colors.textDim, fontFamily: font.regular, fontSize: 13.5, textAlign: 'center' },
+  key: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    maxWidth: '100%',
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderRadius: 999,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  keyText: {
+    flexShrink: 1,
+    color: colors.white,
+    fontFamily: Platform.select({ android: 'monospace', ios: 'Menlo', default: 'monospace' }),
+    fontSize: 15,
+    fontWeight: '700',
+    letterSpacing: 0.5,
+    textAlign: 'center',
+  },
+  link: { paddingVertical: 6, paddingHorizontal: 12 },
+  linkText: { color: colors.mint, fontFamily: font.semibold, fontSize: 14.5 },
+  fields: { marginTop: 18, gap: 14 },
+  codeInput: { textAlign: 'center', fontSize: 26, letterSpacing: 10, fontFamily: font.bold },
+  codesFace: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 14, paddingHorizontal: 8, rowGap: 12 },
+  code: {
+    width: '50%',
+    textAlign: 'center',
+    color: colors.white,
+    fontFamily: font.bold,
+    fontSize: 15,
+    letterSpacing: 1,
+  },
+  actions: { flexDirection: 'row', gap: 10, marginTop: 14 },
+  small: {
+    flex: 1,
+    height: 46,
+    borderRadius: 23,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: colors.glassHi,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  smallText: { color: colors.white, fontFamily: font.semibold, fontSize: 14.5 },
+  spinner: { marginRight: 14 },
+  noIcon: { width: 46, height: 46 },
+});

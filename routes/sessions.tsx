@@ -1,0 +1,137 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { PillCTA } from '@/design/controls';
+import { FormError } from '@/design/Field';
+import { Group, Header, Hero, ListRow, Loading, Pill } from '@/design/kit';
+import { PressableScale } from '@/design/PressableScale';
+import { Screen } from '@/design/Screen';
+import { colors, font, when } from '@/design/theme';
+import { deviceIcon } from '@/features/security/rules';
+import { api } from '@/services/api';
+import { messageOf } from '@/services/apiError';
+import type { DeviceSession, OneOrAll } from '@/services/records';
+
+const LOAD_FAILED = 'Hindi ma-load.';
+
+export default function Sessions() {
+  // A reload replaces a read still running, so only the newest answer ever becomes the list.
+  const list = useQuery({ queryKey: ['security', 'sessions'], queryFn: () => api.sessions() });
+  const revoke = useMutation({ mutationFn: (target: OneOrAll) => api.revokeSession(target) });
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  const running = useRef(false);
+
+  const sessions = list.data;
+  const others = sessions?.filter((s) => !s.current) ?? [];
+
+  // One sign-out at a time, its reload included: the other buttons wait.
+  const signOut = async (target: OneOrAll) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    setError('');
+    try {
+      await revoke.mutateAsync(target);
+      const reloaded = await list.refetch();
+      if (reloaded.isError) setError(messageOf(reloaded.error, LOAD_FAILED));
+    } catch (failure) {
+      setError(messageOf(failure, 'Hindi na-sign out.'));
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const footer =
+    others.length > 0 ? (
+      <PillCTA
+        label={busy ? 'Signing out…' : 'Sign out all other devices'}
+        icon="logout"
+        disabled={busy}
+        onPress={() => void signOut({ all: true })}
+        right={busy ? <ActivityIndicator size="small" color={colors.ink} style={styles.spinner} /> : undefined}
+      />
+    ) : undefined;
+
+  return (
+    <Screen wallpaper="mesh" wallpaperHeight={420} footer={footer}>
+      <Header title="Devices" />
+      <Hero
+        icon="devices"
+        title="Where you're signed in"
+        sub="Hindi mo kilala ang device? I-sign out agad at palitan ang password mo."
+      />
+      {sessions ? (
+        <>
+          <Group style={styles.group}>
+            {sessions.map((session, i) => (
+              <SessionRow
+                key={session.id}
+                session={session}
+                last={i === sessions.length - 1}
+                busy={busy}
+                onSignOut={() => void signOut({ id: session.id })}
+              />
+            ))}
+          </Group>
+          {others.length === 0 ? <Text style={styles.only}>Ito lang ang device na naka-sign in.</Text> : null}
+          <View style={styles.error}>
+            <FormError text={error} />
+          </View>
+        </>
+      ) : list.isError ? (
+        <View style={styles.error}>
+          <FormError text={messageOf(list.error, LOAD_FAILED)} />
+        </View>
+      ) : (
+        <Loading />
+      )}
+    </Screen>
+  );
+}
+
+type SessionRowProps = { session: DeviceSession; last: boolean; busy: boolean; onSignOut: () => void };
+
+function SessionRow({ session, last, busy, onSignOut }: SessionRowProps) {
+  const { current, deviceName } = session;
+  return (
+    <ListRow
+      icon={deviceIcon(deviceName)}
+      tone={current ? 'green' : 'glass'}
+      title={deviceName}
+      sub={current ? 'This device · active now' : `Last active ${when(session.lastSeenAt)}`}
+      right={
+        current ? (
+          <Pill text="This device" tone="green" />
+        ) : (
+          <PressableScale
+            accessibilityRole="button"
+            accessibilityLabel={`Sign out ${deviceName}`}
+            disabled={busy}
+            onPress={onSignOut}
+            style={busy && styles.waiting}
+          >
+            <Pill text="Sign out" tone="red" />
+          </PressableScale>
+        )
+      }
+      last={last}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { marginTop: 22 },
+  only: {
+    marginTop: 16,
+    textAlign: 'center',
+    color: colors.textDim,
+    fontFamily: font.medium,
+    fontSize: 13.5,
+  },
+  error: { marginTop: 16 },
+  waiting: { opacity: 0.5 },
+  spinner: { marginRight: 14 },
+});
