@@ -1,4 +1,5 @@
 // Amount texts and sums of the money screens (cash in and out, QR Ph, requests, payouts).
+import { peso } from '@/design/theme';
 
 /**
  * The shared amount filter: digits and "." only, cut after the first "." and at most two digits
@@ -32,8 +33,25 @@ export function sumPesos(...amounts: number[]): number {
   return amounts.reduce((total, amount) => total + cents(amount), 0) / 100;
 }
 
-/** A count-down as "m:ss"; 0:00 once the time is up. */
+/** Whether an amount lies outside min to max (both allowed), counted in centavos. */
+export function outOfRange(amount: number, min: number, max: number): boolean {
+  return cents(amount) < cents(min) || cents(amount) > cents(max);
+}
+
+/** The range line of the money forms: "₱1.00 hanggang ₱50,000.00 lang bawat cash in". */
+export function rangeText(min: number, max: number, per: string): string {
+  return `${peso(min)} hanggang ${peso(max)} lang bawat ${per}`;
+}
+
+/** Milliseconds from `now` until `time`, never below 0; null when the time cannot be read. */
+export function msUntil(time: string | null | undefined, now: number = Date.now()): number | null {
+  const at = typeof time === 'string' ? Date.parse(time) : NaN;
+  return Number.isFinite(at) ? Math.max(0, at - now) : null;
+}
+
+/** A count-down as "m:ss"; 0:00 once the time is up, "" when there is no time to count. */
 export function countdown(msLeft: number): string {
+  if (!Number.isFinite(msLeft)) return '';
   const seconds = Math.max(0, Math.floor(msLeft / 1000));
   return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
 }

@@ -1,0 +1,109 @@
+import { useMutation } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PillCTA } from '@/design/controls';
+import { Field, FormError } from '@/design/Field';
+import { IconTile } from '@/design/icons';
+import { Header } from '@/design/kit';
+import { Screen } from '@/design/Screen';
+import { colors, font } from '@/design/theme';
+import { onlyDigits } from '@/features/cash/rules';
+import { api } from '@/services/api';
+import { messageOf } from '@/services/apiError';
+import type { TelegramAccount } from '@/services/records';
+import { useWallet } from '@/services/wallet';
+
+/** The header of both faces of the token cash-out; back leaves the cash-out screen. */
+export function CashOutHeader() {
+  return <Header title="Cash Out" />;
+}
+
+type Link = { id: string; username: string; pin: string };
+
+export type LinkTelegramProps = {
+  /** The account linked now, whose id and username fill the form; null for a first link. */
+  linked: TelegramAccount | null;
+  onLinked: () => void;
+};
+
+/** Links the Telegram account that token cash-outs go to, confirmed with the PIN. */
+export function LinkTelegram({ linked, onLinked }: LinkTelegramProps) {
+  const { refresh } = useWallet();
+  const [id, setId] = useState(linked?.id ?? '');
+  const [username, setUsername] = useState(linked?.username ?? '');
+  const [pin, setPin] = useState('');
+  const link = useMutation({
+    mutationFn: async ({ id, username, pin }: Link) => {
+      await api.linkTelegram(id, username.replace(/^@/, ''), { pin });
+      await refresh();
+    },
+  });
+  const busy = link.isPending;
+  const ready = id.length >= 5 && pin.length === 6 && !busy;
+  const error = link.error ? messageOf(link.error, 'Hindi na-save. Subukan ulit.') : '';
+
+  const save = () => {
+    if (!ready) return;
+    link.mutate({ id, username, pin }, { onSuccess: onLinked, onError: () => setPin('') });
+  };
+
+  return (
+    <Screen
+      wallpaper="mesh"
+      wallpaperHeight={420}
+      footer={<PillCTA label={busy ? 'Saving…' : 'Link Telegram'} disabled={!ready} onPress={save} />}
+    >
+      <CashOutHeader />
+      <View style={styles.intro}>
+        <IconTile icon="send-to-mobile" size={84} iconSize={40} />
+        <Text style={styles.title}>Link your Telegram</Text>
+        <Text style={styles.line}>
+          Dito ipapadala ang LIRO kapag nag-cash out ka. Siguraduhing sa iyo ang account na ito.
+        </Text>
+      </View>
+      <View style={styles.form}>
+        <Field
+          label="Telegram user ID"
+          value={id}
+          onChangeText={(text) => setId(onlyDigits(text, 15))}
+          keyboardType="number-pad"
+          placeholder="e.g. 123456789"
+          hint="Numbers lang. Makikita ito sa Bantayo bot sa Telegram."
+        />
+        <Field
+          label="Telegram username (optional)"
+          value={username}
+          onChangeText={setUsername}
+          autoCapitalize="none"
+          autoCorrect={false}
+          placeholder="@username"
+        />
+        <Field
+          label="Your 6-digit PIN"
+          value={pin}
+          onChangeText={(text) => setPin(onlyDigits(text, 6))}
+          keyboardType="number-pad"
+          secureTextEntry
+          autoComplete="off"
+        />
+        <FormError text={error} />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { alignItems: 'center', marginTop: 24 },
+  title: { marginTop: 14, color: colors.white, fontFamily: font.bold, fontSize: 22, textAlign: 'center' },
+  line: {
+    marginTop: 6,
+    marginHorizontal: 12,
+    color: colors.textDim,
+    fontFamily: font.regular,
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+  },
+  form: { gap: 16, marginTop: 26 },
+});

@@ -1,0 +1,85 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { IconTile } from '@/design/icons';
+import { Empty, Group, kit, ListRow, Pill } from '@/design/kit';
+import { PressableScale } from '@/design/PressableScale';
+import { colors, font, peso, when } from '@/design/theme';
+import { requestLook, requestTitle } from '@/features/cash/rules';
+import { QrCard } from '@/features/qr/QrCard';
+import type { PaymentRequest } from '@/services/records';
+
+/** The user's payment requests, newest first; a press opens one. */
+export function RequestRows({ requests, onOpen }: { requests: PaymentRequest[]; onOpen: (r: PaymentRequest) => void }) {
+  if (requests.length === 0) {
+    return (
+      <Empty icon="request-quote" title="No requests yet" sub="Gumawa ng request at i-share sa kaibigan o customer." />
+    );
+  }
+  return (
+    <Group>
+      {requests.map((request, index) => {
+        const look = requestLook(request.status);
+        return (
+          <ListRow
+            key={request.id}
+            icon="request-quote"
+            tone={request.status === 'paid' ? 'green' : 'glass'}
+            title={requestTitle(request)}
+            sub={when(request.createdAt)}
+            right={<Pill text={look.pill} tone={look.tone} />}
+            onPress={() => onOpen(request)}
+            last={index === requests.length - 1}
+          />
+        );
+      })}
+    </Group>
+  );
+}
+
+export type RequestDetailProps = {
+  request: PaymentRequest;
+  /** The card's line when the request has no note: the user's full name. */
+  name: string;
+  onCopy: (link: string) => void;
+};
+
+/** One payment request: its code, status and link. */
+export function RequestDetail({ request, name, onCopy }: RequestDetailProps) {
+  const look = requestLook(request.status);
+  const { payUrl } = request;
+  return (
+    <View style={styles.detail}>
+      {request.qrCode ? <QrCard code={request.qrCode} title={peso(request.amount)} sub={request.note || name} /> : null}
+      <View style={styles.status}>
+        <Pill text={look.detail} tone={look.tone} />
+      </View>
+      <Text style={[kit.body, styles.line]}>Ipa-scan ang QR gamit ang GCash, Maya o bank app, o i-share ang link.</Text>
+      {payUrl ? (
+        <PressableScale
+          accessibilityRole="button"
+          accessibilityLabel="Copy link"
+          onPress={() => onCopy(payUrl)}
+          style={styles.copy}
+        >
+          <IconTile icon="link" tone="glass" size={32} iconSize={17} />
+          <Text style={styles.copyText}>Copy link</Text>
+        </PressableScale>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  detail: { alignItems: 'center', marginTop: 22 },
+  status: { marginTop: 18 },
+  line: { marginTop: 12, marginHorizontal: 8, textAlign: 'center' },
+  copy: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginTop: 16,
+    paddingVertical: 6,
+    paddingHorizontal: 8,
+  },
+  copyText: { color: colors.mint, fontFamily: font.semibold, fontSize: 14.5 },
+});

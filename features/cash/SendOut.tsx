@@ -1,0 +1,175 @@
+import { useMutation } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BioButton, useBio } from '@/design/ConfirmSheet';
+import { Field, FormError } from '@/design/Field';
+import { IconTile, Surface3D } from '@/design/icons';
+import { kit, Result } from '@/design/kit';
+import { PressableScale } from '@/design/PressableScale';
+import { Screen } from '@/design/Screen';
+import { colors, font, group, peso } from '@/design/theme';
+import { CashOutHeader } from '@/features/cash/LinkTelegram';
+import { CheckLine, FeeRow, FooterButton, SummaryRow } from '@/features/cash/parts';
+import { cashOutView, destination, onlyDigits } from '@/features/cash/rules';
+import { amountOf, covers, outOfRange, rangeText } from '@/features/money/amount';
+import { AmountEntry } from '@/features/money/AmountEntry';
+import { useRequestId } from '@/features/money/requestId';
+import { api } from '@/services/api';
+import { messageOf } from '@/services/apiError';
+import type { CashOutResult, Confirmation, TelegramAccount } from '@/services/records';
+import { useWallet } from '@/services/wallet';
+
+type CashOut = { amount: number; confirm: Confirmation; requestId: string };
+
+export type SendOutProps = {
+  /** The linked account the LIRO goes to. */
+  linked: TelegramAccount;
+  /** Opens the link form to change the account. */
+  onChange: () => void;
+};
+
+/** The token cash-out form, confirmed with the PIN or biometrics, and its result. */
+export function SendOut({ linked, onChange }: SendOutProps) {
+  const { account, balance, refresh } = useWallet();
+  const [amountText, setAmountText] = useState('');
+  const [pin, setPin] = useState('');
+  const bio = useBio();
+  const requestId = useRequestId();
+  // Set at the tap itself, so a second tap before the next draw sends nothing.
+  const sending = useRef(false);
+  const cashOut = useMutation({
+    mutationFn: ({ amount, confirm, requestId }: CashOut) => api.cashOut(amount, confirm, requestId),
+    // Runs even when the screen has closed meanwhile: the money has moved either way.
+    onSuccess: () => {
+      refresh().catch(() => undefined);
+    },
+  });
+
+  if (cashOut.data) return <CashOutDone result={cashOut.data} />;
+
+  const limits = account?.limits;
+  const min = limits?.cashOutMin ?? 0;
+  const max = limits?.cashOutMax ?? Number.POSITIVE_INFINITY;
+  const fee = limits?.cashOutFee ?? 0;
+  const amount = amountOf(amountText);
+  const outside = amountText !== '' && outOfRange(amount, min, max);
+  const short = !covers(balance, amount, fee);
+  const busy = cashOut.isPending;
+  const readyBio = amount > 0 && !outside && !short && !busy;
+  const readyPin = readyBio && pin.length === 6;
+  const check = outside ? rangeText(min, max, 'cash out') : short ? 'Kulang ang balance mo para dito.' : '';
+  const error = cashOut.error ? messageOf(cashOut.error, 'Hindi naipadala. Subukan ulit.') : '';
+
+  const send = (confirm: Confirmation) => {
+    if (sending.current || !readyBio) return;
+    sending.current = true;
+    cashOut.mutate(
+      { amount, confirm, requestId: requestId.take(amount) },
+      {
+        onError: (failure) => {
+          setPin('');
+          requestId.failed(failure);
+        },
+        onSettled: () => {
+          sending.current = false;
+        },
+      },
+    );
+  };
+
+  return (
+    <Screen
+      wallpaper="horizon"
+      wallpaperHeight={460}
+      footer={
+        <FooterButton
+          label={`Cash Out ${peso(amount)}`}
+          busy={busy}
+          busyLabel="Sending…"
+          disabled={!readyPin}
+          onPress={() => send({ pin })}
+        />
+      }
+    >
+      <CashOutHeader />
+      <AmountEntry value={amountText} onChange={setAmountText} />
+      <Text style={kit.avail}>{`Available: ${peso(balance)}`}</Text>
+      <CheckLine text={check} />
+      <Surface3D style={styles.card} contentStyle={styles.cardFace}>
+        <View style={styles.to}>
+          <IconTile icon="send-to-mobile" size={42} iconSize={21} />
+          <View style={styles.toTexts}>
+            <Text style={styles.toTitle}>LIRO to Telegram</Text>
+            <Text style={styles.toSub}>{destination(linked)}</Text>
+          </View>
+          <PressableScale
+            accessibilityRole="button"
+            accessibilityLabel="Change"
+            onPress={onChange}
+            style={styles.change}
+          >
+            <Text style={styles.changeText}>Change</Text>
+          </PressableScale>
+        </View>
+        <FeeRow fee={fee} text={peso(fee)} />
+        <SummaryRow label="You receive" value={`${group(amount.toFixed(2))} LIRO`} />
+      </Surface3D>
+      <View style={styles.confirm}>
+        <Field
+          label="Enter your 6-digit PIN"
+          value={pin}
+          onChangeText={(text) => setPin(onlyDigits(text, 6))}
+          keyboardType="number-pad"
+          secureTextEntry
+          autoComplete="off"
+          placeholder="••••••"
+          style={styles.pin}
+        />
+        <FormError text={error} />
+        {bio ? <BioButton bio={bio} prompt="Confirm cash out" disabled={!readyBio} onConfirm={send} /> : null}
+      </View>
+    </Screen>
+  );
+}
+
+/** The outcome of a cash-out; it is not read again. */
+function CashOutDone({ result }: { result: CashOutResult }) {
+  const { account } = useWallet();
+  const view = cashOutView(result, account?.telegram?.username ?? null);
+  return (
+    <Screen
+      wallpaper="horizon"
+      wallpaperHeight={460}
+      footer={<FooterButton label="Back to Home" icon="home" onPress={() => router.replace('/home')} />}
+    >
+      <CashOutHeader />
+      <Result icon={view.icon} tone={view.tone} amount={peso(result.amount)} title={view.title} sub={view.sub}>
+        {result.ref ? <Text style={[kit.ref, styles.ref]}>Ref. {result.ref}</Text> : null}
+      </Result>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 24 },
+  cardFace: { paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
+  to: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingBottom: 8 },
+  toTexts: { flex: 1 },
+  toTitle: { color: colors.white, fontFamily: font.semibold, fontSize: 15 },
+  toSub: { color: colors.textDim, fontFamily: font.regular, fontSize: 12.5, marginTop: 2 },
+  change: {
+    height: 30,
+    paddingHorizontal: 14,
+    borderRadius: 15,
+    justifyContent: 'center',
+    backgroundColor: colors.glassHi,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  changeText: { color: colors.white, fontFamily: font.semibold, fontSize: 12.5 },
+  confirm: { gap: 14, marginTop: 20 },
+  pin: { textAlign: 'center', letterSpacing: 10, fontSize: 20 },
+  ref: { textAlign: 'center' },
+});

@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+
+import { colors, font, radius } from '@/design/theme';
+import { countdown, msUntil } from '@/features/money/amount';
+
+const TICK_MS = 1000;
+const PULSE_MS = 900;
+
+/** The count-down strip under a QR code: a pulsing dot, "Waiting for payment…" and the time left. */
+export function Waiting({ expiresAt }: { expiresAt: string }) {
+  const [now, setNow] = useState(Date.now);
+  // Worked out from the two times at every tick, so the count does not drift.
+  const left = msUntil(expiresAt, now);
+  const counting = left !== null && left > 0;
+
+  useEffect(() => {
+    if (!counting) return;
+    const timer = setInterval(() => setNow(Date.now()), TICK_MS);
+    return () => clearInterval(timer);
+  }, [counting]);
+
+  const opacity = useSharedValue(1);
+  useEffect(() => {
+    opacity.value = withRepeat(withTiming(0.25, { duration: PULSE_MS }), -1, true);
+  }, [opacity]);
+  const dot = useAnimatedStyle(() => ({ opacity: opacity.value }));
+
+  return (
+    <View style={styles.strip}>
+      <Animated.View style={[styles.dot, dot]} />
+      <Text style={styles.text}>Waiting for payment…</Text>
+      {left === null ? null : <Text style={styles.time}>{countdown(left)}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    gap: 10,
+    marginTop: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: radius.pill,
+    backgroundColor: colors.glass,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: colors.lime },
+  text: { color: colors.textDim, fontFamily: font.medium, fontSize: 13.5 },
+  time: { color: colors.white, fontFamily: font.bold, fontSize: 14, fontVariant: ['tabular-nums'] },
+});

@@ -1,0 +1,78 @@
+// Small pieces shared by the cash-in, cash-out and request screens.
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { Row } from '@/design/ConfirmSheet';
+import { PillCTA } from '@/design/controls';
+import { Icon, type IconName } from '@/design/icons';
+import { kit } from '@/design/kit';
+import { colors, font, radius } from '@/design/theme';
+
+/** One line of a summary card: the label on the left, the value on the right (mint when marked). */
+export function SummaryRow({ label, value, mint = false }: { label: string; value: string; mint?: boolean }) {
+  return <Row label={label} value={value} tone={mint ? 'mint' : undefined} />;
+}
+
+/** A fee as the summary cards show it: "Free" in mint when there is none. */
+export function FeeRow({ fee, text }: { fee: number; text: string }) {
+  return fee === 0 ? <SummaryRow label="Fee" value="Free" mint /> : <SummaryRow label="Fee" value={text} />;
+}
+
+/** The small centred label over an amount entry. */
+export function Badge({ text, icon }: { text: string; icon?: IconName }) {
+  return (
+    <View style={styles.badge}>
+      {icon ? <Icon name={icon} size={16} color={colors.mint} /> : null}
+      <Text style={styles.badgeText}>{text}</Text>
+    </View>
+  );
+}
+
+/** The red line under an amount entry; nothing when empty. */
+export function CheckLine({ text }: { text: string }) {
+  return text ? (
+    <Text style={kit.err} accessibilityLiveRegion="polite">
+      {text}
+    </Text>
+  ) : null;
+}
+
+export type FooterButtonProps = {
+  label: string;
+  icon?: IconName;
+  onPress?: () => void;
+  disabled?: boolean;
+  /** Shows `busyLabel` with a dark spinner in place of the icon, and takes no presses. */
+  busy?: boolean;
+  busyLabel?: string;
+};
+
+/** The pinned footer button of the money screens. */
+export function FooterButton({ label, icon, onPress, disabled = false, busy = false, busyLabel }: FooterButtonProps) {
+  return (
+    <PillCTA
+      label={busy && busyLabel ? busyLabel : label}
+      icon={icon}
+      disabled={disabled || busy}
+      onPress={onPress}
+      right={busy ? <ActivityIndicator size="small" color={colors.ink} style={styles.spinner} /> : undefined}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: 18,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: radius.pill,
+    backgroundColor: colors.glass,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  badgeText: { flexShrink: 1, color: colors.textDim, fontFamily: font.semibold, fontSize: 12.5 },
+  spinner: { marginRight: 14 },
+});

@@ -1,0 +1,129 @@
+import { useMutation } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FormError } from '@/design/Field';
+import { IconTile, Surface3D, type IconName } from '@/design/icons';
+import { Header, kit } from '@/design/kit';
+import { Screen } from '@/design/Screen';
+import { colors, font, peso } from '@/design/theme';
+import { InvoiceView } from '@/features/cash/InvoiceView';
+import { Badge, CheckLine, FooterButton } from '@/features/cash/parts';
+import { switchedOff } from '@/features/cash/rules';
+import { amountOf, rangeText } from '@/features/money/amount';
+import { AmountEntry, QuickChips } from '@/features/money/AmountEntry';
+import { usePoll, useRefreshOnce } from '@/features/usePoll';
+import { api, usingSampleData } from '@/services/api';
+import { messageOf } from '@/services/apiError';
+import { openLink, safeLink } from '@/services/links';
+import type { LiroInvoice } from '@/services/records';
+import { useWallet } from '@/services/wallet';
+
+const QUICK = [100, 500, 1000, 5000] as const;
+const POLL_MS = 4000;
+
+const STEPS: { icon: IconName; text: string }[] = [
+  { icon: 'receipt-long', text: 'Gagawa kami ng LIRO invoice para sa halagang ito.' },
+  { icon: 'send-to-mobile', text: 'Bubuksan ang Telegram — bayaran ang invoice sa Bantayo.' },
+  { icon: 'task-alt', text: 'Kusang papasok ang pesos sa AniKaway wallet mo.' },
+];
+
+export default function CashInScreen() {
+  const { account } = useWallet();
+  const [amountText, setAmountText] = useState('500');
+  const create = useMutation({ mutationFn: (amount: number) => api.cashIn(amount) });
+
+  if (create.data) return <Following created={create.data} onStartAgain={create.reset} />;
+
+  const limits = account?.limits;
+  const amount = amountOf(amountText);
+  const tooLow = limits ? amount < limits.cashInMin : amount <= 0;
+  const tooHigh = limits ? amount > limits.cashInMax : false;
+  const off = switchedOff(account, 'liro');
+  const showRange = tooHigh || (tooLow && amountText !== '');
+  const range = limits ? rangeText(limits.cashInMin, limits.cashInMax, 'cash in') : 'Enter an amount';
+  const error = create.error ? messageOf(create.error, 'Hindi nakagawa ng cash in. Subukan ulit.') : '';
+
+  const start = () => {
+    // The pay link opens only while the screen is still shown.
+    create.mutate(amount, { onSuccess: (invoice) => void openLink(invoice.payUrl) });
+  };
+
+  return (
+    <Screen
+      wallpaper="horizon"
+      wallpaperHeight={460}
+      footer={
+        <FooterButton
+          label={`Cash In ${peso(amount)}`}
+          busy={create.isPending}
+          busyLabel="Creating…"
+          disabled={tooLow || tooHigh || off}
+          onPress={start}
+        />
+      }
+    >
+      <Header title="Cash In" />
+      <Badge icon="currency-exchange" text="LIRO via Bantayo · 1 LIRO = ₱1" />
+      <AmountEntry value={amountText} onChange={setAmountText} />
+      <CheckLine text={showRange ? range : ''} />
+      <QuickChips values={QUICK} amount={amount} onPick={setAmountText} />
+      <Surface3D style={styles.card} contentStyle={styles.cardFace}>
+        <Text style={kit.h2}>Paano ito gumagana</Text>
+        {STEPS.map((step) => (
+          <View key={step.icon} style={styles.step}>
+            <IconTile icon={step.icon} tone="glass" size={36} iconSize={18} />
+            <Text style={styles.stepText}>{step.text}</Text>
+          </View>
+        ))}
+      </Surface3D>
+      <View style={styles.errors}>
+        {off ? <FormError text="Hindi pa bukas ang LIRO Cash In. Subukan ulit mamaya." /> : null}
+        <FormError text={error} />
+      </View>
+    </Screen>
+  );
+}
+
+/** The invoice once made, followed until it is no longer pending. */
+function Following({ created, onStartAgain }: { created: LiroInvoice; onStartAgain: () => void }) {
+  const invoice = usePoll({
+    key: ['cashin', created.id],
+    initial: created,
+    read: () => api.cashInStatus(created.id),
+    every: POLL_MS,
+    live: (record) => record.status === 'pending',
+  });
+  useRefreshOnce(invoice.status === 'paid', created.id);
+  const pending = invoice.status === 'pending';
+  const payUrl = pending ? safeLink(invoice.payUrl) : null;
+
+  const footer =
+    invoice.status === 'paid' ? (
+      <FooterButton label="Back to Home" icon="home" onPress={() => router.replace('/home')} />
+    ) : payUrl ? (
+      <FooterButton label="Pay in Telegram" icon="open-in-new" onPress={() => void openLink(payUrl)} />
+    ) : (
+      <FooterButton label="Start Again" icon="refresh" onPress={onStartAgain} />
+    );
+
+  return (
+    <Screen wallpaper="horizon" wallpaperHeight={460} footer={footer}>
+      <Header title="Cash In" />
+      <InvoiceView invoice={invoice} />
+      {usingSampleData && pending ? (
+        <Text style={styles.demo}>Demo mode: magiging “paid” ito after ilang segundo.</Text>
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 26 },
+  cardFace: { padding: 18, gap: 14 },
+  step: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  stepText: { flex: 1, color: colors.textDim, fontFamily: font.regular, fontSize: 13.5, lineHeight: 19 },
+  errors: { gap: 10, marginTop: 16 },
+  demo: { marginTop: 18, color: colors.textFaint, fontFamily: font.medium, fontSize: 12, textAlign: 'center' },
+});

@@ -1,0 +1,14 @@
+import { useState } from 'react';
+
+import { LinkTelegram } from '@/features/cash/LinkTelegram';
+import { SendOut } from '@/features/cash/SendOut';
+import { useWallet } from '@/services/wallet';
+
+export default function CashOutScreen() {
+  const { account } = useWallet();
+  const [changing, setChanging] = useState(false);
+  const linked = account?.telegram ?? null;
+
+  if (linked && !changing) return <SendOut linked={linked} onChange={() => setChanging(true)} />;
+  return <LinkTelegram linked={linked} onLinked={() => setChanging(false)} />;
+}

@@ -1,0 +1,72 @@
+import * as Linking from 'expo-linking';
+
+import { openLink, safeLink } from '@/services/links';
+
+jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
+
+const openURL = jest.mocked(Linking.openURL);
+
+beforeEach(() => {
+  openURL.mockReset();
+  openURL.mockResolvedValue(true);
+});
+
+describe('safeLink', () => {
+  it.each([
+    ['https://pay.bantayo.example/i/123', 'https://pay.bantayo.example/i/123'],
+    ['HTTPS://Pay.Example/x', 'HTTPS://Pay.Example/x'],
+    ['  https://anikaway.ph/r/rq_1  ', 'https://anikaway.ph/r/rq_1'],
+    ['tg://resolve?domain=bantayo_bot&start=inv_1', 'tg://resolve?domain=bantayo_bot&start=inv_1'],
+    ['gcash://pay?code=000201', 'gcash://pay?code=000201'],
+    ['paymaya://checkout/abc', 'paymaya://checkout/abc'],
+    ['mailto:help@anikaway.ph', 'mailto:help@anikaway.ph'],
+  ])('opens %j', (link, safe) => {
+    expect(safeLink(link)).toBe(safe);
+  });
+
+  it.each([
+    'http://pay.example/i/123',
+    'HTTP://pay.example',
+    'javascript:alert(1)',
+    'JavaScript:alert(1)',
+    ' javascript:alert(1)',
+    'java\tscript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///data/data/ph.anikaway.wallet/shared_prefs',
+    'content://com.android.contacts/contacts',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'blob:https://evil.example/1',
+    'about:blank',
+    'vbscript:msgbox(1)',
+    'https://',
+    'https:///evil',
+    'https:evil.example',
+    'https://pay.example/a b',
+    '//pay.example/i/1',
+    'pay.example/i/1',
+    '\u0000javascript:alert(1)',
+    '',
+    null,
+    undefined,
+  ])('refuses %j', (link) => {
+    expect(safeLink(link)).toBeNull();
+  });
+});
+
+describe('openLink', () => {
+  it('opens a safe link and reports it', async () => {
+    await expect(openLink('https://pay.example/i/1')).resolves.toBe(true);
+    expect(openURL).toHaveBeenCalledWith('https://pay.example/i/1');
+  });
+
+  it('never hands an unsafe link to the opener', async () => {
+    await expect(openLink('javascript:alert(1)')).resolves.toBe(false);
+    await expect(openLink(null)).resolves.toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('reports a link the phone cannot open as not opened, without throwing', async () => {
+    openURL.mockRejectedValueOnce(new Error('No app for tg:'));
+    await expect(openLink('tg://resolve?domain=bantayo_bot')).resolves.toBe(false);
+  });
+});
