@@ -1,0 +1,138 @@
+import {
+  checkPayout,
+  payoutLimits,
+  statusView,
+  ticketAfter,
+  ticketFor,
+  type PayoutTicket,
+} from '@/features/payout/payoutRules';
+import { ApiError } from '@/services/apiError';
+import type { PayoutAccount } from '@/services/records';
+
+jest.mock('@/services/api', () => ({ newRequestId: () => 'unused' }));
+
+const DEFAULTS = payoutLimits(null);
+
+describe('payoutLimits', () => {
+  it('falls back on 15, 100 and 50,000, each on its own', () => {
+    expect(DEFAULTS).toEqual({ fee: 15, min: 100, max: 50000 });
+    expect(payoutLimits({ payoutFee: 0, payoutMax: 20000 })).toEqual({ fee: 0, min: 100, max: 20000 });
+  });
+});
+
+describe('checkPayout', () => {
+  const RANGE = '₱100.00 hanggang ₱50,000.00 lang bawat cash out';
+  const SHORT = 'Kulang ang balance mo (kasama ang fee na ₱15.00).';
+
+  it.each([
+    // text, balance, error line, can pay
+    ['', 1000, '', false],
+    ['0', 1000, RANGE, false],
+    ['.', 1000, RANGE, false],
+    ['0', 0, RANGE, false],
+    ['99.99', 1000, RANGE, false],
+    ['100', 1000, '', true],
+    ['50000', 60000, '', true],
+    ['50000.01', 60000, RANGE, false],
+    ['100', 114.99, SHORT, false],
+    ['100', 115, '', true],
+    // 113.04 + 15 is 128.04 to the centavo, though not in doubles.
+    ['113.04', 128.04, '', true],
+    ['113.05', 128.04, SHORT, false],
+    ['', 0, '', false],
+  ])('%j against a balance of %d', (text, balance, error, ok) => {
+    const amount = text === '' || text === '.' ? 0 : Number(text);
+    expect(checkPayout(text, amount, balance, DEFAULTS)).toEqual({ error, ok });
+  });
+
+  it('uses the account’s own fee and range in the lines', () => {
+    const limits = payoutLimits({ payoutFee: 25, payoutMin: 200, payoutMax: 10000 });
+    expect(checkPayout('150', 150, 1000, limits).error).toBe('₱200.00 hanggang ₱10,000.00 lang bawat cash out');
+    expect(checkPayout('980', 980, 1000, limits).error).toBe('Kulang ang balance mo (kasama ang fee na ₱25.00).');
+  });
+});
+
+describe('statusView', () => {
+  const BANK: PayoutAccount = {
+    id: 'pa_bdo',
+    method: 'bank_transfer',
+    methodName: 'Bank',
+    bankCode: 'BDO',
+    bankName: 'BDO Unibank',
+    accountNo: '•••• 4410',
+    accountName: 'Dino Abad',
+  };
+  const GCASH: PayoutAccount = { id: 'g', method: 'gcash', methodName: 'GCash', accountNo: '•••• 1', accountName: 'D' };
+
+  it.each([
+    [{ status: 'processing' }, BANK, 'schedule', 'soon', 'On its way', /^Pinoproseso na\./],
+    [{ status: 'sent' }, BANK, 'check', 'green', 'Cash out sent', /^Naipadala na sa BDO Unibank\.$/],
+    [{ status: 'sent' }, GCASH, 'check', 'green', 'Cash out sent', /^Naipadala na sa GCash\.$/],
+    [{ status: 'sent' }, null, 'check', 'green', 'Cash out sent', /^Naipadala na sa account mo\.$/],
+    [{ status: 'failed' }, BANK, 'close', 'red', 'Cash out failed', /^Hindi naipadala\. Naibalik na ang pera mo\.$/],
+    [
+      { status: 'failed', message: 'Sarado ang account.' },
+      BANK,
+      'close',
+      'red',
+      'Cash out failed',
+      /^Sarado ang account\. Naibalik na ang pera mo\.$/,
+    ],
+    [{ status: 'checking' }, BANK, 'hourglass-top', 'soon', 'Being checked', /^Hindi pa sigurado/],
+    [{ status: 'reversed' }, BANK, 'schedule', 'soon', 'On its way', /^Pinoproseso na\./],
+  ])('%j', (result, to, icon, tone, title, sub) => {
+    const view = statusView(result, to);
+    expect(view).toMatchObject({ icon, tone, title });
+    expect(view.sub).toMatch(sub);
+  });
+});
+
+describe('the request id', () => {
+  let made = 0;
+  const make = () => `id-${++made}`;
+  beforeEach(() => {
+    made = 0;
+  });
+
+  const start: PayoutTicket = { id: 'id-0', sentWith: null };
+  const sent = ticketFor(start, 'pa_gcash', 100, make);
+
+  it('keeps the id it was made with for the first send', () => {
+    expect(sent.id).toBe('id-0');
+  });
+
+  it.each([
+    ['a wrong PIN (401)', new ApiError(401, 'wrong_pin', 'Mali ang PIN (4 tries left)'), 'new'],
+    ['a refused amount (400)', new ApiError(400, 'amount', 'x'), 'new'],
+    ['an unknown account (404)', new ApiError(404, 'not_found', 'x'), 'new'],
+    ['no connection', new ApiError(0, 'offline', 'x'), 'same'],
+    ['a server error (500)', new ApiError(500, 'error', 'x'), 'same'],
+    ['a gateway timeout (504)', new ApiError(504, 'error', 'x'), 'same'],
+    ['a timeout outside the server client', new Error('timeout'), 'same'],
+  ])('after %s the retry carries the %s id', (_, failure, which) => {
+    const retry = ticketFor(ticketAfter(sent, failure, make), 'pa_gcash', 100, make);
+    expect(retry.id === sent.id ? 'same' : 'new').toBe(which);
+  });
+
+  it.each([
+    ['the same account and amount', 'pa_gcash', 100, 'same'],
+    ['the same amount typed as 100.001', 'pa_gcash', 100.001, 'same'],
+    ['a changed amount', 'pa_gcash', 100.5, 'new'],
+    ['a changed account', 'pa_bdo', 100, 'new'],
+  ])('a retry after a lost connection with %s carries the %s id', (_, accountId, amount, which) => {
+    const kept = ticketAfter(sent, new ApiError(0, 'offline', 'x'), make);
+    const retry = ticketFor(kept, accountId, amount, make);
+    expect(retry.id === sent.id ? 'same' : 'new').toBe(which);
+  });
+
+  it('401, then no connection, then a retry: new, then the same', () => {
+    const second = ticketFor(ticketAfter(sent, new ApiError(401, 'wrong_pin', 'x'), make), 'pa_gcash', 100, make);
+    const third = ticketFor(ticketAfter(second, new ApiError(0, 'offline', 'x'), make), 'pa_gcash', 100, make);
+    expect([sent.id, second.id, third.id]).toEqual(['id-0', 'id-1', 'id-1']);
+  });
+
+  it('a changed amount after a refusal takes the refusal’s new id, not a third one', () => {
+    const after = ticketAfter(sent, new ApiError(400, 'amount', 'x'), make);
+    expect(ticketFor(after, 'pa_gcash', 200, make).id).toBe('id-1');
+  });
+});

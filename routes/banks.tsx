@@ -1,0 +1,149 @@
+import { useMutation } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ConfirmSheet } from '@/design/ConfirmSheet';
+import { PillCTA } from '@/design/controls';
+import { FormError } from '@/design/Field';
+import { Icon } from '@/design/icons';
+import { Empty, Header, kit, Loading, Note } from '@/design/kit';
+import { PressableScale } from '@/design/PressableScale';
+import { Screen } from '@/design/Screen';
+import { colors, font, radius } from '@/design/theme';
+import { AccountRow, AddAccount } from '@/features/payout/PayoutAccounts';
+import { accountTitle } from '@/features/payout/payoutRules';
+import { usePayoutLists } from '@/features/payout/usePayoutLists';
+import { api } from '@/services/api';
+import type { Confirmation, PayoutAccount } from '@/services/records';
+
+type RemoveArgs = { id: string; confirm: Confirmation };
+
+export default function Banks() {
+  const { lists, error, added, removed } = usePayoutLists();
+  const [adding, setAdding] = useState(false);
+  const [toRemove, setToRemove] = useState<PayoutAccount | null>(null);
+  const remove = useMutation({
+    mutationFn: ({ id, confirm }: RemoveArgs) => api.removePayoutAccount(id, confirm),
+  });
+
+  const confirmRemove = async (confirmation: Confirmation) => {
+    if (!toRemove) return;
+    await remove.mutateAsync({ id: toRemove.id, confirm: confirmation });
+    removed(toRemove.id);
+    setToRemove(null);
+  };
+
+  const saved = (account: PayoutAccount) => {
+    added(account);
+    setAdding(false);
+  };
+
+  const accounts = lists?.accounts ?? [];
+  const footer =
+    lists && !adding && accounts.length > 0 ? (
+      <PillCTA label="Cash Out" icon="local-atm" onPress={() => router.push('/payout')} />
+    ) : null;
+
+  return (
+    <Screen wallpaper="mesh" wallpaperHeight={420} footer={footer}>
+      <Header title="Linked Banks" />
+      <Text style={[kit.body, styles.intro]}>Mga account kung saan puwede mong ipadala ang cash out mo.</Text>
+
+      {lists === null ? (
+        error ? (
+          <FormError text={error} />
+        ) : (
+          <Loading />
+        )
+      ) : adding ? (
+        <View style={styles.body}>
+          <Text accessibilityRole="header" style={kit.h2}>
+            Add an account
+          </Text>
+          <AddAccount methods={lists.methods} onCancel={() => setAdding(false)} onSaved={saved} />
+        </View>
+      ) : (
+        <View style={styles.body}>
+          {accounts.length === 0 ? (
+            <Empty
+              icon="account-balance"
+              title="No accounts yet"
+              sub="Magdagdag ng GCash, Maya o bank account para makapag-cash out."
+            />
+          ) : (
+            accounts.map((account) => (
+              <AccountRow
+                key={account.id}
+                account={account}
+                right={
+                  <PressableScale
+                    accessibilityRole="button"
+                    accessibilityLabel={`Remove ${accountTitle(account)}`}
+                    onPress={() => setToRemove(account)}
+                    style={styles.remove}
+                  >
+                    <Icon name="delete-outline" size={22} color={colors.error} />
+                  </PressableScale>
+                }
+              />
+            ))
+          )}
+          <PressableScale
+            scaleTo={0.98}
+            accessibilityRole="button"
+            accessibilityLabel="Add account"
+            onPress={() => setAdding(true)}
+            style={styles.add}
+          >
+            <Icon name="add" size={22} color={colors.mint} />
+            <Text style={styles.addText}>Add GCash, Maya or bank</Text>
+          </PressableScale>
+          <Note
+            icon="verified-user"
+            text="Sa sarili mong pangalan lang dapat ang account. Kailangan ang PIN sa pagdagdag o pagtanggal."
+          />
+        </View>
+      )}
+
+      {toRemove ? (
+        <ConfirmSheet
+          title="Remove this account?"
+          sub="Hindi mo na ito mapipili sa cash out. Puwede mo itong idagdag ulit."
+          cta="Remove"
+          ctaIcon="delete-outline"
+          busyLabel="Removing…"
+          onClose={() => setToRemove(null)}
+          onConfirm={confirmRemove}
+        >
+          <AccountRow account={toRemove} />
+        </ConfirmSheet>
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { textAlign: 'center', marginTop: 14, marginBottom: 20, marginHorizontal: 12 },
+  body: { gap: 12 },
+  remove: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,90,78,0.12)',
+  },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    height: 56,
+    borderRadius: radius.md,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: colors.dashed,
+  },
+  addText: { color: colors.mint, fontFamily: font.semibold, fontSize: 15 },
+});

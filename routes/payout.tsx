@@ -1,0 +1,252 @@
+import { useMutation } from '@tanstack/react-query';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
+
+import { ConfirmSheet, Row } from '@/design/ConfirmSheet';
+import { PillCTA } from '@/design/controls';
+import { FormError } from '@/design/Field';
+import { Surface3D } from '@/design/icons';
+import { Group, Header, kit, ListRow, Loading, Note, Result } from '@/design/kit';
+import { Screen } from '@/design/Screen';
+import { peso } from '@/design/theme';
+import { amountOf, sumPesos } from '@/features/money/amount';
+import { AmountEntry } from '@/features/money/AmountEntry';
+import { firstParam } from '@/features/params';
+import { shownAccounts } from '@/features/payout/accounts';
+import { AccountRow, AddAccount } from '@/features/payout/PayoutAccounts';
+import {
+  accountTitle,
+  checkPayout,
+  isFinal,
+  isPending,
+  newTicket,
+  payoutLimits,
+  statusView,
+  ticketAfter,
+  ticketFor,
+  type PayoutTicket,
+} from '@/features/payout/payoutRules';
+import { usePayoutLists } from '@/features/payout/usePayoutLists';
+import { usePoll } from '@/features/usePoll';
+import { api } from '@/services/api';
+import type { Confirmation, PayoutAccount, PayoutResult } from '@/services/records';
+import { useWallet } from '@/services/wallet';
+
+const POLL_MS = 4000;
+
+type PayoutArgs = { accountId: string; amount: number; confirm: Confirmation; requestId: string };
+type Paid = { result: PayoutResult; to: PayoutAccount };
+
+export default function PayoutScreen() {
+  const bankOnly = firstParam(useLocalSearchParams<{ method?: string | string[] }>().method) === 'bank';
+  const { account, balance, refresh } = useWallet();
+  const { lists, error, added } = usePayoutLists();
+
+  const [chosen, setChosen] = useState<string | null>(null);
+  const [adding, setAdding] = useState(false);
+  const [amountText, setAmountText] = useState('');
+  const [confirming, setConfirming] = useState(false);
+  const [paid, setPaid] = useState<Paid | null>(null);
+  const ticket = useRef<PayoutTicket | null>(null);
+  ticket.current ??= newTicket();
+
+  const payout = useMutation({
+    mutationFn: ({ accountId, amount, confirm, requestId }: PayoutArgs) =>
+      api.payout(accountId, amount, confirm, requestId),
+    // Also after the screen has closed: the money has left the wallet.
+    onSuccess: () => refresh().catch(() => undefined),
+  });
+
+  const payoutsOff = account !== null && !account.features.payouts;
+  const limits = payoutLimits(account?.limits);
+  const shown = lists ? shownAccounts(lists.accounts, lists.methods, bankOnly) : [];
+  const inUse = shown.find((a) => a.id === chosen) ?? shown[0] ?? null;
+  const amount = amountOf(amountText);
+  const check = checkPayout(amountText, amount, balance, limits);
+  const canCashOut = inUse !== null && check.ok && !payoutsOff;
+  const showAdd = lists !== null && (adding || shown.length === 0);
+
+  if (paid) return <PaidView paid={paid} />;
+
+  const confirm = async (confirmation: Confirmation) => {
+    if (!inUse) return;
+    const sending = ticketFor(ticket.current!, inUse.id, amount);
+    ticket.current = sending;
+    try {
+      const result = await payout.mutateAsync({
+        accountId: inUse.id,
+        amount,
+        confirm: confirmation,
+        requestId: sending.id,
+      });
+      setConfirming(false);
+      setPaid({ result, to: inUse });
+    } catch (failure) {
+      ticket.current = ticketAfter(sending, failure);
+      throw failure;
+    }
+  };
+
+  const saved = (newAccount: PayoutAccount) => {
+    added(newAccount);
+    setChosen(newAccount.id);
+    setAdding(false);
+  };
+
+  return (
+    <Screen
+      wallpaper="horizon"
+      wallpaperHeight={460}
+      footer={
+        adding ? null : (
+          <PillCTA label={`Cash Out ${peso(amount)}`} disabled={!canCashOut} onPress={() => setConfirming(true)} />
+        )
+      }
+    >
+      <Header title={bankOnly ? 'Bank Transfer' : 'Cash Out'} />
+      {lists === null ? (
+        <View style={styles.state}>{error ? <FormError text={error} /> : <Loading />}</View>
+      ) : showAdd ? (
+        <View style={styles.addForm}>
+          <Text accessibilityRole="header" style={kit.h2}>
+            {shown.length > 0 ? 'Add an account' : 'Add your first account'}
+          </Text>
+          <Text style={kit.body}>Saan namin ipapadala ang pera? Sa sarili mong account lang.</Text>
+          <AddAccount
+            methods={lists.methods}
+            only={bankOnly ? 'bank' : undefined}
+            onCancel={shown.length > 0 ? () => setAdding(false) : undefined}
+            onSaved={saved}
+          />
+        </View>
+      ) : (
+        <>
+          <AmountEntry value={amountText} onChange={setAmountText} />
+          <Text style={kit.avail}>{`Available: ${peso(balance)}`}</Text>
+          {check.error ? (
+            <Text accessibilityRole="alert" style={kit.err}>
+              {check.error}
+            </Text>
+          ) : null}
+
+          <Text accessibilityRole="header" style={[kit.h2, styles.sendTo]}>
+            Send to
+          </Text>
+          <View accessibilityRole="radiogroup" style={styles.accounts}>
+            {shown.map((a) => (
+              <AccountRow key={a.id} account={a} selected={a.id === inUse?.id} onPress={() => setChosen(a.id)} />
+            ))}
+          </View>
+          <Group style={styles.block}>
+            <ListRow
+              icon="add"
+              tone="green"
+              title="Add another account"
+              sub={bankOnly ? 'Bank account' : 'GCash, Maya o bank'}
+              onPress={() => setAdding(true)}
+              last
+            />
+          </Group>
+
+          <Surface3D style={styles.block} contentStyle={styles.summary}>
+            <Row label="Amount" value={peso(amount)} />
+            <Row label="Fee" value={peso(limits.fee)} />
+            <Row label="Total from wallet" value={peso(sumPesos(amount, limits.fee))} />
+          </Surface3D>
+
+          {payoutsOff ? (
+            <View style={styles.block}>
+              <Note
+                icon="lock-outline"
+                text="Hindi pa available ang cash out sa GCash/Maya/bank ngayon. Gamitin muna ang LIRO to Telegram."
+              />
+            </View>
+          ) : null}
+        </>
+      )}
+
+      {confirming && inUse ? (
+        <ConfirmSheet
+          title="Confirm cash out"
+          sub="Siguraduhing tama ang account bago ipadala."
+          cta={`Cash Out ${peso(amount)}`}
+          ctaIcon="send"
+          busyLabel="Sending…"
+          onClose={() => setConfirming(false)}
+          onConfirm={confirm}
+        >
+          <AccountRow account={inUse} />
+          <View style={styles.sheetRows}>
+            <Row label="Amount" value={peso(amount)} />
+            <Row label="Fee" value={peso(limits.fee)} />
+          </View>
+        </ConfirmSheet>
+      ) : null}
+    </Screen>
+  );
+}
+
+function goHome() {
+  router.replace('/home');
+}
+
+/** The payout made here, followed until it is final. */
+function PaidView({ paid }: { paid: Paid }) {
+  const { refresh } = useWallet();
+  const refreshed = useRef(false);
+  const { id } = paid.result;
+
+  const result = usePoll({
+    key: ['payout', id],
+    initial: paid.result,
+    read: async () => {
+      const next = await api.payoutStatus(id);
+      // Refreshed here, not in an effect, so that a final answer arriving after the screen closed still counts.
+      if (isFinal(next.status) && !refreshed.current) {
+        refreshed.current = true;
+        refresh().catch(() => undefined);
+      }
+      return next;
+    },
+    every: POLL_MS,
+    live: (r) => isPending(r.status),
+  });
+
+  // The payout is done: the phone's back button leads home too, not back into the form.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      goHome();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+
+  const view = statusView(result, paid.to);
+  return (
+    <Screen
+      wallpaper="horizon"
+      wallpaperHeight={460}
+      footer={<PillCTA label="Back to Home" icon="home" onPress={goHome} />}
+    >
+      <Header title="Cash Out" onBack={goHome} />
+      <Result icon={view.icon} tone={view.tone} title={view.title} sub={view.sub} amount={peso(result.amount)}>
+        <Surface3D style={styles.block} contentStyle={styles.summary}>
+          <Row label="To" value={`${accountTitle(paid.to)} ${paid.to.accountNo}`} />
+          <Row label="Fee" value={peso(result.fee)} />
+          <Row label="Ref." value={result.ref} />
+        </Surface3D>
+      </Result>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  state: { marginTop: 24 },
+  addForm: { marginTop: 24, gap: 10 },
+  sendTo: { marginTop: 26, marginBottom: 12 },
+  accounts: { gap: 10 },
+  block: { marginTop: 16 },
+  summary: { paddingHorizontal: 16, paddingVertical: 8 },
+  sheetRows: { marginTop: 10 },
+});
