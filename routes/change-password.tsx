@@ -22,11 +22,9 @@ export default function ChangePassword() {
   const [repeat, setRepeat] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
   const [done, setDone] = useState(false);
-  // The passwords and the PIN leave the mutation cache with the screen.
   const change = useMutation({
     mutationFn: ({ password, newPassword, confirm }: PasswordChange) =>
       api.changePassword(password, newPassword, confirm),
-    gcTime: 0,
   });
   const form = passwordForm(current, next, repeat);
 

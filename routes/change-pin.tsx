@@ -22,10 +22,8 @@ export default function ChangePin() {
   const [repeat, setRepeat] = useState('');
   const [error, setError] = useState('');
   const [done, setDone] = useState(false);
-  // The PINs leave the mutation cache with the screen.
   const change = useMutation({
     mutationFn: ({ oldPin, newPin }: PinChange) => api.changePin(oldPin, newPin),
-    gcTime: 0,
   });
   const busy = change.isPending;
   const form = pinForm(current, next, repeat);

@@ -51,10 +51,9 @@ export default function TwoFactor() {
   const [turningOff, setTurningOff] = useState(false);
   const { copied, copy } = useCopied<'key' | 'codes'>();
 
-  const start = useMutation({ mutationFn: (confirm: Confirmation) => api.setup2fa(confirm), gcTime: 0 });
+  const start = useMutation({ mutationFn: (confirm: Confirmation) => api.setup2fa(confirm) });
   const enable = useMutation({
     mutationFn: (typed: string) => api.enable2fa(typed),
-    gcTime: 0,
     // The wallet learns of the change even when the screen has closed meanwhile.
     onSuccess: () => refresh().catch(() => undefined),
   });

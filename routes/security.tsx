@@ -90,9 +90,9 @@ export default function Security() {
   }, []);
 
   // The PIN is the mutations' only input; it leaves the cache with the screen.
-  const lockOff = useMutation({ mutationFn: turnLockOff, gcTime: 0 });
-  const bioOn = useMutation({ mutationFn: turnBioOn, gcTime: 0 });
-  const bioOff = useMutation({ mutationFn: turnBioOff, gcTime: 0 });
+  const lockOff = useMutation({ mutationFn: turnLockOff });
+  const bioOn = useMutation({ mutationFn: turnBioOn });
+  const bioOff = useMutation({ mutationFn: turnBioOff });
 
   const twoFactorOn = user?.twoFactor === true;
   const usable = bio !== null && bio.available && bio.enrolled;

@@ -15,8 +15,9 @@ export function createQueryClient(): QueryClient {
         // An answer is kept only while a screen shows it.
         gcTime: 0,
       },
-      // A money operation is sent once; a retry is the user's own.
-      mutations: { retry: false },
+      // A money operation is sent once; a retry is the user's own. A finished operation, with the
+      // PIN, code or secret it carried, is dropped as soon as no screen shows it.
+      mutations: { retry: false, gcTime: 0 },
     },
   });
 }

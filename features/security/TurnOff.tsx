@@ -21,8 +21,6 @@ export function TurnOff({ onClose, onDone }: TurnOffProps) {
   const [error, setError] = useState('');
   const disable = useMutation({
     mutationFn: (typed: { pin: string; code: string }) => api.disable2fa(typed.pin, typed.code),
-    // The PIN and the code do not outlive the sheet.
-    gcTime: 0,
     onSuccess: () => refresh().catch(() => undefined),
   });
 
