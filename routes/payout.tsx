@@ -12,21 +12,11 @@ import { Screen } from '@/design/Screen';
 import { peso } from '@/design/theme';
 import { amountOf, sumPesos } from '@/features/money/amount';
 import { AmountEntry } from '@/features/money/AmountEntry';
+import { useRequestId } from '@/features/money/requestId';
 import { firstParam } from '@/features/params';
 import { shownAccounts } from '@/features/payout/accounts';
 import { AccountRow, AddAccount } from '@/features/payout/PayoutAccounts';
-import {
-  accountTitle,
-  checkPayout,
-  isFinal,
-  isPending,
-  newTicket,
-  payoutLimits,
-  statusView,
-  ticketAfter,
-  ticketFor,
-  type PayoutTicket,
-} from '@/features/payout/payoutRules';
+import { accountTitle, checkPayout, isFinal, isPending, payoutLimits, statusView } from '@/features/payout/payoutRules';
 import { usePayoutLists } from '@/features/payout/usePayoutLists';
 import { usePoll } from '@/features/usePoll';
 import { api } from '@/services/api';
@@ -48,8 +38,7 @@ export default function PayoutScreen() {
   const [amountText, setAmountText] = useState('');
   const [confirming, setConfirming] = useState(false);
   const [paid, setPaid] = useState<Paid | null>(null);
-  const ticket = useRef<PayoutTicket | null>(null);
-  ticket.current ??= newTicket();
+  const requestId = useRequestId();
 
   const payout = useMutation({
     mutationFn: ({ accountId, amount, confirm, requestId }: PayoutArgs) =>
@@ -71,19 +60,18 @@ export default function PayoutScreen() {
 
   const confirm = async (confirmation: Confirmation) => {
     if (!inUse) return;
-    const sending = ticketFor(ticket.current!, inUse.id, amount);
-    ticket.current = sending;
+    const id = requestId.take(amount, inUse.id);
     try {
       const result = await payout.mutateAsync({
         accountId: inUse.id,
         amount,
         confirm: confirmation,
-        requestId: sending.id,
+        requestId: id,
       });
       setConfirming(false);
       setPaid({ result, to: inUse });
     } catch (failure) {
-      ticket.current = ticketAfter(sending, failure);
+      requestId.failed(failure);
       throw failure;
     }
   };

@@ -10,13 +10,20 @@ export function isRefusal(failure: unknown): boolean {
   return failure instanceof ApiError && failure.status >= 400 && failure.status <= 499;
 }
 
-/** The current request id and the amount it was last sent with (null: not sent yet). */
-export type RequestTicket = { id: string; amount: number | null };
+/** The current request id and what it was last sent with (null: not sent yet). */
+export type RequestTicket = { id: string; sentWith: string | null };
 
-/** The ticket to send `amount` with: the same id, unless it already went out with another amount. */
-export function ticketFor(ticket: RequestTicket, amount: number, make: () => string = newRequestId): RequestTicket {
-  const changed = ticket.amount !== null && cents(ticket.amount) !== cents(amount);
-  return { id: changed ? make() : ticket.id, amount };
+/** What an id is tied to: the amount in centavos, and the account it goes to where there is one. */
+export const sentWith = (amount: number, to = '') => `${to}\n${cents(amount)}`;
+
+export function newTicket(make: () => string = newRequestId): RequestTicket {
+  return { id: make(), sentWith: null };
+}
+
+/** The ticket to send with: the same id, unless it already went out with other details. */
+export function ticketFor(ticket: RequestTicket, details: string, make: () => string = newRequestId): RequestTicket {
+  const changed = ticket.sentWith !== null && ticket.sentWith !== details;
+  return { id: changed ? make() : ticket.id, sentWith: details };
 }
 
 /**
@@ -28,18 +35,21 @@ export function afterFailure(
   failure: unknown,
   make: () => string = newRequestId,
 ): RequestTicket {
-  return isRefusal(failure) ? { id: make(), amount: null } : ticket;
+  return isRefusal(failure) ? newTicket(make) : ticket;
 }
 
-/** A form's request id, made when the form is first shown: `take` before sending, `failed` after a failure. */
+/**
+ * A form's request id, made when the form is first shown: `take` before sending (the amount, and
+ * the account for a payout), `failed` after a failure.
+ */
 export function useRequestId() {
   const ticket = useRef<RequestTicket | null>(null);
-  if (ticket.current === null) ticket.current = { id: newRequestId(), amount: null };
+  ticket.current ??= newTicket();
   return useMemo(() => {
-    const current = () => ticket.current ?? { id: newRequestId(), amount: null };
+    const current = () => (ticket.current ??= newTicket());
     return {
-      take(amount: number): string {
-        ticket.current = ticketFor(current(), amount);
+      take(amount: number, to?: string): string {
+        ticket.current = ticketFor(current(), sentWith(amount, to));
         return ticket.current.id;
       },
       failed(failure: unknown) {

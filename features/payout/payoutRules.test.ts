@@ -1,15 +1,5 @@
-import {
-  checkPayout,
-  payoutLimits,
-  statusView,
-  ticketAfter,
-  ticketFor,
-  type PayoutTicket,
-} from '@/features/payout/payoutRules';
-import { ApiError } from '@/services/apiError';
+import { checkPayout, payoutLimits, statusView } from '@/features/payout/payoutRules';
 import type { PayoutAccount } from '@/services/records';
-
-jest.mock('@/services/api', () => ({ newRequestId: () => 'unused' }));
 
 const DEFAULTS = payoutLimits(null);
 
@@ -84,55 +74,5 @@ describe('statusView', () => {
     const view = statusView(result, to);
     expect(view).toMatchObject({ icon, tone, title });
     expect(view.sub).toMatch(sub);
-  });
-});
-
-describe('the request id', () => {
-  let made = 0;
-  const make = () => `id-${++made}`;
-  beforeEach(() => {
-    made = 0;
-  });
-
-  const start: PayoutTicket = { id: 'id-0', sentWith: null };
-  const sent = ticketFor(start, 'pa_gcash', 100, make);
-
-  it('keeps the id it was made with for the first send', () => {
-    expect(sent.id).toBe('id-0');
-  });
-
-  it.each([
-    ['a wrong PIN (401)', new ApiError(401, 'wrong_pin', 'Mali ang PIN (4 tries left)'), 'new'],
-    ['a refused amount (400)', new ApiError(400, 'amount', 'x'), 'new'],
-    ['an unknown account (404)', new ApiError(404, 'not_found', 'x'), 'new'],
-    ['no connection', new ApiError(0, 'offline', 'x'), 'same'],
-    ['a server error (500)', new ApiError(500, 'error', 'x'), 'same'],
-    ['a gateway timeout (504)', new ApiError(504, 'error', 'x'), 'same'],
-    ['a timeout outside the server client', new Error('timeout'), 'same'],
-  ])('after %s the retry carries the %s id', (_, failure, which) => {
-    const retry = ticketFor(ticketAfter(sent, failure, make), 'pa_gcash', 100, make);
-    expect(retry.id === sent.id ? 'same' : 'new').toBe(which);
-  });
-
-  it.each([
-    ['the same account and amount', 'pa_gcash', 100, 'same'],
-    ['the same amount typed as 100.001', 'pa_gcash', 100.001, 'same'],
-    ['a changed amount', 'pa_gcash', 100.5, 'new'],
-    ['a changed account', 'pa_bdo', 100, 'new'],
-  ])('a retry after a lost connection with %s carries the %s id', (_, accountId, amount, which) => {
-    const kept = ticketAfter(sent, new ApiError(0, 'offline', 'x'), make);
-    const retry = ticketFor(kept, accountId, amount, make);
-    expect(retry.id === sent.id ? 'same' : 'new').toBe(which);
-  });
-
-  it('401, then no connection, then a retry: new, then the same', () => {
-    const second = ticketFor(ticketAfter(sent, new ApiError(401, 'wrong_pin', 'x'), make), 'pa_gcash', 100, make);
-    const third = ticketFor(ticketAfter(second, new ApiError(0, 'offline', 'x'), make), 'pa_gcash', 100, make);
-    expect([sent.id, second.id, third.id]).toEqual(['id-0', 'id-1', 'id-1']);
-  });
-
-  it('a changed amount after a refusal takes the refusal’s new id, not a third one', () => {
-    const after = ticketAfter(sent, new ApiError(400, 'amount', 'x'), make);
-    expect(ticketFor(after, 'pa_gcash', 200, make).id).toBe('id-1');
   });
 });

@@ -2,8 +2,6 @@
 import type { IconName, TileTone } from '@/design/icons';
 import { peso } from '@/design/theme';
 import { cents, covers, outOfRange, rangeText } from '@/features/money/amount';
-import { isRefusal } from '@/features/money/requestId';
-import { newRequestId } from '@/services/api';
 import type { Limits, PayoutAccount } from '@/services/records';
 
 export const FALLBACK_FEE = 15;
@@ -99,36 +97,4 @@ export function statusView(result: { status: string; message?: string }, to: Pay
         sub: 'Pinoproseso na. Kadalasan ilang minuto lang — aabisuhan ka namin.',
       };
   }
-}
-
-/** A payout's request id and what it was last sent with (null: not sent yet). */
-export type PayoutTicket = { id: string; sentWith: string | null };
-
-const whatIsSent = (accountId: string, amount: number) => `${accountId}\n${cents(amount)}`;
-
-export function newTicket(make: () => string = newRequestId): PayoutTicket {
-  return { id: make(), sentWith: null };
-}
-
-/**
- * The ticket to send a payout with: the same id while account and amount are those it last went
- * out with, so the server can recognise a retry; a new one once either has changed.
- */
-export function ticketFor(
-  ticket: PayoutTicket,
-  accountId: string,
-  amount: number,
-  make: () => string = newRequestId,
-): PayoutTicket {
-  const sentWith = whatIsSent(accountId, amount);
-  const changed = ticket.sentWith !== null && ticket.sentWith !== sentWith;
-  return { id: changed ? make() : ticket.id, sentWith };
-}
-
-/**
- * The ticket after a failed payout: a new id after a refusal (4xx: nothing was paid). After a lost
- * connection, a timeout or a server error the payout may have gone through, so a retry keeps the id.
- */
-export function ticketAfter(ticket: PayoutTicket, failure: unknown, make: () => string = newRequestId): PayoutTicket {
-  return isRefusal(failure) ? newTicket(make) : ticket;
 }
