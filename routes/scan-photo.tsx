@@ -1,3 +1,4 @@
+import { useMutation } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import { useRouter } from 'expo-router';
@@ -11,7 +12,6 @@ import { Header, Hero, Note } from '@/design/kit';
 import { Screen } from '@/design/Screen';
 import { colors, font } from '@/design/theme';
 import { judgePhoto, type PhotoCode } from '@/features/scan/payLink';
-import { useMounted } from '@/features/useMounted';
 import { readQrCodes } from '@/services/qrReader';
 
 const NO_CODE = 'Walang QR na nakita sa litrato. Subukan ang mas malinaw na kuha.';
@@ -21,11 +21,18 @@ type Found = Extract<PhotoCode, { kind: 'code' }>;
 
 export default function ScanPhoto() {
   const router = useRouter();
-  const mounted = useMounted();
   const [picture, setPicture] = useState<string | null>(null);
   const [found, setFound] = useState<Found | null>(null);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
+  // The picture's codes; callbacks given to `mutate` never run once the user has left.
+  const reading = useMutation({ mutationFn: (uri: string) => readQrCodes(uri) });
+  const busy = reading.isPending;
+
+  const show = (read: PhotoCode) => {
+    if (read.kind === 'pay') router.replace({ pathname: '/send', params: { handle: read.handle } });
+    else if (read.kind === 'none') setError(NO_CODE);
+    else setFound(read);
+  };
 
   const choose = async () => {
     setError('');
@@ -35,28 +42,15 @@ export default function ScanPhoto() {
       const picked = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
       uri = picked.canceled ? undefined : picked.assets?.[0]?.uri;
     } catch {
-      if (mounted.current) setError(UNREADABLE);
+      setError(UNREADABLE);
       return;
     }
-    if (!uri || !mounted.current) return;
+    if (!uri) return;
     setPicture(uri);
-    setBusy(true);
-    let read: PhotoCode | null;
-    try {
-      read = judgePhoto(await readQrCodes(uri));
-    } catch {
-      read = null;
-    }
-    // The user may have left while the picture was read: then nothing opens.
-    if (!mounted.current) return;
-    if (read?.kind === 'pay') {
-      router.replace({ pathname: '/send', params: { handle: read.handle } });
-      return;
-    }
-    if (read === null) setError(UNREADABLE);
-    else if (read.kind === 'none') setError(NO_CODE);
-    else setFound(read);
-    setBusy(false);
+    reading.mutate(uri, {
+      onSuccess: (codes) => show(judgePhoto(codes)),
+      onError: () => setError(UNREADABLE),
+    });
   };
 
   const label = busy ? 'Reading…' : picture ? 'Choose another photo' : 'Choose photo';

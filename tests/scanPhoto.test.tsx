@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 
 import ScanPhoto from '@/routes/scan-photo';
 import { readQrCodes } from '@/services/qrReader';
 import { deferred } from '@/tests/deferred';
+import { renderWithClient } from '@/tests/render';
 import { mockRouter, resetRouter } from '@/tests/router';
 
 jest.mock('@expo/vector-icons', () => require('@/tests/icons').noIcons);
@@ -46,7 +47,7 @@ beforeEach(() => {
 });
 
 it('starts with the hero and the note, and opens the gallery for pictures at full quality', async () => {
-  render(<ScanPhoto />);
+  renderWithClient(<ScanPhoto />);
   expect(screen.getByRole('header', { name: 'Scan from Photo' })).toBeTruthy();
   expect(screen.getByText('Use a saved QR')).toBeTruthy();
   expect(screen.getByText(/^Gumagana sa AniKaway QR ng kaibigan mo\./)).toBeTruthy();
@@ -63,7 +64,7 @@ it.each([
   ['anikaway://pay/@BenjieSalas', 'benjiesalas'],
   ['ANIKAWAY://PAY/Benjie.Salas_2?amount=100', 'benjie.salas_2'],
 ])('a picture of %j replaces the screen with send for %s', async (code, handle) => {
-  render(<ScanPhoto />);
+  renderWithClient(<ScanPhoto />);
   await scan('file:///shot.png', [code]);
   expect(read).toHaveBeenCalledWith('file:///shot.png');
   expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/send', params: { handle } });
@@ -75,7 +76,7 @@ it.each([
   ['a web address', 'https://shop.example/pay', 'QR code found', OTHER_LINE],
   ['a short handle', 'anikaway://pay/ab', 'QR code found', OTHER_LINE],
 ])('a picture of %s shows its card and stays', async (_case, code, title, line) => {
-  render(<ScanPhoto />);
+  renderWithClient(<ScanPhoto />);
   await scan('file:///shot.png', [code]);
   expect(screen.getByText(title)).toBeTruthy();
   expect(screen.getByText(code)).toBeTruthy();
@@ -86,7 +87,7 @@ it.each([
 });
 
 it('judges a picture with several codes by the first one', async () => {
-  render(<ScanPhoto />);
+  renderWithClient(<ScanPhoto />);
   await scan('file:///two.png', [EMV, 'anikaway://pay/benjiesalas']);
   expect(screen.getByText('QR Ph code found')).toBeTruthy();
   expect(mockRouter.replace).not.toHaveBeenCalled();
@@ -96,7 +97,7 @@ it.each<[string, () => void]>([
   ['no code', () => read.mockResolvedValueOnce([])],
   ['an empty first code', () => read.mockResolvedValueOnce(['', 'anikaway://pay/benjiesalas'])],
 ])('a picture with %s keeps the preview and shows the no-code line', async (_case, answer) => {
-  render(<ScanPhoto />);
+  renderWithClient(<ScanPhoto />);
   launch.mockResolvedValueOnce(picked('file:///blur.png'));
   answer();
   await choose();
@@ -106,7 +107,7 @@ it.each<[string, () => void]>([
 });
 
 it('an unreadable picture keeps the preview and shows its line', async () => {
-  render(<ScanPhoto />);
+  renderWithClient(<ScanPhoto />);
   launch.mockResolvedValueOnce(picked('file:///broken.heic'));
   read.mockRejectedValueOnce(new Error('decode failed'));
   await choose();
@@ -116,7 +117,7 @@ it('an unreadable picture keeps the preview and shows its line', async () => {
 });
 
 it('a picker that fails shows the cannot-read line instead of failing the screen', async () => {
-  render(<ScanPhoto />);
+  renderWithClient(<ScanPhoto />);
   launch.mockRejectedValueOnce(new Error('no activity'));
   await choose();
   expect(screen.getByText(UNREADABLE)).toBeTruthy();
@@ -125,7 +126,7 @@ it('a picker that fails shows the cannot-read line instead of failing the screen
 });
 
 it('reads with the button disabled, and names the wait', async () => {
-  render(<ScanPhoto />);
+  renderWithClient(<ScanPhoto />);
   const reading = deferred<string[]>();
   launch.mockResolvedValueOnce(picked('file:///shot.png'));
   read.mockReturnValueOnce(reading.promise);
@@ -140,7 +141,7 @@ it('reads with the button disabled, and names the wait', async () => {
 });
 
 it('choosing again clears the card and the line before the picker opens; cancelling keeps the old picture', async () => {
-  render(<ScanPhoto />);
+  renderWithClient(<ScanPhoto />);
   await scan('file:///first.png', [EMV]);
   const picking = deferred<Picked>();
   launch.mockReturnValueOnce(picking.promise);
@@ -164,7 +165,7 @@ it.each([
   ['reader', 'read'],
   ['picker', 'pick'],
 ] as const)('a pay link opens nothing when the %s answers after the screen closed', async (_case, late) => {
-  const view = render(<ScanPhoto />);
+  const view = renderWithClient(<ScanPhoto />);
   const picking = deferred<Picked>();
   const reading = deferred<string[]>();
   launch.mockReturnValueOnce(late === 'pick' ? picking.promise : Promise.resolve(picked('file:///shot.png')));
