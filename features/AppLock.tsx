@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, Modal, StyleSheet, Text, View } from 'react-native';
+import { AppState, Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WordmarkPill } from '@/design/brand';
@@ -190,9 +190,7 @@ export function LockScreen({ setLocked }: LockScreenProps) {
                   icon="lock-open"
                   disabled={pin.length !== 6 || busy}
                   onPress={submitPin}
-                  right={
-                    busy ? <ActivityIndicator size="small" color={colors.ink} style={styles.spinner} /> : undefined
-                  }
+                  busy={busy}
                 />
               </View>
             </View>
@@ -235,7 +233,6 @@ const styles = StyleSheet.create({
   pinLabel: { fontFamily: font.medium, fontSize: 15, color: colors.textDim, textAlign: 'center' },
   error: { fontFamily: font.medium, fontSize: 13, color: colors.red, textAlign: 'center' },
   cta: { marginTop: 6 },
-  spinner: { marginRight: 14 },
   bio: { alignItems: 'center', gap: 8, marginTop: 22, paddingVertical: 6, paddingHorizontal: 12 },
   bioText: { fontFamily: font.semibold, fontSize: 14.5, color: colors.white },
   logout: { marginTop: 18, paddingVertical: 6, paddingHorizontal: 12 },

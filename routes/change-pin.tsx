@@ -1,13 +1,13 @@
 import { useMutation } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PillCTA } from '@/design/controls';
 import { Field, FormError } from '@/design/Field';
 import { Header, Hero, Result } from '@/design/kit';
 import { Screen } from '@/design/Screen';
-import { colors, font } from '@/design/theme';
+import { font } from '@/design/theme';
 import { goBackOr } from '@/features/security/leave';
 import { onlyDigits, pinForm } from '@/features/security/rules';
 import { api } from '@/services/api';
@@ -81,7 +81,7 @@ export default function ChangePin() {
           icon="check"
           disabled={!form.canSend || busy}
           onPress={send}
-          right={busy ? <ActivityIndicator size="small" color={colors.ink} style={styles.spinner} /> : undefined}
+          busy={busy}
         />
       }
     >
@@ -104,5 +104,4 @@ export default function ChangePin() {
 const styles = StyleSheet.create({
   fields: { marginTop: 18, gap: 14 },
   pin: { textAlign: 'center', fontSize: 22, letterSpacing: 10, fontFamily: font.bold },
-  spinner: { marginRight: 14 },
 });

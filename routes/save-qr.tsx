@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { PillCTA } from '@/design/controls';
 import { FormError } from '@/design/Field';
@@ -43,15 +43,7 @@ export default function SaveQr() {
   };
 
   const label = busy ? 'Saving…' : saved ? 'Saved — save again' : 'Save to Photos';
-  const footer = (
-    <PillCTA
-      label={label}
-      icon="file-download"
-      disabled={busy}
-      onPress={() => void save()}
-      right={busy ? <ActivityIndicator style={styles.spinner} color={colors.ink} /> : undefined}
-    />
-  );
+  const footer = <PillCTA label={label} icon="file-download" disabled={busy} onPress={() => void save()} busy={busy} />;
   // On a narrow phone the margin reaches into the screen's own padding, so the card keeps its size.
   const frameWidth = Math.min(CARD_WIDTH, width - 40) + 2 * MARGIN;
 
@@ -90,6 +82,5 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     textAlign: 'center',
   },
-  spinner: { width: 46, height: 46 },
   note: { marginTop: 16 },
 });

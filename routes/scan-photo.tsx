@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PillCTA } from '@/design/controls';
 import { FormError } from '@/design/Field';
@@ -55,13 +55,7 @@ export default function ScanPhoto() {
 
   const label = busy ? 'Reading…' : picture ? 'Choose another photo' : 'Choose photo';
   const footer = (
-    <PillCTA
-      label={label}
-      icon="photo-library"
-      disabled={busy}
-      onPress={() => void choose()}
-      right={busy ? <ActivityIndicator style={styles.spinner} color={colors.ink} /> : undefined}
-    />
+    <PillCTA label={label} icon="photo-library" disabled={busy} onPress={() => void choose()} busy={busy} />
   );
 
   return (
@@ -127,7 +121,6 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     backgroundColor: colors.shade,
   },
-  spinner: { width: 46, height: 46 },
   cardFace: { padding: 16, gap: 6 },
   cardTitle: { color: colors.white, fontFamily: font.bold, fontSize: 16 },
   cardCode: { color: colors.white, fontFamily: font.medium, fontSize: 13, lineHeight: 18 },

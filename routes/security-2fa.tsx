@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmSheet } from '@/design/ConfirmSheet';
 import { PillCTA } from '@/design/controls';
@@ -157,7 +157,7 @@ export default function TwoFactor() {
         icon="check"
         disabled={code.length !== 6 || checking}
         onPress={check}
-        right={checking ? <ActivityIndicator size="small" color={colors.ink} style={styles.spinner} /> : undefined}
+        busy={checking}
       />
     ),
     codes: <PillCTA label="I saved my codes" icon="check" onPress={() => goBackOr(router, '/security')} />,
@@ -388,6 +388,5 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   smallText: { color: colors.white, fontFamily: font.semibold, fontSize: 14.5 },
-  spinner: { marginRight: 14 },
   noIcon: { width: 46, height: 46 },
 });

@@ -1,6 +1,6 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PillCTA } from '@/design/controls';
 import { FormError } from '@/design/Field';
@@ -51,7 +51,7 @@ export default function Sessions() {
         icon="logout"
         disabled={busy}
         onPress={() => void signOut({ all: true })}
-        right={busy ? <ActivityIndicator size="small" color={colors.ink} style={styles.spinner} /> : undefined}
+        busy={busy}
       />
     ) : undefined;
 
@@ -133,5 +133,4 @@ const styles = StyleSheet.create({
   },
   error: { marginTop: 16 },
   waiting: { opacity: 0.5 },
-  spinner: { marginRight: 14 },
 });

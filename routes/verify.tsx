@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Chip, PillCTA } from '@/design/controls';
 import { Field, FormError } from '@/design/Field';
@@ -162,7 +162,7 @@ function KycForm({ record }: { record: KycRecord }) {
           icon="verified-user"
           disabled={!ready}
           onPress={submit}
-          right={busy ? <ActivityIndicator size="small" color={colors.ink} style={styles.spinner} /> : undefined}
+          busy={busy}
         />
       }
     >
@@ -255,5 +255,4 @@ const styles = StyleSheet.create({
   address: { height: 84, paddingTop: 14, paddingBottom: 14 },
   photos: { flexDirection: 'row', gap: 12 },
   hint: { marginTop: 10, color: colors.textFaint, fontFamily: font.regular, fontSize: 12.5, lineHeight: 18 },
-  spinner: { marginRight: 14 },
 });

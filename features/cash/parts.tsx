@@ -1,5 +1,5 @@
 // Small pieces shared by the cash-in, cash-out and request screens.
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Row } from '@/design/ConfirmSheet';
 import { PillCTA } from '@/design/controls';
@@ -54,7 +54,7 @@ export function FooterButton({ label, icon, onPress, disabled = false, busy = fa
       icon={icon}
       disabled={disabled || busy}
       onPress={onPress}
-      right={busy ? <ActivityIndicator size="small" color={colors.ink} style={styles.spinner} /> : undefined}
+      busy={busy}
     />
   );
 }
@@ -74,5 +74,4 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   badgeText: { flexShrink: 1, color: colors.textDim, fontFamily: font.semibold, fontSize: 12.5 },
-  spinner: { marginRight: 14 },
 });

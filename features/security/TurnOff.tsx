@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PinInput, Sheet } from '@/design/ConfirmSheet';
 import { PillCTA } from '@/design/controls';
@@ -62,7 +62,7 @@ export function TurnOff({ onClose, onDone }: TurnOffProps) {
         icon="no-encryption"
         disabled={!ready}
         onPress={turnOff}
-        right={busy ? <ActivityIndicator size="small" color={colors.ink} style={styles.spinner} /> : undefined}
+        busy={busy}
         style={styles.cta}
       />
     </Sheet>
@@ -73,5 +73,4 @@ const styles = StyleSheet.create({
   label: { fontFamily: font.medium, fontSize: 15, color: colors.textDim, marginTop: 14, marginBottom: 8 },
   error: { marginTop: 12 },
   cta: { marginTop: 4 },
-  spinner: { marginRight: 14 },
 });
