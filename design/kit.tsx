@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -15,20 +14,16 @@ import Animated from 'react-native-reanimated';
 import { RoundButton } from '@/design/controls';
 import { Icon, IconTile, Surface3D, type IconName, type TileTone } from '@/design/icons';
 import { useEntering, zoomIn } from '@/design/motion';
+import { goBack } from '@/design/navigation';
 import { PressableScale } from '@/design/PressableScale';
 import { colors, font, radius, space } from '@/design/theme';
-
-function goBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/home');
-}
 
 export type HeaderProps = { title: string; right?: ReactNode; onBack?: () => void };
 
 export function Header({ title, right, onBack }: HeaderProps) {
   return (
     <View style={styles.header}>
-      <RoundButton icon="arrow-back" label="Back" onPress={onBack ?? goBack} />
+      <RoundButton icon="arrow-back" label="Back" onPress={onBack ?? (() => goBack())} />
       <Text accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={styles.headerTitle}>
         {title}
       </Text>

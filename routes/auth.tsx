@@ -7,6 +7,7 @@ import { Wordmark } from '@/design/brand';
 import { PillCTA, RoundButton } from '@/design/controls';
 import { FormError } from '@/design/Field';
 import { Hero } from '@/design/kit';
+import { goBack } from '@/design/navigation';
 import { Screen } from '@/design/Screen';
 import { TabStrip, type Tab } from '@/design/TabStrip';
 import { colors, font } from '@/design/theme';
@@ -63,11 +64,6 @@ export default function Auth() {
   // Once signed in, the screen stays busy until it is gone.
   const signedIn = (submit.isSuccess && 'done' in submit.data) || check.isSuccess;
   const busy = submit.isPending || check.isPending || signedIn;
-
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  };
 
   const chooseMode = (next: Mode) => {
     setMode(next);
@@ -152,7 +148,7 @@ export default function Auth() {
   return (
     <Screen wallpaper="mesh" wallpaperHeight={420} footer={footer}>
       <View style={styles.header}>
-        <RoundButton icon="arrow-back" label="Back" onPress={challenge ? leaveCodeStep : goBack} />
+        <RoundButton icon="arrow-back" label="Back" onPress={challenge ? leaveCodeStep : () => goBack('/')} />
         <Wordmark height={24} />
         <View style={styles.headerSpacer} />
       </View>

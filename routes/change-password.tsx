@@ -1,5 +1,4 @@
 import { useMutation } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,8 +6,8 @@ import { ConfirmSheet } from '@/design/ConfirmSheet';
 import { PillCTA } from '@/design/controls';
 import { Field } from '@/design/Field';
 import { Header, Hero, Result } from '@/design/kit';
+import { goBack } from '@/design/navigation';
 import { Screen } from '@/design/Screen';
-import { goBackOr } from '@/features/security/leave';
 import { passwordForm } from '@/features/security/rules';
 import { api } from '@/services/api';
 import type { Confirmation } from '@/services/records';
@@ -16,7 +15,6 @@ import type { Confirmation } from '@/services/records';
 type PasswordChange = { password: string; newPassword: string; confirm: Confirmation };
 
 export default function ChangePassword() {
-  const router = useRouter();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [repeat, setRepeat] = useState('');
@@ -33,7 +31,7 @@ export default function ChangePassword() {
       <Screen
         wallpaper="horizon"
         wallpaperHeight={460}
-        footer={<PillCTA label="Done" icon="check" onPress={() => goBackOr(router, '/security')} />}
+        footer={<PillCTA label="Done" icon="check" onPress={() => goBack('/security')} />}
       >
         <Header title="Change Password" />
         <Result

@@ -1,14 +1,13 @@
 import { useMutation } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PillCTA } from '@/design/controls';
 import { Field, FormError } from '@/design/Field';
 import { Header, Hero, Result } from '@/design/kit';
+import { goBack } from '@/design/navigation';
 import { Screen } from '@/design/Screen';
 import { font } from '@/design/theme';
-import { goBackOr } from '@/features/security/leave';
 import { onlyDigits, pinForm } from '@/features/security/rules';
 import { api } from '@/services/api';
 import { messageOf } from '@/services/apiError';
@@ -16,7 +15,6 @@ import { messageOf } from '@/services/apiError';
 type PinChange = { oldPin: string; newPin: string };
 
 export default function ChangePin() {
-  const router = useRouter();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [repeat, setRepeat] = useState('');
@@ -33,7 +31,7 @@ export default function ChangePin() {
       <Screen
         wallpaper="horizon"
         wallpaperHeight={460}
-        footer={<PillCTA label="Done" icon="check" onPress={() => goBackOr(router, '/security')} />}
+        footer={<PillCTA label="Done" icon="check" onPress={() => goBack('/security')} />}
       >
         <Header title="Change PIN" />
         <Result icon="check" tone="green" title="PIN changed" sub="Gamitin na ang bagong PIN sa susunod na padala." />

@@ -1,5 +1,4 @@
 import { useMutation } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { ConfirmSheet, Row } from '@/design/ConfirmSheet';
 import { Avatar, PillCTA } from '@/design/controls';
 import { Field } from '@/design/Field';
 import { Header, Note } from '@/design/kit';
+import { goBack } from '@/design/navigation';
 import { Screen } from '@/design/Screen';
 import { colors, font } from '@/design/theme';
 import { canSaveProfile, emailValid, profileUpdate, type ProfileFields } from '@/features/profile/profileForm';
@@ -28,7 +28,6 @@ export default function EditProfile() {
 // The fields start from the user once, when the form first shows; later refreshes leave them alone.
 function ProfileForm({ user }: { user: User }) {
   const { refresh } = useWallet();
-  const router = useRouter();
   const [fields, setFields] = useState<ProfileFields>(() => ({
     firstName: user.firstName,
     lastName: user.lastName,
@@ -52,8 +51,7 @@ function ProfileForm({ user }: { user: User }) {
   const confirm = async (confirmation: Confirmation) => {
     await save.mutateAsync({ update, confirm: confirmation });
     setSheetOpen(false);
-    if (router.canGoBack()) router.back();
-    else router.replace('/profile');
+    goBack('/profile');
   };
 
   return (

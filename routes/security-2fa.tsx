@@ -1,5 +1,4 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -8,12 +7,12 @@ import { PillCTA } from '@/design/controls';
 import { Field, FormError } from '@/design/Field';
 import { Icon, Surface3D, type IconName } from '@/design/icons';
 import { Group, Header, Hero, ListRow, Loading, Note, Pill } from '@/design/kit';
+import { goBack } from '@/design/navigation';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
 import { colors, font } from '@/design/theme';
 import { QrCode } from '@/features/qr/QrCode';
 import { openAuthenticator } from '@/features/security/authenticator';
-import { goBackOr } from '@/features/security/leave';
 import { groupKey, onlyDigits, type SetupStep } from '@/features/security/rules';
 import { Steps } from '@/features/security/Steps';
 import { TurnOff } from '@/features/security/TurnOff';
@@ -37,7 +36,6 @@ const INTRO_LINES: { icon: IconName; text: string }[] = [
 ];
 
 export default function TwoFactor() {
-  const router = useRouter();
   const queryClient = useQueryClient();
   const { account, refresh } = useWallet();
   const status = useQuery({ queryKey: STATUS_KEY, queryFn: () => api.twoFactor() });
@@ -160,7 +158,7 @@ export default function TwoFactor() {
         busy={checking}
       />
     ),
-    codes: <PillCTA label="I saved my codes" icon="check" onPress={() => goBackOr(router, '/security')} />,
+    codes: <PillCTA label="I saved my codes" icon="check" onPress={() => goBack('/security')} />,
   }[step];
 
   const scanning = step === 'scan';

@@ -7,6 +7,7 @@ import { Row } from '@/design/ConfirmSheet';
 import { PillCTA, RoundButton } from '@/design/controls';
 import { Surface3D } from '@/design/icons';
 import { kit } from '@/design/kit';
+import { goBack } from '@/design/navigation';
 import { Panel } from '@/design/Panel';
 import { Screen } from '@/design/Screen';
 import { colors, font, peso, space } from '@/design/theme';
@@ -128,11 +129,6 @@ export default function Send() {
     });
   };
 
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/home');
-  };
-
   return (
     <Screen
       contentStyle={styles.content}
@@ -145,7 +141,7 @@ export default function Send() {
         style={styles.panel}
       >
         <View style={styles.header}>
-          <RoundButton icon="arrow-back" label="Back" onPress={goBack} />
+          <RoundButton icon="arrow-back" label="Back" onPress={() => goBack()} />
           <Text accessibilityRole="header" style={styles.title}>
             Send Money
           </Text>
