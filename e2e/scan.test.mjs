@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
@@ -141,7 +141,8 @@ test('save my QR: the card is captured, the saved state shows, and the picture r
 });
 
 test('the live scanner holds the code the camera sees, and "Pay" opens send for that user', async () => {
-  const video = join(mkdtempSync(join(tmpdir(), 'anikaway-camera-')), 'qr.y4m');
+  const folder = mkdtempSync(join(tmpdir(), 'anikaway-camera-'));
+  const video = join(folder, 'qr.y4m');
   writeFileSync(video, qrVideo('anikaway://pay/benjiesalas'));
   const app = await openApp('/scan', {
     args: [
@@ -162,5 +163,6 @@ test('the live scanner holds the code the camera sees, and "Pay" opens send for 
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
+    rmSync(folder, { recursive: true, force: true });
   }
 });
