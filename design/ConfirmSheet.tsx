@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PillCTA } from '@/design/controls';
 import { Icon, type IconName } from '@/design/icons';
+import { useReducedMotion } from '@/design/motion';
 import { PressableScale } from '@/design/PressableScale';
 import { colors, font, radius, space } from '@/design/theme';
 import { FALLBACK_MESSAGE, messageOf } from '@/services/apiError';
@@ -20,6 +21,7 @@ type SheetProps = {
 
 export function Sheet({ title, sub, onClose, busy = false, children }: SheetProps) {
   const insets = useSafeAreaInsets();
+  const reduceMotion = useReducedMotion();
   const close = () => {
     if (!busy) onClose();
   };
@@ -27,7 +29,7 @@ export function Sheet({ title, sub, onClose, busy = false, children }: SheetProp
     <Modal
       transparent
       visible
-      animationType="slide"
+      animationType={reduceMotion ? 'none' : 'slide'}
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={close}

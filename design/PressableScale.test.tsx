@@ -6,9 +6,8 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { PressableScale, splitStyle } from '@/design/PressableScale';
 
 const mockReduced = jest.fn(() => false);
-jest.mock('react-native-reanimated', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-reanimated'),
+jest.mock('@/design/motion', () => ({
+  ...jest.requireActual('@/design/motion'),
   useReducedMotion: () => mockReduced(),
 }));
 

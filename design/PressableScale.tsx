@@ -1,5 +1,5 @@
 import * as Haptics from 'expo-haptics';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import {
   Platform,
   Pressable,
@@ -12,6 +12,7 @@ import {
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { PRESS_SPRING, useReducedMotion } from '@/design/motion';
+import { pressTaken } from '@/design/pressGate';
 
 export type PressableScaleProps = Omit<PressableProps, 'style' | 'children'> & {
   children?: ReactNode;
@@ -86,9 +87,11 @@ export function PressableScale({
   const reduceMotion = useReducedMotion();
   const scale = useSharedValue(1);
   const scaled = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const downAt = useRef<number | null>(null);
   const { outer, inner } = splitStyle(style);
 
   const pressIn = (e: GestureResponderEvent) => {
+    downAt.current = Date.now();
     if (!reduceMotion) scale.set(withSpring(scaleTo, PRESS_SPRING));
     onPressIn?.(e);
   };
@@ -97,6 +100,10 @@ export function PressableScale({
     onPressOut?.(e);
   };
   const press = (e: GestureResponderEvent) => {
+    const taken = pressTaken(e, downAt.current);
+    downAt.current = null;
+    // The second tap of one that changed the screen, or a press on a screen that has gone.
+    if (!taken) return;
     if (haptic) lightTap();
     if (!disabled) onPress?.(e);
   };

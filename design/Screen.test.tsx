@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Dock, Screen } from '@/design/Screen';
+import { Dock, dockTabSize, Screen } from '@/design/Screen';
 import { resetRouter, setPathname } from '@/tests/router';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
@@ -78,6 +78,16 @@ describe('Dock', () => {
     await draw(<Dock />);
     fireEvent.press(screen.getByRole('tab', { name: 'History' }));
     expect(router.replace).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [390, 62],
+    [360, 62],
+    [320, 54],
+  ])('on a phone %i wide draws tabs of %i, all five inside the bar', (width, size) => {
+    expect(dockTabSize(width)).toBe(size);
+    // Five tabs, the bar's padding and border, and the dock's 16 from each edge.
+    expect(5 * size + 2 * 6 + 2 + 2 * 16).toBeLessThanOrEqual(width);
   });
 
   it.each([

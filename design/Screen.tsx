@@ -6,6 +6,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type ImageSourcePropType,
   type StyleProp,
@@ -82,7 +83,18 @@ export function Screen({
           {children}
         </ScrollView>
       ) : (
-        <View style={[styles.fill, padding, contentStyle]}>{children}</View>
+        // A fixed screen fills the height it is given; on a phone too short for its content it
+        // scrolls after all, so that nothing ends up under the footer or the dock.
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.grow}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          alwaysBounceVertical={false}
+          overScrollMode="never"
+        >
+          <View style={[styles.grow, padding, contentStyle]}>{children}</View>
+        </ScrollView>
       )}
       {footer ? <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>{footer}</View> : null}
       {dock ? <Dock /> : null}
@@ -100,9 +112,21 @@ const TABS = [
 
 const TAB_IDLE = 'rgba(255,255,255,0.72)';
 
+const DOCK_INSET = 16;
+const BAR_PADDING = 6;
+const TAB_SIZE = 62;
+
+/** The tab circle: 62, or less on a phone too narrow for five of them in the bar. */
+export function dockTabSize(windowWidth: number): number {
+  const room = (windowWidth - 2 * DOCK_INSET - 2 * BAR_PADDING - 2) / TABS.length;
+  return Math.max(48, Math.min(TAB_SIZE, Math.floor(room)));
+}
+
 export function Dock() {
   const insets = useSafeAreaInsets();
   const pathname = usePathname();
+  const size = dockTabSize(useWindowDimensions().width);
+  const tabSize = size === TAB_SIZE ? null : { width: size, height: size };
   return (
     <View testID="dock" style={[styles.dockWrap, { bottom: Math.max(insets.bottom, 10) + 6 }]}>
       <View style={styles.bar} accessibilityRole="tablist">
@@ -116,7 +140,7 @@ export function Dock() {
               accessibilityLabel={tab.label}
               accessibilityState={{ selected }}
               onPress={selected ? undefined : () => router.replace(tab.route)}
-              style={[styles.tab, selected && styles.tabSelected]}
+              style={[styles.tab, tabSize, selected && styles.tabSelected]}
             >
               <Icon name={tab.icon} size={22} color={tint} />
               <Text style={[styles.tabLabel, selected && styles.tabLabelSelected, { color: tint }]}>{tab.label}</Text>
@@ -135,12 +159,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   footer: { paddingHorizontal: space.xl, paddingTop: space.sm },
-  dockWrap: { position: 'absolute', left: 16, right: 16, pointerEvents: 'box-none' },
+  dockWrap: { position: 'absolute', left: DOCK_INSET, right: DOCK_INSET, pointerEvents: 'box-none' },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    padding: 6,
+    padding: BAR_PADDING,
     borderRadius: radius.pill,
     backgroundColor: 'rgba(8,10,9,0.94)',
     borderWidth: 1,
@@ -151,7 +175,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 10 },
     elevation: 16,
   },
-  tab: { width: 62, height: 62, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  tab: {
+    width: TAB_SIZE,
+    height: TAB_SIZE,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+  },
   tabSelected: { backgroundColor: colors.white },
   tabLabel: { fontFamily: font.medium, fontSize: 10.5 },
   tabLabelSelected: { fontFamily: font.semibold },

@@ -4,11 +4,14 @@ import { mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
 const ARTIFACTS = 'e2e/artifacts';
+const PHONE = { width: 390, height: 844 };
 
 // `storage`: localStorage entries (the web form of secure storage), written before every page load.
 // `args`: more Chromium switches (a fake camera, for instance).
 // `clock`: a start time; the page's clock is then Playwright's (`page.clock.runFor` skips delays).
-export async function openApp(path = '/', { storage = {}, args = [], clock } = {}) {
+// `viewport`: the phone's size in points (390 x 844 unless given).
+// Every console message of the page lands in `app.messages` as { type, text }.
+export async function openApp(path = '/', { storage = {}, args = [], clock, viewport = PHONE } = {}) {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     headless: true,
@@ -23,7 +26,7 @@ export async function openApp(path = '/', { storage = {}, args = [], clock } = {
     ],
   });
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport,
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
@@ -34,7 +37,9 @@ export async function openApp(path = '/', { storage = {}, args = [], clock } = {
   if (clock !== undefined) await context.clock.install({ time: clock });
   const page = await context.newPage();
   const errors = [];
+  const messages = [];
   page.on('pageerror', (e) => errors.push(e));
+  page.on('console', (m) => messages.push({ type: m.type(), text: m.text() }));
   // Only the local export is reachable; anything else is refused at once.
   await page.route('**/*', (route) => {
     const url = route.request().url();
@@ -44,6 +49,7 @@ export async function openApp(path = '/', { storage = {}, args = [], clock } = {
   return {
     page,
     errors,
+    messages,
     async screenshot(name) {
       mkdirSync(ARTIFACTS, { recursive: true });
       await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });

@@ -6,6 +6,8 @@ import { openApp } from './browser.mjs';
 const WAIT = { timeout: 20000 };
 // The evening of the newest sample notice, Philippine time.
 const CLOCK = new Date('2026-12-09T20:00:00+08:00');
+// How long the app holds a second tap at the spot of a tap that changed the screen.
+const SETTLE_MS = 500;
 
 // Screens under the top one stay in the page, hidden.
 const shown = (locator) => locator.filter({ visible: true });
@@ -54,6 +56,9 @@ test('notifications: the unread line, "Read all", and the bell clears', async ()
     assert.ok(await page.getByText('Earlier', { exact: true }).isVisible());
     await app.screenshot('notifications');
 
+    // "Read all" stands where the bell was: a tap there as soon as the page opened would count
+    // as the second tap of a double tap on the bell.
+    await page.clock.runFor(SETTLE_MS);
     await page.getByRole('button', { name: 'Mark all as read' }).click();
     await page.getByText('Updated ka na sa lahat.').waitFor();
     assert.equal(await page.getByRole('button', { name: 'Mark all as read' }).count(), 0);

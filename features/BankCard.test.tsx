@@ -51,4 +51,27 @@ describe('BankCard', () => {
     expect(screen.getByText('12/29')).toBeOnTheScreen();
     expect(CARD.kind).toBe('Debit');
   });
+
+  // The card's width as a phone of 390, 360 and 320 points lays it out.
+  it.each([
+    [350, 1],
+    [320, 1],
+    [280, 0.875],
+  ])(
+    'on a card %i wide draws the amount and the number at %f of their size, each on one line',
+    async (width, scale) => {
+      const [whole, cents] = [34 * scale, 22 * scale];
+      await renderCard(12480.5);
+      fireEvent(screen.getByTestId('bank-card'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: width / 1.586 } },
+      });
+      const amount = screen.getByLabelText('12,480.50 pesos');
+      expect(amount).toHaveStyle({ fontSize: whole });
+      expect(amount.props.numberOfLines).toBe(1);
+      expect(screen.getByText('.50')).toHaveStyle({ fontSize: cents });
+      const number = screen.getByText('•••• •••• •••• 4821');
+      expect(number.props.numberOfLines).toBe(1);
+      expect(number).toHaveStyle({ fontSize: 14 * scale });
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient as SvgGradient, Polygon, Stop } from 'react-native-svg';
 
 import { Wordmark } from '@/design/brand';
@@ -20,6 +21,13 @@ const TOP_LEFT = { x: 0, y: 0 };
 const MIDDLE = { x: 0.5, y: 0.5 };
 const BOTTOM_RIGHT = { x: 1, y: 1 };
 const EYE_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+/** The card's width on a phone of 360 points; the type is drawn at full size from here up. */
+const FULL_SIZE_WIDTH = 320;
+
+/** On a narrower card (a phone of 320) the balance and the number shrink with it, as print would. */
+export function cardTypeScale(width: number): number {
+  return width > 0 ? Math.min(1, width / FULL_SIZE_WIDTH) : 1;
+}
 
 /** The balance with two decimals, split into the grouped whole part and the cents. */
 function balanceParts(balance: number): { whole: string; cents: string } {
@@ -42,26 +50,37 @@ function Stripe() {
   );
 }
 
-function Balance({ balance, hidden }: { balance: number; hidden: boolean }) {
+function Balance({ balance, hidden, scale }: { balance: number; hidden: boolean; scale: number }) {
+  const size = scale < 1 ? { fontSize: styles.whole.fontSize * scale } : null;
   if (hidden) {
     return (
-      <Text accessibilityLabel="Balance hidden" style={styles.whole}>
+      <Text accessibilityLabel="Balance hidden" numberOfLines={1} style={[styles.whole, size]}>
         ₱ ••••••
       </Text>
     );
   }
   const { whole, cents } = balanceParts(balance);
   return (
-    <Text accessibilityLabel={`${whole}.${cents} pesos`} style={styles.whole}>
+    <Text
+      accessibilityLabel={`${whole}.${cents} pesos`}
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      style={[styles.whole, size]}
+    >
       ₱{whole}
-      <Text style={styles.cents}>.{cents}</Text>
+      <Text style={[styles.cents, scale < 1 && { fontSize: styles.cents.fontSize * scale }]}>.{cents}</Text>
     </Text>
   );
 }
 
 export function BankCard({ card, balance, hidden, onToggleHidden }: BankCardProps) {
+  const [width, setWidth] = useState(0);
+  const measure = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const scale = cardTypeScale(width);
+  const number =
+    scale < 1 ? { fontSize: styles.number.fontSize * scale, letterSpacing: styles.number.letterSpacing * scale } : null;
   return (
-    <View>
+    <View testID="bank-card" onLayout={measure}>
       <View pointerEvents="none" style={styles.glow} />
       <Surface3D variant="card" radius={26} depth={3} glow style={styles.card} contentStyle={styles.face}>
         <View pointerEvents="none" style={StyleSheet.absoluteFill}>
@@ -75,7 +94,7 @@ export function BankCard({ card, balance, hidden, onToggleHidden }: BankCardProp
         </View>
 
         <View style={[styles.row, styles.bottomAligned]}>
-          <View>
+          <View style={styles.shrink}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={hidden ? 'Show balance' : 'Hide balance'}
@@ -86,7 +105,7 @@ export function BankCard({ card, balance, hidden, onToggleHidden }: BankCardProp
               <Text style={styles.label}>Available Balance</Text>
               <Icon name={hidden ? 'visibility-off' : 'visibility'} size={14} color={colors.textDim} />
             </Pressable>
-            <Balance balance={balance} hidden={hidden} />
+            <Balance balance={balance} hidden={hidden} scale={scale} />
           </View>
           <View style={styles.chipGroup}>
             <Icon name="contactless" size={20} color={colors.textDim} />
@@ -99,7 +118,9 @@ export function BankCard({ card, balance, hidden, onToggleHidden }: BankCardProp
 
         <View style={[styles.row, styles.bottomAligned]}>
           <View style={styles.shrink}>
-            <Text style={styles.number}>•••• •••• •••• {card.last4}</Text>
+            <Text numberOfLines={1} style={[styles.number, number]}>
+              •••• •••• •••• {card.last4}
+            </Text>
             <Text numberOfLines={1} style={styles.holder}>
               {card.holder}
             </Text>
@@ -147,7 +168,7 @@ const styles = StyleSheet.create({
     fontVariant: ['tabular-nums'],
   },
   cents: { color: colors.textDim, fontSize: 22, letterSpacing: 0 },
-  chipGroup: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
+  chipGroup: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6, marginLeft: 8 },
   chip: { width: 40, height: 30, borderRadius: 6, overflow: 'hidden' },
   chipH: { position: 'absolute', left: 0, right: 0, top: 14.5, height: 1, backgroundColor: HAIRLINE },
   chipV: { position: 'absolute', top: 0, bottom: 0, left: 19.5, width: 1, backgroundColor: HAIRLINE },

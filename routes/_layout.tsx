@@ -15,6 +15,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { useScreenChanges } from '@/design/pressGate';
 import { colors } from '@/design/theme';
 import { AppLock } from '@/features/AppLock';
 import { usingSampleData } from '@/services/api';
@@ -57,6 +58,7 @@ export default function RootLayout() {
   });
   const fontsDone = loaded || failed != null;
   const [queryClient] = useState(createQueryClient);
+  useScreenChanges();
 
   useEffect(() => {
     if (fontsDone) void SplashScreen.hideAsync().catch(() => {});

@@ -1,5 +1,5 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Bell } from '@/design/Bell';
@@ -43,19 +43,7 @@ export default function History() {
   const [pick, setPick] = useState<{ of: Insights; index: number } | null>(null);
   const [filter, setFilter] = useState<TxFilter | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const leaving = useRef(false);
-
-  useFocusEffect(
-    useCallback(() => {
-      leaving.current = false;
-    }, []),
-  );
-
-  const openStatements = () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    router.push('/statements');
-  };
+  const openStatements = () => router.push('/statements');
 
   const points = insights ? (direction === 'out' ? insights.monthlyOut : insights.monthlyIn) : [];
   const selected = !insights ? 0 : pick?.of === insights ? pick.index : insights.monthlyOut.length - 1;

@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { Redirect, router, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -9,9 +9,10 @@ import { fadeInDown, useEntering, zoomIn } from '@/design/motion';
 import { Screen } from '@/design/Screen';
 import { colors, font, peso, radius, when } from '@/design/theme';
 import { firstParam } from '@/features/params';
+import { receiptOf } from '@/features/send/receipts';
 import { shareText } from '@/services/share';
 
-type ReceiptParams = { amount?: string; to?: string; at?: string; msg?: string; ref?: string };
+type ReceiptParams = { ref?: string };
 
 type DetailRow = { label: string; value: string; tone?: 'mint' };
 
@@ -32,14 +33,15 @@ function receiptText(amount: number, to: string, ref: string): string {
 
 export default function Receipt() {
   const params = useLocalSearchParams<ReceiptParams>();
-  const to = firstParam(params.to);
-  const ref = firstParam(params.ref);
-  const read = Number(firstParam(params.amount) || 0);
-  const amount = Number.isFinite(read) ? read : 0;
-  const rows = receiptRows({ to, msg: firstParam(params.msg), at: firstParam(params.at), ref });
+  // Only a transfer this run made has a receipt: any other opening (a link, a reload) goes home.
+  const sent = receiptOf(firstParam(params.ref));
 
   const disc = useEntering(zoomIn(14));
   const card = useEntering(fadeInDown(150));
+
+  if (!sent) return <Redirect href="/home" />;
+  const { amount, to, ref } = sent;
+  const rows = receiptRows(sent);
 
   // Where there is no share sheet (a desktop browser) the button does nothing.
   const share = () => void shareText(receiptText(amount, to, ref));

@@ -16,6 +16,7 @@ import { AmountEntry, QuickChips } from '@/features/money/AmountEntry';
 import { firstParam } from '@/features/params';
 import { filterAmount, QUICK_AMOUNTS, shownAmount } from '@/features/send/amount';
 import { MessageButton } from '@/features/send/MessageButton';
+import { keepReceipt } from '@/features/send/receipts';
 import { Lookup, PendingRecipient, Recipient } from '@/features/send/Recipient';
 import { SendAgain } from '@/features/send/SendAgain';
 import { SourcePill } from '@/features/send/SourcePill';
@@ -117,6 +118,8 @@ export default function Send() {
       requestId: review.requestId,
     });
     setReview(null);
+    // The receipt shows what is kept here; its route parameters alone show nothing.
+    keepReceipt({ ref: result.ref, at: result.at, amount: review.amount, to: review.to.name, msg: review.message });
     router.replace({
       pathname: '/receipt',
       params: {

@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   label: { color: colors.white, fontFamily: font.bold, fontSize: 16 },
   count: { color: colors.textDim, fontFamily: font.regular, fontSize: 12.5 },
-  sums: { flexDirection: 'row', gap: 12, marginTop: 4 },
+  sums: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 2, marginTop: 4 },
   sum: { fontFamily: font.semibold, fontSize: 13, fontVariant: ['tabular-nums'] },
   in: { color: colors.mint },
   out: { color: colors.error },

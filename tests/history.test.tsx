@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { useScreenChanges } from '@/design/pressGate';
 import History from '@/routes/history';
 import type { Insights, Transaction } from '@/services/records';
 import { sampleInsights, sampleTransactions, sampleUser } from '@/services/sample/data';
 import { renderWithClient } from '@/tests/render';
-import { mockRouter, resetRouter, setPathname } from '@/tests/router';
+import { mockRouter, resetRouter, setFocusedRoute, setPathname } from '@/tests/router';
 
 jest.mock('@expo/vector-icons', () => require('@/tests/icons').iconsAsText);
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
@@ -279,9 +280,30 @@ describe('filter', () => {
 });
 
 it('opens the statements once for a double tap on "Pick a month"', () => {
-  renderWithClient(<History />);
+  // The app's own watch on screen changes, with a push that shows the next screen.
+  function App() {
+    useScreenChanges();
+    return <History />;
+  }
+  setFocusedRoute('history-1');
+  mockRouter.push.mockImplementation(() => setFocusedRoute('statements-1'));
+  renderWithClient(<App />);
   press('Pick a month');
   press('Pick a month');
   expect(mockRouter.push).toHaveBeenCalledTimes(1);
   expect(mockRouter.push).toHaveBeenCalledWith('/statements');
+});
+
+it.each([NaN, Infinity])('shows a month amount of %p as ₱— and never as NaN', async (amount) => {
+  renderWithClient(<History />);
+  await answerWith({
+    ...sampleInsights,
+    monthlyOut: [
+      { month: 'Nov', amount: 1210 },
+      { month: 'Dec', amount },
+    ],
+  });
+  expect(screen.getByLabelText('₱—')).toHaveTextContent('₱—');
+  expect(screen.getByText('This month')).toBeTruthy();
+  expect(screen.queryAllByText(/NaN|Infinity/)).toHaveLength(0);
 });

@@ -1,14 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
+import { keepReceipt, type SentTransfer } from '@/features/send/receipts';
 import Receipt from '@/routes/receipt';
-import { mockRouter, resetRouter, setParams } from '@/tests/router';
+import { mockRedirect, mockRouter, resetRouter, setParams } from '@/tests/router';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 
 const LABELS = /^(Sent to|Message|Date|Fee|Reference no\.)$/;
 
-async function draw(params: Record<string, string>) {
+/** The receipt of a transfer this run made, opened as the send screen opens it. */
+async function draw(sent: Partial<SentTransfer>) {
+  const transfer = { ref: 'AK-2F9Q1', at: '', amount: 0, to: '', msg: '', ...sent };
+  keepReceipt(transfer);
+  await open({ ...transfer, amount: String(transfer.amount) });
+}
+
+async function open(params: Record<string, string>) {
   setParams(params);
   render(<Receipt />);
   await act(async () => {});
@@ -31,7 +39,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const SENT = { ref: 'AK-2F9Q1', at: '2026-12-12T00:41:00Z', amount: '2500', to: 'Benjie Salas', msg: '' };
+const SENT = { ref: 'AK-2F9Q1', at: '2026-12-12T00:41:00Z', amount: 2500, to: 'Benjie Salas', msg: '' };
 
 describe('Receipt', () => {
   it('shows four rows without a message', async () => {
@@ -56,26 +64,52 @@ describe('Receipt', () => {
   });
 
   it.each([
-    ['2500', 'Benjie Salas', 'AK-1', 'AniKaway: sent ₱2,500.00 to Benjie Salas. Ref AK-1'],
-    ['0.5', 'Rosa Abad', 'AK-2', 'AniKaway: sent ₱0.50 to Rosa Abad. Ref AK-2'],
+    [2500, 'Benjie Salas', 'AK-1', 'AniKaway: sent ₱2,500.00 to Benjie Salas. Ref AK-1'],
+    [0.5, 'Rosa Abad', 'AK-2', 'AniKaway: sent ₱0.50 to Rosa Abad. Ref AK-2'],
   ])('shares %s to %s as one line', async (amount, to, ref, message) => {
     await draw({ amount, to, ref });
     fireEvent.press(screen.getByRole('button', { name: 'Share receipt' }));
     expect(share).toHaveBeenCalledWith({ message });
   });
 
-  it('reads absent parameters as empty texts and a zero amount', async () => {
-    await draw({});
+  it('shows a transfer without a name or a time as empty texts', async () => {
+    await draw({ ref: 'AK-3', amount: 0 });
     expect(screen.getByText('₱0.00')).toBeOnTheScreen();
     expect(screen.getByText('Naipadala na kay .')).toBeOnTheScreen();
     expect(rows()).toEqual([
       ['Sent to', ''],
       ['Date', ''],
       ['Fee', 'Free'],
-      ['Reference no.', ''],
+      ['Reference no.', 'AK-3'],
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'Share receipt' }));
-    expect(share).toHaveBeenCalledWith({ message: 'AniKaway: sent ₱0.00 to . Ref ' });
+    expect(share).toHaveBeenCalledWith({ message: 'AniKaway: sent ₱0.00 to . Ref AK-3' });
+  });
+
+  it.each([
+    ['a made-up transfer', { amount: '1000000', to: 'X', ref: 'Y' }],
+    ['no parameters', {}],
+    ['an empty reference', { amount: '5', to: 'X', ref: '' }],
+  ])('opened by a link with %s goes home and shows nothing of a transfer', async (_name, params) => {
+    await open(params);
+    expect(mockRedirect).toHaveBeenCalledWith('/home');
+    expect(screen.queryByText('Sent!')).toBeNull();
+    expect(screen.queryByText(/₱/)).toBeNull();
+  });
+
+  it('shows what this run sent, whatever amount or name a link with its reference carries', async () => {
+    keepReceipt({ ...SENT, ref: 'AK-REAL' });
+    await open({ ref: 'AK-REAL', amount: '1000000', to: 'Mallory', msg: 'refund' });
+    expect(screen.getByText('₱2,500.00')).toBeOnTheScreen();
+    expect(screen.getByText('Naipadala na kay Benjie Salas.')).toBeOnTheScreen();
+    expect(screen.queryByText(/1,000,000|Mallory|refund/)).toBeNull();
+  });
+
+  it.each([NaN, Infinity])('never draws an amount of %p', async (amount) => {
+    keepReceipt({ ...SENT, ref: 'AK-ODD', amount });
+    await open({ ref: 'AK-ODD' });
+    expect(mockRedirect).toHaveBeenCalledWith('/home');
+    expect(screen.queryByText(/NaN|Infinity|₱/)).toBeNull();
   });
 
   it('goes back to the home screen underneath', async () => {

@@ -1,6 +1,7 @@
 // The one stand-in for expo-router in component tests:
 //   jest.mock('expo-router', () => require('@/tests/router').expoRouter);
-// then steer it with `mockRouter`, `setParams`, `setPathname` and `setFocused`, and call `resetRouter` in beforeEach.
+// then steer it with `mockRouter`, `setParams`, `setPathname`, `setFocused` and `setFocusedRoute`, and call
+// `resetRouter` in beforeEach.
 // The root layout's stack and theme are recorded in `mockStack`.
 import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -35,13 +36,32 @@ export function setFocused(focused: boolean) {
   state.focused = focused;
 }
 
+/** The navigator's focused route as the root layout's container ref reports it. */
+const container = { route: undefined as { key: string; name: string } | undefined, listeners: new Set<() => void>() };
+
+const navigationRef = {
+  isReady: () => container.route !== undefined,
+  getCurrentRoute: () => container.route,
+  addListener: (_event: 'state', listener: () => void) => {
+    container.listeners.add(listener);
+    return () => container.listeners.delete(listener);
+  },
+};
+
+/** Shows a screen: the focused route gets this key and the container's 'state' listeners hear of it. */
+export function setFocusedRoute(key: string) {
+  container.route = { key, name: key.split('-')[0] };
+  for (const listener of [...container.listeners]) listener();
+}
+
 export function resetRouter() {
-  for (const fn of Object.values(mockRouter)) fn.mockClear();
+  for (const fn of Object.values(mockRouter)) fn.mockReset();
   mockRedirect.mockClear();
   mockRouter.canGoBack.mockImplementation(() => true);
   state.params = {};
   state.pathname = '/';
   state.focused = true;
+  container.route = undefined;
   mockStack.screenOptions = undefined;
   mockStack.theme = undefined;
   mockStack.screens = [];
@@ -75,6 +95,7 @@ export const expoRouter = {
   usePathname: () => state.pathname,
   useSegments: () => state.pathname.split('/').filter(Boolean),
   useIsFocused: () => state.focused,
+  useNavigationContainerRef: () => navigationRef,
   // The screen counts as focused from mount to unmount.
   useFocusEffect: (effect: () => void | (() => void)) => {
     // eslint-disable-next-line react-hooks/exhaustive-deps

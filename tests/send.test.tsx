@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { QUICK_AMOUNTS } from '@/features/send/amount';
+import { receiptOf } from '@/features/send/receipts';
 import Send from '@/routes/send';
 import { api, newRequestId } from '@/services/api';
 import { ApiError } from '@/services/apiError';
@@ -274,6 +275,14 @@ describe('Send', () => {
       expect(router.replace).toHaveBeenCalledWith({
         pathname: '/receipt',
         params: expect.objectContaining({ amount: '0.5', msg: 'Salamat!' }),
+      });
+      // The receipt reads the transfer handed over in memory, by its reference.
+      expect(receiptOf(RESULT.ref)).toEqual({
+        ref: RESULT.ref,
+        at: RESULT.at,
+        amount: 0.5,
+        to: sampleContacts[0].name,
+        msg: 'Salamat!',
       });
     });
 

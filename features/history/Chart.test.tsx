@@ -48,9 +48,43 @@ function drawnAt(index: number) {
   return { month: SIX[index].month, cx, cy, line, area };
 }
 
+/**
+ * Where the middle of each month label falls: the label row's padding and the labels' widths as
+ * drawn, spread with equal gaps, the first and last at the ends.
+ */
+function labelCentres(width: number) {
+  let row = screen.getByRole('button', { name: 'Jul, ₱980.00' }).parent;
+  while (row && typeof row.type !== 'string') row = row.parent;
+  const rowStyle = StyleSheet.flatten(row!.props.style);
+  const widths = screen.getAllByRole('button').map((label) => StyleSheet.flatten(label.props.style).width as number);
+  const pad = rowStyle.paddingHorizontal as number;
+  const gap = (width - 2 * pad - widths.reduce((a, b) => a + b, 0)) / (widths.length - 1);
+  let left = pad;
+  return widths.map((w) => {
+    const centre = left + w / 2;
+    left += w + gap;
+    return centre;
+  });
+}
+
+it.each([350, 320, 280])('marks each month above the middle of its label, inside a drawing %i wide', (width) => {
+  for (let i = 0; i < SIX.length; i++) {
+    draw(SIX, i, width);
+    const { cx } = marker();
+    expect(cx).toBeCloseTo(labelCentres(width)[i], 6);
+    // The marker's halo (radius 9) stays inside the drawing.
+    expect(cx - 9).toBeGreaterThanOrEqual(0);
+    expect(cx + 9).toBeLessThanOrEqual(width);
+    screen.unmount();
+  }
+});
+
 it('spreads the months over the width, each higher for a larger amount, the peak below the top', () => {
   const spots = SIX.map((_, i) => drawnAt(i));
-  expect(spots.map((s) => s.cx)).toEqual([0, 70, 140, 210, 280, 350]);
+  const steps = spots.slice(1).map((s, i) => s.cx - spots[i].cx);
+  for (const step of steps) expect(step).toBeCloseTo(steps[0], 6);
+  expect(spots[0].cx).toBeGreaterThan(0);
+  expect(spots[5].cx).toBeLessThan(350);
   // Highest on screen first: the amounts from the largest down.
   expect([...spots].sort((a, b) => a.cy - b.cy).map((s) => s.month)).toEqual([
     'Oct',
@@ -69,15 +103,16 @@ it('spreads the months over the width, each higher for a larger amount, the peak
 it('draws the line through every month and fills the area under it to the bottom', () => {
   const spots = SIX.map((_, i) => drawnAt(i));
   const { line, area } = spots[0];
-  // The line starts at the first month and ends each segment on the next one.
-  expect(line.startsWith(`M${spots[0].cx} ${spots[0].cy}`)).toBe(true);
+  // The line comes in level from the left edge to the first month, ends each segment on the next
+  // one, and runs level from the last month to the right edge.
+  expect(line.startsWith(`M0 ${spots[0].cy} L${spots[0].cx} ${spots[0].cy} C`)).toBe(true);
   for (const { cx, cy } of spots.slice(1)) expect(line).toContain(` ${cx} ${cy}`);
+  expect(line.endsWith(`${spots[5].cx} ${spots[5].cy} L350 ${spots[5].cy}`)).toBe(true);
   expect(area).toBe(`${line} L350 190 L0 190 Z`);
 });
 
-it('marks the last point at the right edge with its amount, change and month', () => {
+it('marks the last point with its amount, change and month, the tooltip kept inside', () => {
   draw(SIX, 5);
-  expect(marker().cx).toBe(350);
   expect(screen.getByText('₱1,480.00')).toBeTruthy();
   expect(screen.getByText('+22.3%')).toBeTruthy();
   expect(screen.getByText('for December 2026')).toBeTruthy();
@@ -164,6 +199,6 @@ it('follows a new width', () => {
   fireEvent(screen.getByTestId('chart'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 200 } },
   });
-  expect(marker().cx).toBe(200);
+  expect(marker().cx).toBeCloseTo(labelCentres(200)[5], 6);
   expect(tipPlace().left).toBe(24);
 });

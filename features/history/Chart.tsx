@@ -11,6 +11,8 @@ import {
   chartPositions,
   curvePath,
   fullMonth,
+  LABEL_INSET,
+  labelSlot,
   percentChange,
   pointYear,
   TOOLTIP_WIDTH,
@@ -36,6 +38,7 @@ export function Chart({ points, selected, onSelect }: ChartProps) {
   const marker = positions[selected] ?? { x: 0, y: 0 };
   const point = points[selected];
   const showTip = point !== undefined && width > 0;
+  const slot = { width: labelSlot(points.length, width) };
 
   return (
     <View testID="chart" style={styles.wrap} onLayout={onLayout}>
@@ -64,9 +67,11 @@ export function Chart({ points, selected, onSelect }: ChartProps) {
             accessibilityLabel={`${p.month}, ${peso(p.amount)}`}
             accessibilityState={{ selected: i === selected }}
             onPress={() => onSelect(i)}
-            style={styles.label}
+            style={[styles.label, slot]}
           >
-            <Text style={i === selected ? styles.labelOn : styles.labelOff}>{p.month}</Text>
+            <Text numberOfLines={1} style={i === selected ? styles.labelOn : styles.labelOff}>
+              {p.month}
+            </Text>
           </PressableScale>
         ))}
       </View>
@@ -118,14 +123,15 @@ const styles = StyleSheet.create({
   badge: { backgroundColor: colors.white, borderRadius: radius.pill, paddingHorizontal: 5, paddingVertical: 2 },
   badgeText: { color: colors.ink, fontFamily: font.bold, fontSize: 10 },
   tipSub: { color: colors.textDim, fontFamily: font.medium, fontSize: 12 },
+  // Each label is centred under its point (see chartPositions).
   labels: {
     marginTop: -16,
-    paddingHorizontal: 22,
+    paddingHorizontal: LABEL_INSET,
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
   labelsSingle: { justifyContent: 'center' },
-  label: { paddingVertical: 4 },
+  label: { paddingVertical: 4, alignItems: 'center' },
   labelOn: { color: colors.white, fontFamily: font.bold, fontSize: 13 },
   labelOff: { color: colors.textMuted, fontFamily: font.medium, fontSize: 13 },
 });

@@ -9,7 +9,6 @@ import type { MonthPoint } from '@/services/records';
 export function MonthTotal({ points }: { points: readonly MonthPoint[] }) {
   const total = points.length ? points[points.length - 1].amount : 0;
   const trend = trendOf(points);
-  const [whole, cents] = group(total.toFixed(2)).split('.');
   return (
     <View style={styles.column}>
       <View style={styles.trend}>
@@ -22,11 +21,26 @@ export function MonthTotal({ points }: { points: readonly MonthPoint[] }) {
           <Text style={styles.trendText}>This month</Text>
         )}
       </View>
-      <Text style={styles.total} accessibilityLabel={peso(total)}>
-        {`₱${whole}`}
-        <Text style={styles.cents}>{`.${cents}`}</Text>
-      </Text>
+      <Total amount={total} />
     </View>
+  );
+}
+
+// An amount that is not a number reads "₱—", as the label says, never "₱NaN".
+function Total({ amount }: { amount: number }) {
+  if (!Number.isFinite(amount)) {
+    return (
+      <Text style={styles.total} accessibilityLabel={peso(amount)}>
+        {peso(amount)}
+      </Text>
+    );
+  }
+  const [whole, cents] = group(amount.toFixed(2)).split('.');
+  return (
+    <Text style={styles.total} accessibilityLabel={peso(amount)}>
+      {`₱${whole}`}
+      <Text style={styles.cents}>{`.${cents}`}</Text>
+    </Text>
   );
 }
 

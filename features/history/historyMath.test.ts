@@ -4,6 +4,7 @@ import {
   chartPositions,
   curvePath,
   filterCount,
+  labelSlot,
   fullMonth,
   listed,
   meetsFilter,
@@ -155,10 +156,22 @@ describe('chart geometry', () => {
   });
 
   it('lays all-zero points on the floor of the band', () => {
-    expect(chartPositions([0, 0], 100)).toEqual([
-      { x: 0, y: 160 },
-      { x: 100, y: 160 },
-    ]);
+    expect(chartPositions([0, 0], 300).map((p) => p.y)).toEqual([160, 160]);
+  });
+
+  it.each([
+    ['six months on 350', 6, 350, 40],
+    ['six months on 280', 6, 280, 40],
+    ['twelve months on 320', 12, 320, (320 - 28) / 12],
+  ])('keeps %s inside the drawing with labels that fit', (_name, count, width, slot) => {
+    expect(labelSlot(count, width)).toBeCloseTo(slot, 6);
+    const pts = chartPositions(
+      Array.from({ length: count }, (_, i) => 100 + i),
+      width,
+    );
+    expect(pts[0].x).toBeCloseTo(14 + slot / 2, 6);
+    expect(pts[count - 1].x).toBeCloseTo(width - 14 - slot / 2, 6);
+    expect(count * slot + 28).toBeLessThanOrEqual(width + 1e-9);
   });
 
   it('draws nothing at zero width', () => {

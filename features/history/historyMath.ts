@@ -81,36 +81,53 @@ const PLOT_HEIGHT = 150;
 const PLOT_TOP = 10;
 export const TOOLTIP_WIDTH = 164;
 
+/** Each month label is centred in a slot this wide; the row of slots stands 14 in from each side. */
+export const LABEL_SLOT = 40;
+export const LABEL_INSET = 14;
+
 export type ChartPoint = { x: number; y: number };
 
-/** Positions of the points in a drawing `width` wide; an unreadable amount counts as 0. */
+/** The width of one label's slot: `LABEL_SLOT`, or less where that many slots do not fit. */
+export function labelSlot(count: number, width: number): number {
+  if (count === 0 || !(width > 0)) return LABEL_SLOT;
+  return Math.min(LABEL_SLOT, (width - 2 * LABEL_INSET) / count);
+}
+
+/**
+ * Positions of the points in a drawing `width` wide, each above the middle of its month's label,
+ * so that the first and last stay inside the drawing; an unreadable amount counts as 0.
+ */
 export function chartPositions(amounts: number[], width: number): ChartPoint[] {
   const values = amounts.map((a) => (Number.isFinite(a) ? a : 0));
   if (values.length === 0 || !(width > 0)) return [];
   const top = Math.max(...values) * 1.15;
   const bottom = Math.min(...values) * 0.6;
   const span = top - bottom;
-  const step = values.length > 1 ? width / (values.length - 1) : 0;
+  const first = LABEL_INSET + labelSlot(values.length, width) / 2;
+  const step = values.length > 1 ? (width - 2 * first) / (values.length - 1) : 0;
   return values.map((amount, i) => ({
-    // A lone point stands in the middle.
-    x: values.length > 1 ? step * i : width / 2,
+    // A lone point stands in the middle, as its label does.
+    x: values.length > 1 ? first + step * i : width / 2,
     // Without a range (all amounts 0) the points lie on the band's floor.
     y: span > 0 ? PLOT_HEIGHT - ((amount - bottom) / span) * PLOT_HEIGHT + PLOT_TOP : PLOT_TOP + PLOT_HEIGHT,
   }));
 }
 
-/** The smooth curve through the points; a lone point gets a flat line across the drawing. */
+/**
+ * The smooth curve through the points, run level from the drawing's left edge to the first point
+ * and from the last point to the right edge; a lone point gets a flat line across the drawing.
+ */
 export function curvePath(points: ChartPoint[], width: number): string {
   if (points.length === 0) return '';
   if (points.length === 1) return `M0 ${points[0].y} L${width} ${points[0].y}`;
-  let d = `M${points[0].x} ${points[0].y}`;
+  let d = `M0 ${points[0].y} L${points[0].x} ${points[0].y}`;
   for (let i = 1; i < points.length; i++) {
     const p0 = points[i - 1];
     const p1 = points[i];
     const xm = (p0.x + p1.x) / 2;
     d += ` C${xm} ${p0.y} ${xm} ${p1.y} ${p1.x} ${p1.y}`;
   }
-  return d;
+  return `${d} L${width} ${points[points.length - 1].y}`;
 }
 
 export function areaPath(curve: string, width: number): string {

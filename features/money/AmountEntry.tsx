@@ -1,9 +1,9 @@
-import { useRef } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { kit } from '@/design/kit';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, group } from '@/design/theme';
+import { colors, group, space } from '@/design/theme';
 import { cleanAmount } from '@/features/money/amount';
 
 export type AmountEntryProps = {
@@ -62,10 +62,28 @@ export type QuickChipsProps = {
   onPick: (text: string) => void;
 };
 
-/** Quick amounts, "₱" and the value with commas; a press sets the amount to the value. */
+/**
+ * Quick amounts, "₱" and the value with commas; a press sets the amount to the value. Where the
+ * chips at their own size would not fit on one line, they share the line in equal parts instead.
+ */
 export function QuickChips({ values, amount, onPick }: QuickChipsProps) {
+  const [room, setRoom] = useState(0);
+  const [needed, setNeeded] = useState(0);
+  const widths = useRef(new Map<number, number>());
+  const compact = room > 0 && needed > room;
+
+  const measureRow = (event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width);
+  // The chips' own widths, measured while they are drawn at their own size.
+  const measureChip = (value: number) => (event: LayoutChangeEvent) => {
+    widths.current.set(value, event.nativeEvent.layout.width);
+    if (values.every((v) => widths.current.has(v))) {
+      const sum = values.reduce((total, v) => total + (widths.current.get(v) ?? 0), 0);
+      setNeeded(sum + space.sm * (values.length - 1));
+    }
+  };
+
   return (
-    <View style={kit.chips}>
+    <View testID="quick-chips" style={[kit.chips, compact && chipStyles.oneLine]} onLayout={measureRow}>
       {values.map((value) => {
         const on = amount === value;
         const label = `₱${group(String(value))}`;
@@ -76,7 +94,8 @@ export function QuickChips({ values, amount, onPick }: QuickChipsProps) {
             accessibilityLabel={label}
             accessibilityState={{ selected: on }}
             onPress={() => onPick(String(value))}
-            style={[kit.q, on && kit.qOn]}
+            onLayout={compact ? undefined : measureChip(value)}
+            style={[kit.q, compact && chipStyles.shared, on && kit.qOn]}
           >
             <Text style={[kit.qText, on && kit.qTextOn]}>{label}</Text>
           </PressableScale>
@@ -85,3 +104,8 @@ export function QuickChips({ values, amount, onPick }: QuickChipsProps) {
     </View>
   );
 }
+
+const chipStyles = StyleSheet.create({
+  oneLine: { flexWrap: 'nowrap', alignSelf: 'stretch' },
+  shared: { flex: 1, paddingHorizontal: space.xs, alignItems: 'center' },
+});
