@@ -5,6 +5,7 @@ module.exports = {
   globalSetup: '<rootDir>/jest.globalSetup.js',
   setupFiles: [...preset.setupFiles, '<rootDir>/jest.setup.js'],
   moduleNameMapper: {
+    '^@expo/vector-icons/MaterialIcons$': '<rootDir>/tests/materialIcons.js',
     '^@/(.*)$': '<rootDir>/$1',
   },
   testPathIgnorePatterns: [...(preset.testPathIgnorePatterns ?? ['/node_modules/']), '/e2e/', '/dist/'],

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { StyleSheet, Text } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { PressableScale, splitStyle } from '@/design/PressableScale';
+
+// Every frame of the animations is read from the drawn style.
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => require('@/tests/jsAnimations'));
 
 const mockReduced = jest.fn(() => false);
 jest.mock('@/design/motion', () => ({
@@ -30,7 +32,7 @@ function scaledBody() {
 }
 
 function scaleOf() {
-  const style = getAnimatedStyle(scaledBody() as never) as { transform?: { scale: number }[] };
+  const style = StyleSheet.flatten(scaledBody().props.style) as { transform?: { scale: number }[] };
   return style.transform?.[0]?.scale;
 }
 

@@ -1,6 +1,7 @@
 import * as Haptics from 'expo-haptics';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import {
+  Animated,
   Platform,
   Pressable,
   StyleSheet,
@@ -9,9 +10,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { PRESS_SPRING, useReducedMotion } from '@/design/motion';
+import { pressSpring, useReducedMotion } from '@/design/motion';
 import { pressTaken } from '@/design/pressGate';
 
 export type PressableScaleProps = Omit<PressableProps, 'style' | 'children'> & {
@@ -85,18 +85,17 @@ export function PressableScale({
   ...rest
 }: PressableScaleProps) {
   const reduceMotion = useReducedMotion();
-  const scale = useSharedValue(1);
-  const scaled = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const [scale] = useState(() => new Animated.Value(1));
   const downAt = useRef<number | null>(null);
   const { outer, inner } = splitStyle(style);
 
   const pressIn = (e: GestureResponderEvent) => {
     downAt.current = Date.now();
-    if (!reduceMotion) scale.set(withSpring(scaleTo, PRESS_SPRING));
+    if (!reduceMotion) pressSpring(scale, scaleTo);
     onPressIn?.(e);
   };
   const pressOut = (e: GestureResponderEvent) => {
-    scale.set(withSpring(1, PRESS_SPRING));
+    pressSpring(scale, 1);
     onPressOut?.(e);
   };
   const press = (e: GestureResponderEvent) => {
@@ -127,7 +126,7 @@ export function PressableScale({
       onPressOut={pressOut}
       onPress={press}
     >
-      <Animated.View style={[inner, scaled]}>{children}</Animated.View>
+      <Animated.View style={[inner, { transform: [{ scale }] }]}>{children}</Animated.View>
     </Pressable>
   );
 }

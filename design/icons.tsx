@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
+import { LinearGradient } from '@/design/Gradient';
 import { colors } from '@/design/theme';
 import type { IconName } from '@/services/records';
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { ZoomIn } from '@/design/Entering';
 import { IconTile } from '@/design/icons';
 import { Group, Header, ListRow, OptionCard, Result, Toggle } from '@/design/kit';
 import { mockRouter as router, resetRouter } from '@/tests/router';
@@ -177,10 +178,10 @@ describe('Result', () => {
   it('zooms the tile in when first shown and keeps it through a re-draw', async () => {
     const { rerender } = await draw(<Result icon="check" title="Sending" />);
     const zoomed = screen.UNSAFE_getByType(IconTile).parent!;
-    expect(zoomed.props.entering).toBeDefined();
+    expect(screen.UNSAFE_getByType(ZoomIn)).toBeDefined();
     rerender(<Result icon="check" title="Money sent" />);
     expect(screen.getByText('Money sent')).toBeOnTheScreen();
-    // The same mounted view: an entering animation plays only on mount.
+    // The same mounted view: an entry animation plays only on mount.
     expect(screen.UNSAFE_getByType(IconTile).parent).toBe(zoomed);
   });
 });

@@ -9,11 +9,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { RoundButton } from '@/design/controls';
+import { ZoomIn } from '@/design/Entering';
 import { Icon, IconTile, Surface3D, type IconName, type TileTone } from '@/design/icons';
-import { useEntering, zoomIn } from '@/design/motion';
 import { goBack } from '@/design/navigation';
 import { PressableScale } from '@/design/PressableScale';
 import { colors, font, radius, space } from '@/design/theme';
@@ -230,12 +229,11 @@ export type ResultProps = {
 };
 
 export function Result({ icon, tone = 'green', amount, title, sub, children }: ResultProps) {
-  const entering = useEntering(zoomIn());
   return (
     <View style={styles.result}>
-      <Animated.View entering={entering}>
+      <ZoomIn>
         <IconTile icon={icon} tone={tone} size={96} iconSize={44} />
-      </Animated.View>
+      </ZoomIn>
       {amount ? <Text style={styles.resultAmount}>{amount}</Text> : null}
       <Text style={styles.heroTitle}>{title}</Text>
       {sub ? <Text style={styles.heroSub}>{sub}</Text> : null}

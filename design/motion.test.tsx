@@ -1,10 +1,13 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Modal, Text } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { AccessibilityInfo, Animated, Modal, StyleSheet, Text } from 'react-native';
 
 import { Sheet } from '@/design/ConfirmSheet';
-import { fadeInDown, useEntering, useReducedMotion, zoomIn } from '@/design/motion';
+import { FadeIn, ZoomIn } from '@/design/Entering';
+import { useReducedMotion, usePulse } from '@/design/motion';
 import { PressableScale } from '@/design/PressableScale';
+
+// Every frame of the animations is read from the drawn style.
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => require('@/tests/jsAnimations'));
 
 // The system setting: what the first read answers, and the change events the app listens to.
 const system = { reduced: false, handlers: new Set<(on: boolean) => void>() };
@@ -58,16 +61,104 @@ it('reads the setting afresh for a control drawn after a change made while nothi
   expect(second.result.current).toBe(true);
 });
 
+type Drawn = { opacity?: number; transform?: Record<string, number>[] };
+
+/** The style of the nearest host view above the element with this test id. */
+function drawnStyle(testID: string): Drawn {
+  let node = screen.getByTestId(testID).parent;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  return StyleSheet.flatten(node!.props.style) as Drawn;
+}
+
 it.each([
   [false, 'plays'],
   [true, 'does not play'],
 ])('with reduced motion %p the entry animation %s', async (reduced) => {
-  system.reduced = reduced;
-  const zoom = zoomIn(14);
-  const { result } = renderHook(() => ({ zoom: useEntering(zoom), rise: useEntering(fadeInDown(150)) }));
-  await settle();
-  expect(result.current.zoom).toBe(reduced ? undefined : zoom);
-  expect(result.current.rise === undefined).toBe(reduced);
+  jest.useFakeTimers();
+  try {
+    system.reduced = reduced;
+    // Read once by an earlier control, as in a running app.
+    const earlier = renderHook(() => useReducedMotion());
+    await settle();
+    earlier.unmount();
+    render(
+      <>
+        <ZoomIn damping={14}>
+          <Text testID="disc">✓</Text>
+        </ZoomIn>
+        <FadeIn fromBelow delay={150}>
+          <Text testID="card">Receipt</Text>
+        </FadeIn>
+      </>,
+    );
+    const zoomAt = () => drawnStyle('disc').transform?.[0].scale;
+    const rise = () => drawnStyle('card');
+    expect(zoomAt()).toBe(reduced ? 1 : 0);
+    expect(rise().opacity).toBe(reduced ? 1 : 0);
+    expect(rise().transform?.[0].translateY).toBe(reduced ? 0 : 25);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(zoomAt()).toBeCloseTo(1, 2);
+    expect(rise()).toMatchObject({ opacity: 1, transform: [{ translateY: 0 }] });
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+it('ends an entry animation at once when the setting turns on', async () => {
+  jest.useFakeTimers();
+  try {
+    system.reduced = false;
+    const earlier = renderHook(() => useReducedMotion());
+    await settle();
+    earlier.unmount();
+    render(
+      <FadeIn>
+        <Text testID="answer">Answer</Text>
+      </FadeIn>,
+    );
+    await settle();
+    act(() => jest.advanceTimersByTime(50));
+    expect(drawnStyle('answer').opacity).toBeLessThan(1);
+    turn(true);
+    expect(drawnStyle('answer').opacity).toBe(1);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+function Dot() {
+  const opacity = usePulse(0.25, 900);
+  return <Animated.View testID="dot" style={{ opacity }} />;
+}
+
+it('pulses without end, and holds still under reduced motion', async () => {
+  jest.useFakeTimers();
+  try {
+    system.reduced = false;
+    render(<Dot />);
+    await settle();
+    const opacity = () => (StyleSheet.flatten(screen.getByTestId('dot').props.style) as Drawn).opacity!;
+    const seen: number[] = [];
+    for (let step = 0; step < 40; step += 1) {
+      act(() => jest.advanceTimersByTime(100));
+      seen.push(opacity());
+    }
+    // Down to a quarter and back, again and again over four seconds.
+    expect(Math.min(...seen)).toBeCloseTo(0.25, 1);
+    let dips = 0;
+    let low = false;
+    for (const value of seen) {
+      if (value <= 0.3 && !low) dips += 1;
+      if (value <= 0.3) low = true;
+      if (value >= 0.95) low = false;
+    }
+    expect(dips).toBeGreaterThanOrEqual(2);
+    turn(true);
+    act(() => jest.advanceTimersByTime(500));
+    expect(opacity()).toBe(1);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 it('stops the press scale as soon as the setting turns on', async () => {
@@ -82,7 +173,8 @@ it('stops the press scale as soon as the setting turns on', async () => {
     await settle();
     let body = screen.getByTestId('content').parent;
     while (body && typeof body.type !== 'string') body = body.parent;
-    const scale = () => (getAnimatedStyle(body as never) as { transform: { scale: number }[] }).transform[0].scale;
+    const scale = () =>
+      (StyleSheet.flatten(body!.props.style) as { transform: { scale: number }[] }).transform[0].scale;
     const button = screen.getByRole('button', { name: 'Pay' });
 
     fireEvent(button, 'pressIn');

@@ -1,17 +1,9 @@
-import { useSyncExternalStore } from 'react';
-import { AccessibilityInfo } from 'react-native';
-import {
-  type BaseAnimationBuilder,
-  FadeInDown,
-  ReduceMotion,
-  useReducedMotion as reducedMotionAtStart,
-  ZoomIn,
-  type WithSpringConfig,
-} from 'react-native-reanimated';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { AccessibilityInfo, Animated, Easing, Platform } from 'react-native';
 
-// The system's reduced-motion setting, kept current while any control listens. Reanimated's own
-// reading is taken once at start; it only stands until the system's first answer.
-let reduced = reducedMotionAtStart();
+// The system's reduced-motion setting, kept current while any control listens. Until the system's
+// first answer arrives, motion is allowed.
+let reduced = false;
 const listeners = new Set<() => void>();
 let watch: { remove: () => void } | null = null;
 
@@ -48,28 +40,76 @@ export function useReducedMotion(): boolean {
   return useSyncExternalStore(subscribe, current, current);
 }
 
-// Reanimated 4's spring defaults are stiffer and heavier than the curves we tuned, so every
-// parameter is spelled out. Whether a spring plays at all is decided here, from the live setting.
-export const PRESS_SPRING: WithSpringConfig = {
-  damping: 15,
-  stiffness: 250,
-  mass: 1,
-  reduceMotion: ReduceMotion.Never,
-};
+// Animations run on the UI thread where the platform can; the web has no native driver.
+export const NATIVE_DRIVER = Platform.OS !== 'web';
+
+export const PRESS_SPRING = { damping: 15, stiffness: 250, mass: 1 } as const;
 export const ENTRY_SPRING = { damping: 10, stiffness: 100, mass: 1 } as const;
 export const FADE_MS = 300;
+export const PULSE_MS = 900;
+// How far below its place a view starts that fades in from below.
+export const RISE = 25;
+const EASE = Easing.inOut(Easing.quad);
 
-/** A spring zoom from nothing to full size. */
-export function zoomIn(damping: number = ENTRY_SPRING.damping) {
-  return ZoomIn.springify().damping(damping).stiffness(ENTRY_SPRING.stiffness).mass(ENTRY_SPRING.mass);
+/** Springs `value` to `toValue` with the press curve. */
+export function pressSpring(value: Animated.Value, toValue: number) {
+  Animated.spring(value, { toValue, ...PRESS_SPRING, useNativeDriver: NATIVE_DRIVER }).start();
 }
 
-/** Fades in while rising into place from a little below. */
-export function fadeInDown(delay = 0) {
-  return FadeInDown.duration(FADE_MS).delay(delay);
+export type Entry = { kind: 'zoom'; damping?: number } | { kind: 'fade'; delay?: number };
+
+function entryAnimation(value: Animated.Value, entry: Entry): Animated.CompositeAnimation {
+  if (entry.kind === 'zoom') {
+    const damping = entry.damping ?? ENTRY_SPRING.damping;
+    return Animated.spring(value, { toValue: 1, ...ENTRY_SPRING, damping, useNativeDriver: NATIVE_DRIVER });
+  }
+  return Animated.timing(value, {
+    toValue: 1,
+    duration: FADE_MS,
+    delay: entry.delay ?? 0,
+    easing: EASE,
+    useNativeDriver: NATIVE_DRIVER,
+  });
 }
 
-/** The entering animation to use, or none while the system asks for reduced motion. */
-export function useEntering<T extends BaseAnimationBuilder>(animation: T): T | undefined {
-  return useReducedMotion() ? undefined : animation.reduceMotion(ReduceMotion.Never);
+/**
+ * The progress of an entry animation, 0 to 1: it plays once when the caller is first drawn, and not at
+ * all (it stands at 1) while the system asks for reduced motion. Turning the setting on ends it at once.
+ */
+export function useEntryProgress(entry: Entry): Animated.Value {
+  const still = useReducedMotion();
+  const [progress] = useState(() => new Animated.Value(still ? 1 : 0));
+  const [first] = useState(entry);
+  useEffect(() => {
+    if (still) {
+      progress.stopAnimation();
+      progress.setValue(1);
+      return;
+    }
+    const animation = entryAnimation(progress, first);
+    animation.start();
+    return () => animation.stop();
+  }, [still, progress, first]);
+  return progress;
+}
+
+/** An opacity that pulses from 1 to `low` and back without end while the caller is shown; 1 under reduced motion. */
+export function usePulse(low: number, ms: number = PULSE_MS): Animated.Value {
+  const still = useReducedMotion();
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (still) {
+      opacity.setValue(1);
+      return;
+    }
+    const leg = (toValue: number) =>
+      Animated.timing(opacity, { toValue, duration: ms, easing: EASE, useNativeDriver: NATIVE_DRIVER });
+    const loop = Animated.loop(Animated.sequence([leg(low), leg(1)]));
+    loop.start();
+    return () => {
+      loop.stop();
+      opacity.setValue(1);
+    };
+  }, [still, opacity, low, ms]);
+  return opacity;
 }

@@ -78,7 +78,7 @@ test('a QR Ph code and a web address show their cards; a picture without a code 
     assert.ok(await page.getByText('Hindi ito AniKaway QR, kaya hindi ito mabubuksan dito.').isVisible());
     assert.equal(await page.getByText('QR Ph code found').count(), 0);
 
-    await pick(page, 'gift.png', readFileSync('assets/art/gift.png'));
+    await pick(page, 'gift.webp', readFileSync('assets/art/gift.webp'), 'image/webp');
     await page.getByText('Walang QR na nakita sa litrato. Subukan ang mas malinaw na kuha.').waitFor(WAIT);
     assert.equal(await page.getByText('QR code found').count(), 0);
 

@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient as SvgGradient, Polygon, Stop } from 'react-native-svg';
 
 import { Wordmark } from '@/design/brand';
+import { LinearGradient } from '@/design/Gradient';
 import { Icon, Surface3D } from '@/design/icons';
 import { colors, font, group } from '@/design/theme';
 import type { Card } from '@/services/records';

@@ -1,6 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { LinearGradient } from '@/design/Gradient';
 import { IconTile } from '@/design/icons';
 import { colors, font, peso, when } from '@/design/theme';
 import type { IconName, Transaction, TxKind } from '@/services/records';

@@ -1,11 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
 
+import { FadeIn } from '@/design/Entering';
 import { Icon, Surface3D, type IconName } from '@/design/icons';
 import { Group, Header, Hero, kit, ListRow, Note } from '@/design/kit';
-import { FADE_MS, useEntering } from '@/design/motion';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
 import { colors, font } from '@/design/theme';
@@ -85,7 +84,6 @@ export default function Help() {
 type QuestionProps = { question: string; answer: string; open: boolean; last: boolean; onPress: () => void };
 
 function Question({ question, answer, open, last, onPress }: QuestionProps) {
-  const entering = useEntering(FadeIn.duration(FADE_MS));
   return (
     <View style={!last && styles.divider}>
       <PressableScale
@@ -100,9 +98,9 @@ function Question({ question, answer, open, last, onPress }: QuestionProps) {
         <Icon name={open ? 'expand-less' : 'expand-more'} size={22} color={colors.textDim} />
       </PressableScale>
       {open ? (
-        <Animated.View entering={entering} style={styles.answer}>
+        <FadeIn style={styles.answer}>
           <Text style={styles.answerText}>{answer}</Text>
-        </Animated.View>
+        </FadeIn>
       ) : null}
     </View>
   );

@@ -14,10 +14,13 @@ import { colors, font, radius, space } from '@/design/theme';
 import { BankCard } from '@/features/BankCard';
 import { EXPLORE, HOME_GRID, openService } from '@/features/catalog';
 import { TxRow } from '@/features/TxRow';
+import { usePrefetch } from '@/features/usePrefetch';
 import type { Contact, Service } from '@/services/records';
 import { useWallet } from '@/services/wallet';
 
-const GIFT = require('@/assets/art/gift.png');
+const GIFT = require('@/assets/art/gift.webp');
+// The screens that home's taps open most, drawn ahead while home is shown.
+const NEXT = ['/send', '/history', '/services', '/cashin'] as const;
 
 const STRIP_VISIBLE = 58;
 const SHEET_RADIUS = 40;
@@ -59,6 +62,7 @@ function Dots({ count, on, kind }: { count: number; on: number; kind: 'page' | '
 }
 
 export default function Home() {
+  usePrefetch(NEXT);
   const { ready, user, card, balance, hideBalance, toggleHideBalance, contacts, transactions } = useWallet();
   if (!ready || !user || !card) return <Screen dock />;
 

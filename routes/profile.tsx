@@ -1,5 +1,4 @@
 import { useMutation } from '@tanstack/react-query';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { Bell } from '@/design/Bell';
 import { Wordmark } from '@/design/brand';
 import { Avatar, RoundButton } from '@/design/controls';
 import { FormError } from '@/design/Field';
+import { LinearGradient } from '@/design/Gradient';
 import { IconTile, Surface3D, type IconName } from '@/design/icons';
 import { Pill, type PillTone } from '@/design/kit';
 import { MiniAppGrid, type MiniAppItem } from '@/design/MiniApp';

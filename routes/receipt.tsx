@@ -1,11 +1,10 @@
 import { Redirect, router, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { Wordmark } from '@/design/brand';
 import { PillCTA, RoundButton } from '@/design/controls';
+import { FadeIn, ZoomIn } from '@/design/Entering';
 import { Icon, Surface3D } from '@/design/icons';
-import { fadeInDown, useEntering, zoomIn } from '@/design/motion';
 import { Screen } from '@/design/Screen';
 import { colors, font, peso, radius, when } from '@/design/theme';
 import { firstParam } from '@/features/params';
@@ -36,9 +35,6 @@ export default function Receipt() {
   // Only a transfer this run made has a receipt: any other opening (a link, a reload) goes home.
   const sent = receiptOf(firstParam(params.ref));
 
-  const disc = useEntering(zoomIn(14));
-  const card = useEntering(fadeInDown(150));
-
   if (!sent) return <Redirect href="/home" />;
   const { amount, to, ref } = sent;
   const rows = receiptRows(sent);
@@ -57,9 +53,9 @@ export default function Receipt() {
       footer={<PillCTA label="Back to Home" icon="home" onPress={home} />}
     >
       <View style={styles.top}>
-        <Animated.View entering={disc} style={styles.disc}>
+        <ZoomIn damping={14} style={styles.disc}>
           <Icon name="check" size={44} color={colors.ink} />
-        </Animated.View>
+        </ZoomIn>
         <Text accessibilityRole="header" style={styles.title}>
           Sent!
         </Text>
@@ -67,7 +63,7 @@ export default function Receipt() {
         <Text style={styles.line}>{`Naipadala na kay ${to}.`}</Text>
       </View>
 
-      <Animated.View entering={card}>
+      <FadeIn fromBelow delay={150}>
         <Surface3D contentStyle={styles.cardFace}>
           <View style={styles.cardHead}>
             <Wordmark height={22} />
@@ -87,7 +83,7 @@ export default function Receipt() {
             </View>
           ))}
         </Surface3D>
-      </Animated.View>
+      </FadeIn>
 
       <View style={styles.share}>
         <RoundButton icon="share" label="Share receipt" onPress={share} />

@@ -1,4 +1,4 @@
-// Renders the app's wallpapers (WebP) and the home screen's gift picture (PNG).
+// Renders the app's wallpapers and the home screen's gift picture (WebP, the gift with its alpha).
 // Run with `node scripts/make-art.mjs`; the output is committed under assets/. The wallpapers
 // are encoded with `cwebp` (Debian's webp package), needed only to run this script.
 import { Buffer } from 'node:buffer';
@@ -539,4 +539,4 @@ save('assets/wallpapers/horizon.webp', horizon(WIDTH, 16 / 9));
 save('assets/wallpapers/brightmesh.webp', brightmesh(540, 16 / 9));
 save('assets/wallpapers/darkmesh.webp', darkmesh(WIDTH, 16 / 9));
 save('assets/wallpapers/welcome.webp', welcome(WIDTH, 19.5 / 9));
-save('assets/art/gift.png', gift(384, 402), true);
+save('assets/art/gift.webp', gift(384, 402), true);

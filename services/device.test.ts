@@ -289,11 +289,29 @@ describe('deviceLabel', () => {
     ['Pixel 8', 'Pixel 8'],
     [null, 'Android phone'],
     ['', 'Android phone'],
-  ])('model %p gives %p on the phone and on the web', (model, label) => {
+  ])('model %p gives %p on the phone', (model, label) => {
     mockModelName = model;
-    const { device, web } = start();
+    const { device } = start();
     expect(device.deviceLabel()).toBe(label);
-    expect(web.deviceLabel()).toBe(label);
+  });
+
+  // The web form reads the model from the browser's user agent, as an Android browser sends it.
+  it.each([
+    ['Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126.0 Mobile Safari/537.36', 'Pixel 8'],
+    ['Mozilla/5.0 (Linux; Android 13; SM-S918B Build/TP1A.220624.014; wv) AppleWebKit/537.36', 'SM-S918B'],
+    ['Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 Chrome/126.0 Mobile Safari/537.36', 'Android phone'],
+    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/126.0 Safari/537.36', 'Android phone'],
+    ['', 'Android phone'],
+  ])('user agent %p gives %p on the web', (agent, label) => {
+    const saved = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', { value: { userAgent: agent }, configurable: true });
+    try {
+      const { web } = start();
+      expect(web.deviceLabel()).toBe(label);
+    } finally {
+      if (saved) Object.defineProperty(globalThis, 'navigator', saved);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+    }
   });
 });
 

@@ -1,7 +1,5 @@
 // Web form of device security: the browser has no biometrics, so no biometric key is ever
 // stored here and every biometric check fails the way a refused prompt would.
-import * as Device from 'expo-device';
-
 import type { Confirmation } from '@/services/records';
 
 import type { BioInfo } from './device';
@@ -33,6 +31,12 @@ export async function bioConfirm(_prompt: string): Promise<Confirmation | null> 
   return null;
 }
 
+// The model in an Android browser's user agent: "(Linux; Android 14; Pixel 8 Build/...)". Browsers that
+// hide it send "K" in its place.
+const AGENT_MODEL = /\(Linux; Android [^;)]*; ([^;)]+?)(?: Build\/[^;)]*)?[;)]/;
+
 export function deviceLabel(): string {
-  return Device.modelName || 'Android phone';
+  const agent = typeof navigator === 'undefined' ? '' : (navigator.userAgent ?? '');
+  const model = AGENT_MODEL.exec(agent)?.[1]?.trim();
+  return model && model !== 'K' ? model : 'Android phone';
 }

@@ -1,4 +1,4 @@
-import { useFonts } from '@expo-google-fonts/plus-jakarta-sans';
+import { useFonts } from '@expo-google-fonts/plus-jakarta-sans/useFonts';
 import { render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import type { ReactNode } from 'react';
@@ -11,7 +11,7 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('@expo-google-fonts/plus-jakarta-sans', () => ({ useFonts: jest.fn() }));
+jest.mock('@expo-google-fonts/plus-jakarta-sans/useFonts', () => ({ useFonts: jest.fn() }));
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/wallet', () => {

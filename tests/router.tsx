@@ -16,6 +16,7 @@ export const mockRouter = {
   dismissTo: jest.fn(),
   setParams: jest.fn(),
   canGoBack: jest.fn(() => true),
+  prefetch: jest.fn(),
 };
 
 /** Each `<Redirect>` drawn, with its target; the redirect also replaces the route. */
@@ -96,6 +97,8 @@ export const expoRouter = {
   useSegments: () => state.pathname.split('/').filter(Boolean),
   useIsFocused: () => state.focused,
   useNavigationContainerRef: () => navigationRef,
+  // The screen's own navigator: a stack with nothing drawn ahead.
+  useNavigation: () => ({ getState: () => ({ routes: [], preloadedRoutes: [] }) }),
   // The screen counts as focused from mount to unmount.
   useFocusEffect: (effect: () => void | (() => void)) => {
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { usePulse } from '@/design/motion';
 import { colors, font, radius } from '@/design/theme';
 import { countdown, msUntil } from '@/features/money/amount';
 
 const TICK_MS = 1000;
-const PULSE_MS = 900;
 
 /** The count-down strip under a QR code: a pulsing dot, "Waiting for payment…" and the time left. */
 export function Waiting({ expiresAt }: { expiresAt: string }) {
@@ -21,15 +20,11 @@ export function Waiting({ expiresAt }: { expiresAt: string }) {
     return () => clearInterval(timer);
   }, [counting]);
 
-  const opacity = useSharedValue(1);
-  useEffect(() => {
-    opacity.value = withRepeat(withTiming(0.25, { duration: PULSE_MS }), -1, true);
-  }, [opacity]);
-  const dot = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const opacity = usePulse(0.25);
 
   return (
     <View style={styles.strip}>
-      <Animated.View style={[styles.dot, dot]} />
+      <Animated.View style={[styles.dot, { opacity }]} />
       <Text style={styles.text}>Waiting for payment…</Text>
       {left === null ? null : <Text style={styles.time}>{countdown(left)}</Text>}
     </View>

@@ -1,0 +1,41 @@
+// The bundler's settings: Expo's defaults, less code and a font that this app never runs.
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const dirOf = (name) => path.dirname(require.resolve(`${name}/package.json`)) + path.sep;
+const SVG_DIR = dirOf('react-native-svg');
+const QR_DIR = dirOf('react-native-qrcode-svg');
+// The drawing elements alone: on Android those the app draws (bundle/svgElements.js), on the web the
+// library's own set of web elements.
+const SVG_ELEMENTS = {
+  android: path.join(__dirname, 'bundle/svgElements.js'),
+  web: path.join(SVG_DIR, 'src/elements'),
+};
+
+// Modules left out of every export:
+// - the Material Symbols font (about 1 MB on Android), which expo-router's native tabs and toolbars
+//   draw with; the app uses neither, nor expo-symbols (draw either and this rule has to go);
+// - the QR library's SVG logo, which reads SVG text with react-native-svg's XML and CSS readers
+//   (css-tree and the like, about 250 KB of code); the app's QR codes carry no logo.
+function leftOut(moduleName, origin) {
+  if (/^@expo-google-fonts\/material-symbols(\/|$)/.test(moduleName)) return true;
+  return origin.startsWith(QR_DIR) && /^\.\/LogoSVG(\/index)?$/.test(moduleName);
+}
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveRequest ?? context.resolveRequest;
+  const origin = context.originModulePath;
+  if (leftOut(moduleName, origin)) return { type: 'empty' };
+  // Outside the library itself, `react-native-svg` is its drawing elements, without the XML and CSS
+  // readers that its index carries along.
+  if (moduleName === 'react-native-svg' && !origin.startsWith(SVG_DIR) && SVG_ELEMENTS[platform]) {
+    return resolve(context, SVG_ELEMENTS[platform], platform);
+  }
+  return resolve(context, moduleName, platform);
+};
+
+module.exports = config;
