@@ -10,6 +10,7 @@ const TYPES = {
   '.json': 'application/json; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.png': 'image/png',
+  '.webp': 'image/webp',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
@@ -39,13 +40,25 @@ async function fileFor(root, urlPath) {
   return null;
 }
 
+// The export names its bundles and assets after their content, so a browser may keep them; the page itself
+// and the public files are asked for afresh.
+const HASHED = /^\/(_expo\/static|assets)\//;
+
+function headersFor(urlPath, found) {
+  const headers = { 'content-type': TYPES[extname(found)] ?? 'application/octet-stream' };
+  if (HASHED.test(urlPath) && !found.endsWith('index.html'))
+    headers['cache-control'] = 'public, max-age=31536000, immutable';
+  else headers['cache-control'] = 'no-cache';
+  return headers;
+}
+
 export function serve(dir, port = 0) {
   const root = resolve(dir);
   const server = createServer(async (req, res) => {
     const found = (await fileFor(root, req.url ?? '/')) ?? join(root, 'index.html');
     try {
       const body = await readFile(found);
-      res.writeHead(200, { 'content-type': TYPES[extname(found)] ?? 'application/octet-stream' });
+      res.writeHead(200, headersFor(req.url ?? '/', found));
       res.end(body);
     } catch {
       res.writeHead(404).end();

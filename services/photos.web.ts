@@ -1,7 +1,6 @@
 // The browser has no photo library: the picture is downloaded instead.
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 const DOWNLOAD_NAME = 'anikaway-qr.png';
 
@@ -10,8 +9,12 @@ export async function canSavePhotos(): Promise<boolean> {
   return true;
 }
 
-/** The view as a PNG at full quality, as a data address. */
-export function captureView(view: RefObject<View | null>): Promise<string> {
+/**
+ * The view as a PNG at full quality, as a data address. The capture library (its HTML canvas renderer
+ * is a tenth of the web bundle) loads on the first capture, not at start.
+ */
+export async function captureView(view: RefObject<View | null>): Promise<string> {
+  const { captureRef } = await import('react-native-view-shot');
   return captureRef(view, { format: 'png', quality: 1, result: 'data-uri' });
 }
 
