@@ -1,5 +1,5 @@
-import { useFonts } from '@expo-google-fonts/plus-jakarta-sans/useFonts';
 import { render, screen } from '@testing-library/react-native';
+import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -11,7 +11,7 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('@expo-google-fonts/plus-jakarta-sans/useFonts', () => ({ useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/wallet', () => {
@@ -40,6 +40,7 @@ const mockWallet = { status: 'loading', sample: false };
 
 const fonts = jest.mocked(useFonts);
 const preventAtLoad = jest.mocked(SplashScreen.preventAutoHideAsync).mock.calls.length;
+const fontsAtLoad = jest.mocked(loadAsync).mock.calls.map(([map]) => Object.keys(map as object));
 
 beforeEach(() => {
   resetRouter();
@@ -51,6 +52,18 @@ beforeEach(() => {
 describe('RootLayout', () => {
   it('keeps the splash screen up from module load and draws nothing until the fonts settle', () => {
     expect(preventAtLoad).toBe(1);
+    // The faces and the icon font are asked for once, at module load, before anything is drawn.
+    expect(fontsAtLoad).toEqual([
+      [
+        'PlusJakartaSans_400Regular',
+        'PlusJakartaSans_500Medium',
+        'PlusJakartaSans_600SemiBold',
+        'PlusJakartaSans_700Bold',
+        'PlusJakartaSans_800ExtraBold',
+        'PlusJakartaSans_800ExtraBold_Italic',
+        'material',
+      ],
+    ]);
     fonts.mockReturnValue([false, null]);
     const view = render(<RootLayout />);
     expect(view.toJSON()).toBeNull();
