@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AccessibilityInfo, AppState, Modal, type AppStateStatus } from 'react-native';
 
 import { AppLock, LockScreen } from '@/features/AppLock';
 import { ApiError } from '@/services/apiError';
@@ -238,6 +238,16 @@ describe('AppLock', () => {
 });
 
 describe('LockScreen', () => {
+  it.each([
+    [false, 'fade'],
+    [true, 'none'],
+  ])('with reduced motion %p appears with the %p animation', async (reduced, animation) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    render(<LockScreen setLocked={jest.fn()} />);
+    await settle();
+    expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe(animation);
+  });
+
   it('without enrolled biometrics shows the focused PIN form at once and no biometric button', async () => {
     const setLocked = jest.fn();
     render(<LockScreen setLocked={setLocked} />);

@@ -8,11 +8,12 @@ import { WordmarkPill } from '@/design/brand';
 import { PinInput } from '@/design/ConfirmSheet';
 import { Avatar, PillCTA } from '@/design/controls';
 import { Icon } from '@/design/icons';
+import { useReducedMotion } from '@/design/motion';
 import { PressableScale } from '@/design/PressableScale';
 import { WALLPAPERS } from '@/design/Screen';
 import { colors, font } from '@/design/theme';
 import { api } from '@/services/api';
-import { messageOf } from '@/services/apiError';
+import { FALLBACK_MESSAGE, messageOf } from '@/services/apiError';
 import { bioCheck, bioInfo, getPrefs, type BioInfo } from '@/services/device';
 import { useWallet } from '@/services/wallet';
 
@@ -68,6 +69,7 @@ export function LockScreen({ setLocked }: LockScreenProps) {
   const { user, logout } = useWallet();
   const router = useRouter();
   const insets = useSafeAreaInsets();
+  const reduceMotion = useReducedMotion();
   const [bio, setBio] = useState<BioInfo | null>(null);
   const [pin, setPin] = useState('');
   const [busy, setBusy] = useState(false);
@@ -147,7 +149,7 @@ export function LockScreen({ setLocked }: LockScreenProps) {
         leave();
         return;
       }
-      setError(messageOf(failure, 'May problema. Subukan ulit.'));
+      setError(messageOf(failure, FALLBACK_MESSAGE));
       setPinShown(true);
       return;
     }
@@ -158,7 +160,7 @@ export function LockScreen({ setLocked }: LockScreenProps) {
   const bioLabel = bio ? `Unlock with ${bio.label}` : '';
 
   return (
-    <Modal visible animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
+    <Modal visible animationType={reduceMotion ? 'none' : 'fade'} statusBarTranslucent onRequestClose={() => {}}>
       <View style={styles.root}>
         <Image source={WALLPAPERS.welcome} contentFit="cover" style={StyleSheet.absoluteFill} />
         <View style={[StyleSheet.absoluteFill, styles.overlay]} />
