@@ -1,7 +1,6 @@
 import * as Haptics from 'expo-haptics';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 import {
-  Animated,
   Platform,
   Pressable,
   StyleSheet,
@@ -11,8 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { pressSpring, useReducedMotion } from '@/design/motion';
+import { useReducedMotion } from '@/design/motion';
 import { pressTaken } from '@/design/pressGate';
+import { usePressScale } from '@/design/pressScale';
 
 export type PressableScaleProps = Omit<PressableProps, 'style' | 'children'> & {
   children?: ReactNode;
@@ -85,17 +85,17 @@ export function PressableScale({
   ...rest
 }: PressableScaleProps) {
   const reduceMotion = useReducedMotion();
-  const [scale] = useState(() => new Animated.Value(1));
+  const { Body, scaled, to } = usePressScale();
   const downAt = useRef<number | null>(null);
   const { outer, inner } = splitStyle(style);
 
   const pressIn = (e: GestureResponderEvent) => {
     downAt.current = Date.now();
-    if (!reduceMotion) pressSpring(scale, scaleTo);
+    if (!reduceMotion) to(scaleTo);
     onPressIn?.(e);
   };
   const pressOut = (e: GestureResponderEvent) => {
-    pressSpring(scale, 1);
+    to(1);
     onPressOut?.(e);
   };
   const press = (e: GestureResponderEvent) => {
@@ -126,7 +126,7 @@ export function PressableScale({
       onPressOut={pressOut}
       onPress={press}
     >
-      <Animated.View style={[inner, { transform: [{ scale }] }]}>{children}</Animated.View>
+      <Body style={[inner, scaled]}>{children}</Body>
     </Pressable>
   );
 }

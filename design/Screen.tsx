@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { router, usePathname } from 'expo-router';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -126,31 +126,36 @@ export function Dock() {
   const insets = useSafeAreaInsets();
   const pathname = usePathname();
   const size = dockTabSize(useWindowDimensions().width);
-  const tabSize = size === TAB_SIZE ? null : { width: size, height: size };
   return (
     <View testID="dock" style={[styles.dockWrap, { bottom: Math.max(insets.bottom, 10) + 6 }]}>
       <View style={styles.bar} accessibilityRole="tablist">
-        {TABS.map((tab) => {
-          const selected = pathname === tab.route;
-          const tint = selected ? colors.ink : TAB_IDLE;
-          return (
-            <PressableScale
-              key={tab.route}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.label}
-              accessibilityState={{ selected }}
-              onPress={selected ? undefined : () => router.replace(tab.route)}
-              style={[styles.tab, tabSize, selected && styles.tabSelected]}
-            >
-              <Icon name={tab.icon} size={22} color={tint} />
-              <Text style={[styles.tabLabel, selected && styles.tabLabelSelected, { color: tint }]}>{tab.label}</Text>
-            </PressableScale>
-          );
-        })}
+        {TABS.map((tab) => (
+          <DockTab key={tab.route} tab={tab} size={size} selected={pathname === tab.route} />
+        ))}
       </View>
     </View>
   );
 }
+
+type DockTabProps = { tab: (typeof TABS)[number]; size: number; selected: boolean };
+
+// Every screen that is held has a dock; a move draws again only the two tabs whose state changed.
+const DockTab = memo(function DockTab({ tab, size, selected }: DockTabProps) {
+  const tint = selected ? colors.ink : TAB_IDLE;
+  const tabSize = size === TAB_SIZE ? null : { width: size, height: size };
+  return (
+    <PressableScale
+      accessibilityRole="tab"
+      accessibilityLabel={tab.label}
+      accessibilityState={{ selected }}
+      onPress={selected ? undefined : () => router.replace(tab.route)}
+      style={[styles.tab, tabSize, selected && styles.tabSelected]}
+    >
+      <Icon name={tab.icon} size={22} color={tint} />
+      <Text style={[styles.tabLabel, selected && styles.tabLabelSelected, { color: tint }]}>{tab.label}</Text>
+    </PressableScale>
+  );
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.canvas },

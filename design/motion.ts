@@ -56,6 +56,36 @@ export function pressSpring(value: Animated.Value, toValue: number) {
   Animated.spring(value, { toValue, ...PRESS_SPRING, useNativeDriver: NATIVE_DRIVER }).start();
 }
 
+type Spring = { damping: number; stiffness: number; mass: number };
+
+// How close to its end a spring counts as settled, as a share of the distance it travels.
+const SETTLED = 0.002;
+const CURVE_POINTS = 48;
+
+/**
+ * A spring's path from 0 to 1 as a CSS easing (`linear()` through points of the damped oscillator)
+ * and the time it takes to settle, for the web's transitions.
+ */
+export function springCurve({ damping, stiffness, mass }: Spring): { ms: number; easing: string } {
+  const natural = Math.sqrt(stiffness / mass);
+  const ratio = damping / (2 * Math.sqrt(stiffness * mass));
+  const decay = ratio * natural;
+  let at: (t: number) => number;
+  let seconds: number;
+  if (ratio < 1) {
+    const damped = natural * Math.sqrt(1 - ratio * ratio);
+    at = (t) => 1 - Math.exp(-decay * t) * (Math.cos(damped * t) + (decay / damped) * Math.sin(damped * t));
+    seconds = -Math.log(SETTLED * Math.sqrt(1 - ratio * ratio)) / decay;
+  } else {
+    at = (t) => 1 - Math.exp(-natural * t) * (1 + natural * t);
+    seconds = -Math.log(SETTLED / 4) / natural;
+  }
+  const points = Array.from({ length: CURVE_POINTS + 1 }, (_, i) =>
+    i === CURVE_POINTS ? 1 : Number(at((seconds * i) / CURVE_POINTS).toFixed(4)),
+  );
+  return { ms: Math.round(seconds * 1000), easing: `linear(${points.join(', ')})` };
+}
+
 export type Entry = { kind: 'zoom'; damping?: number } | { kind: 'fade'; delay?: number };
 
 function entryAnimation(value: Animated.Value, entry: Entry): Animated.CompositeAnimation {

@@ -1,11 +1,12 @@
 import { useRouter } from 'expo-router';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PillCTA } from '@/design/controls';
 import { Hero } from '@/design/kit';
 import { Screen } from '@/design/Screen';
 
-export default function NotFound() {
+function NotFound() {
   const router = useRouter();
   return (
     <Screen scroll={false} footer={<PillCTA label="Go to Home" icon="home" onPress={() => router.replace('/home')} />}>
@@ -24,3 +25,5 @@ export default function NotFound() {
 const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'center' },
 });
+
+export default memo(NotFound);

@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Wordmark } from '@/design/brand';
@@ -36,7 +36,7 @@ const MODES: readonly Tab<Mode>[] = [
 
 const SIGNED_UP: LoginResult = { done: true };
 
-export default function Auth() {
+function Auth() {
   const params = useLocalSearchParams<{ mode?: string | string[] }>();
   const router = useRouter();
   const wallet = useWallet();
@@ -199,3 +199,5 @@ const styles = StyleSheet.create({
   tabs: { marginTop: 22 },
   fields: { marginTop: 22, gap: 14 },
 });
+
+export default memo(Auth);

@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmSheet } from '@/design/ConfirmSheet';
@@ -19,7 +19,7 @@ import type { Confirmation, PayoutAccount } from '@/services/records';
 
 type RemoveArgs = { id: string; confirm: Confirmation };
 
-export default function Banks() {
+function Banks() {
   const { lists, error, added, removed } = usePayoutLists();
   const [adding, setAdding] = useState(false);
   const [toRemove, setToRemove] = useState<PayoutAccount | null>(null);
@@ -147,3 +147,5 @@ const styles = StyleSheet.create({
   },
   addText: { color: colors.mint, fontFamily: font.semibold, fontSize: 15 },
 });
+
+export default memo(Banks);

@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/design/icons';
@@ -12,7 +13,7 @@ import { useWallet } from '@/services/wallet';
 
 type CopyItem = 'account number' | 'username';
 
-export default function Cards() {
+function Cards() {
   const { user, card, balance, hideBalance, toggleHideBalance } = useWallet();
   const router = useRouter();
   const { copied, copy } = useCopied<CopyItem>();
@@ -97,3 +98,5 @@ const styles = StyleSheet.create({
   qr: { marginTop: 16, alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
   qrText: { color: colors.mint, fontFamily: font.semibold, fontSize: 14.5 },
 });
+
+export default memo(Cards);

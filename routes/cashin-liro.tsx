@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FormError } from '@/design/Field';
@@ -29,7 +29,7 @@ const STEPS: { icon: IconName; text: string }[] = [
   { icon: 'task-alt', text: 'Kusang papasok ang pesos sa AniKaway wallet mo.' },
 ];
 
-export default function CashInScreen() {
+function CashInScreen() {
   const { account } = useWallet();
   const [amountText, setAmountText] = useState('500');
   const create = useMutation({ mutationFn: (amount: number) => api.cashIn(amount) });
@@ -127,3 +127,5 @@ const styles = StyleSheet.create({
   errors: { gap: 10, marginTop: 16 },
   demo: { marginTop: 18, color: colors.textFaint, fontFamily: font.medium, fontSize: 12, textAlign: 'center' },
 });
+
+export default memo(CashInScreen);

@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Header, Hero, Note, OptionCard } from '@/design/kit';
@@ -7,7 +8,7 @@ import { peso } from '@/design/theme';
 import { switchedOff } from '@/features/cash/rules';
 import { useWallet } from '@/services/wallet';
 
-export default function CashInChooser() {
+function CashInChooser() {
   const { account } = useWallet();
   const fee = account?.limits?.qrphFee;
   const feeText = fee ? `Fee ${peso(fee)}.` : 'Walang fee.';
@@ -52,3 +53,5 @@ export default function CashInChooser() {
 const styles = StyleSheet.create({
   options: { gap: 12, marginTop: 20, marginBottom: 18 },
 });
+
+export default memo(CashInChooser);

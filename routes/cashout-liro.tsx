@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 
 import { LinkTelegram } from '@/features/cash/LinkTelegram';
 import { SendOut } from '@/features/cash/SendOut';
 import { useWallet } from '@/services/wallet';
 
-export default function CashOutScreen() {
+function CashOutScreen() {
   const { account } = useWallet();
   const [changing, setChanging] = useState(false);
   const linked = account?.telegram ?? null;
@@ -12,3 +12,5 @@ export default function CashOutScreen() {
   if (linked && !changing) return <SendOut linked={linked} onChange={() => setChanging(true)} />;
   return <LinkTelegram linked={linked} onLinked={() => setChanging(false)} />;
 }
+
+export default memo(CashOutScreen);

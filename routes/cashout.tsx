@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Header, Hero, Note, OptionCard } from '@/design/kit';
@@ -7,7 +8,7 @@ import { peso } from '@/design/theme';
 import { switchedOff } from '@/features/cash/rules';
 import { useWallet } from '@/services/wallet';
 
-export default function CashOutChooser() {
+function CashOutChooser() {
   const { account, balance } = useWallet();
   const fee = account?.limits?.payoutFee;
   const payoutsOff = switchedOff(account, 'payouts');
@@ -47,3 +48,5 @@ export default function CashOutChooser() {
 const styles = StyleSheet.create({
   options: { gap: 12, marginTop: 20, marginBottom: 18 },
 });
+
+export default memo(CashOutChooser);

@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ConfirmSheet } from '@/design/ConfirmSheet';
@@ -14,7 +14,7 @@ import type { Confirmation } from '@/services/records';
 
 type PasswordChange = { password: string; newPassword: string; confirm: Confirmation };
 
-export default function ChangePassword() {
+function ChangePassword() {
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [repeat, setRepeat] = useState('');
@@ -110,3 +110,5 @@ export default function ChangePassword() {
 const styles = StyleSheet.create({
   fields: { marginTop: 18, gap: 14 },
 });
+
+export default memo(ChangePassword);

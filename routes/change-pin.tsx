@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PillCTA } from '@/design/controls';
@@ -14,7 +14,7 @@ import { messageOf } from '@/services/apiError';
 
 type PinChange = { oldPin: string; newPin: string };
 
-export default function ChangePin() {
+function ChangePin() {
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [repeat, setRepeat] = useState('');
@@ -103,3 +103,5 @@ const styles = StyleSheet.create({
   fields: { marginTop: 18, gap: 14 },
   pin: { textAlign: 'center', fontSize: 22, letterSpacing: 10, fontFamily: font.bold },
 });
+
+export default memo(ChangePin);

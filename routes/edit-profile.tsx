@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmSheet, Row } from '@/design/ConfirmSheet';
@@ -19,7 +19,7 @@ const NAME_FIELDS = [
   { key: 'lastName', label: 'Last name', autoComplete: 'family-name' },
 ] as const;
 
-export default function EditProfile() {
+function EditProfile() {
   const { user } = useWallet();
   if (!user) return <Screen wallpaper="mesh" wallpaperHeight={420} />;
   return <ProfileForm user={user} />;
@@ -132,3 +132,5 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   locked: { opacity: 0.6 },
 });
+
+export default memo(EditProfile);

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FadeIn } from '@/design/Entering';
@@ -19,7 +19,7 @@ const CONTACT_ROWS: Record<SupportContact['kind'], { icon: IconName; title: stri
   text: { icon: 'support-agent', title: 'Support contact' },
 };
 
-export default function Help() {
+function Help() {
   const router = useRouter();
   const [open, setOpen] = useState<number | null>(0);
   const contacts = supportContacts(SUPPORT_CONTACT);
@@ -126,3 +126,5 @@ const styles = StyleSheet.create({
   group: { marginTop: 22 },
   brand: { textAlign: 'center', marginTop: 22 },
 });
+
+export default memo(Help);

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Bell } from '@/design/Bell';
@@ -34,7 +34,7 @@ const TABS: readonly Tab<Direction>[] = [
   { value: 'out', label: 'Money Out', icon: 'north-east' },
 ];
 
-export default function History() {
+function History() {
   const router = useRouter();
   const { ready, user, transactions } = useWallet();
   const [direction, setDirection] = useState<Direction>('out');
@@ -180,3 +180,5 @@ const styles = StyleSheet.create({
   list: { gap: 10 },
   none: { color: colors.textDim, fontFamily: font.medium, fontSize: 14, textAlign: 'center', paddingVertical: 28 },
 });
+
+export default memo(History);

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
+import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Bell } from '@/design/Bell';
@@ -61,7 +62,7 @@ function Dots({ count, on, kind }: { count: number; on: number; kind: 'page' | '
   );
 }
 
-export default function Home() {
+function Home() {
   usePrefetch(NEXT);
   const { ready, user, card, balance, hideBalance, toggleHideBalance, contacts, transactions } = useWallet();
   if (!ready || !user || !card) return <Screen dock />;
@@ -238,3 +239,5 @@ const styles = StyleSheet.create({
   recentHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   recentTitle: { color: colors.text, fontFamily: font.semibold, fontSize: 21, letterSpacing: -0.3 },
 });
+
+export default memo(Home);

@@ -1,4 +1,5 @@
 import { Redirect, useRouter } from 'expo-router';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Wordmark } from '@/design/brand';
@@ -9,7 +10,7 @@ import { colors, font, radius } from '@/design/theme';
 import { usingSampleData } from '@/services/api';
 import { useWallet } from '@/services/wallet';
 
-export default function Welcome() {
+function Welcome() {
   const { status } = useWallet();
   const router = useRouter();
 
@@ -96,3 +97,5 @@ const styles = StyleSheet.create({
   loginAsk: { fontFamily: font.regular, fontSize: 14, color: colors.textDim },
   loginLink: { fontFamily: font.semibold, fontSize: 14, color: colors.white, textDecorationLine: 'underline' },
 });
+
+export default memo(Welcome);

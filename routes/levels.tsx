@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PillCTA } from '@/design/controls';
@@ -9,7 +10,7 @@ import { colors, font, peso } from '@/design/theme';
 import { levelFacts, levelsOf, type Level } from '@/features/profile/levels';
 import { useWallet } from '@/services/wallet';
 
-export default function Levels() {
+function Levels() {
   const { user, account } = useWallet();
   const router = useRouter();
   const facts = levelFacts(user, account);
@@ -106,3 +107,5 @@ const styles = StyleSheet.create({
   perkTitle: { width: 108, color: colors.textDim, fontFamily: font.medium, fontSize: 13 },
   perkText: { flex: 1, color: colors.white, fontFamily: font.semibold, fontSize: 13 },
 });
+
+export default memo(Levels);

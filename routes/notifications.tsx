@@ -1,4 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FormError } from '@/design/Field';
@@ -15,7 +16,7 @@ import { useWallet } from '@/services/wallet';
 const NOTICES_KEY = ['notifications'];
 const LOAD_FAILED = 'Hindi ma-load.';
 
-export default function Notifications() {
+function Notifications() {
   const { refresh } = useWallet();
   const queryClient = useQueryClient();
   const notices = useQuery({ queryKey: NOTICES_KEY, queryFn: () => api.notifications() });
@@ -111,3 +112,5 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5 },
   dotOn: { backgroundColor: colors.lime },
 });
+
+export default memo(Notifications);

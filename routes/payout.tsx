@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmSheet, Row } from '@/design/ConfirmSheet';
@@ -28,7 +28,7 @@ const POLL_MS = 4000;
 type PayoutArgs = { accountId: string; amount: number; confirm: Confirmation; requestId: string };
 type Paid = { result: PayoutResult; to: PayoutAccount };
 
-export default function PayoutScreen() {
+function PayoutScreen() {
   const bankOnly = firstParam(useLocalSearchParams<{ method?: string | string[] }>().method) === 'bank';
   const { account, balance, refresh } = useWallet();
   const { lists, error, added } = usePayoutLists();
@@ -238,3 +238,5 @@ const styles = StyleSheet.create({
   summary: { paddingHorizontal: 16, paddingVertical: 8 },
   sheetRows: { marginTop: 10 },
 });
+
+export default memo(PayoutScreen);

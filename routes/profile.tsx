@@ -1,5 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,7 +32,7 @@ function verificationChip(user: User, account: AccountInfo | null): { text: stri
   return { text: 'Not verified', tone: 'glass' };
 }
 
-export default function Profile() {
+function Profile() {
   const { user, account, unread, logout } = useWallet();
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -196,3 +197,5 @@ const styles = StyleSheet.create({
   gridFace: { paddingVertical: 18, paddingHorizontal: 6 },
   error: { marginTop: 14 },
 });
+
+export default memo(Profile);

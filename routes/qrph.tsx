@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FormError } from '@/design/Field';
@@ -24,7 +24,7 @@ import { useWallet } from '@/services/wallet';
 const QUICK = [100, 500, 1000, 5000] as const;
 const POLL_MS = 3000;
 
-export default function QrPhCashIn() {
+function QrPhCashIn() {
   const { account } = useWallet();
   const [amountText, setAmountText] = useState('500');
   const create = useMutation({ mutationFn: (amount: number) => api.qrphCashIn(amount) });
@@ -173,3 +173,5 @@ const styles = StyleSheet.create({
   code: { marginTop: 22, alignItems: 'center' },
   hint: { marginTop: 16, marginHorizontal: 8, textAlign: 'center' },
 });
+
+export default memo(QrPhCashIn);

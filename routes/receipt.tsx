@@ -1,4 +1,5 @@
 import { Redirect, router, useLocalSearchParams } from 'expo-router';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Wordmark } from '@/design/brand';
@@ -30,7 +31,7 @@ function receiptText(amount: number, to: string, ref: string): string {
   return `AniKaway: sent ${peso(amount)} to ${to}. Ref ${ref}`;
 }
 
-export default function Receipt() {
+function Receipt() {
   const params = useLocalSearchParams<ReceiptParams>();
   // Only a transfer this run made has a receipt: any other opening (a link, a reload) goes home.
   const sent = receiptOf(firstParam(params.ref));
@@ -121,3 +122,5 @@ const styles = StyleSheet.create({
   share: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, marginTop: 18 },
   shareLabel: { color: colors.white, fontFamily: font.semibold, fontSize: 14.5 },
 });
+
+export default memo(Receipt);

@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PillCTA } from '@/design/controls';
@@ -18,7 +19,7 @@ const STEPS = [
   'Kapag na-verify siya, may ₱50 kayong dalawa.',
 ] as const;
 
-export default function Refer() {
+function Refer() {
   // A failed load keeps the spinner: the screen has nothing to offer without the code.
   const { data: referral } = useQuery({ queryKey: ['referral'], queryFn: () => api.referral() });
   const { copied, copy } = useCopied<'code'>();
@@ -147,3 +148,5 @@ const styles = StyleSheet.create({
   stepNo: { color: colors.lime, fontFamily: font.bold, fontSize: 12.5 },
   stepText: { flex: 1, color: colors.textDim, fontFamily: font.regular, fontSize: 13.5, lineHeight: 19 },
 });
+
+export default memo(Refer);

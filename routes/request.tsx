@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Field, FormError } from '@/design/Field';
@@ -34,7 +34,7 @@ async function readRequests(): Promise<PaymentRequest[]> {
 
 const always = () => true;
 
-export default function RequestMoney() {
+function RequestMoney() {
   const { account, user } = useWallet();
   const [amountText, setAmountText] = useState('');
   const [note, setNote] = useState('');
@@ -142,3 +142,5 @@ const styles = StyleSheet.create({
   form: { gap: 14, marginTop: 24 },
   heading: { marginTop: 26, marginBottom: 12 },
 });
+
+export default memo(RequestMoney);

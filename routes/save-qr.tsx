@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { PillCTA } from '@/design/controls';
@@ -19,7 +19,7 @@ const NOT_SAVED = 'Hindi na-save. Subukan ulit.';
 const MARGIN = 10;
 const CARD_WIDTH = 304;
 
-export default function SaveQr() {
+function SaveQr() {
   const { user } = useWallet();
   const card = useRef<View>(null);
   const { width } = useWindowDimensions();
@@ -84,3 +84,5 @@ const styles = StyleSheet.create({
   },
   note: { marginTop: 16 },
 });
+
+export default memo(SaveQr);

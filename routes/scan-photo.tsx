@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PillCTA } from '@/design/controls';
@@ -19,7 +19,7 @@ const UNREADABLE = 'Hindi mabasa ang litrato. Subukan ang ibang picture.';
 
 type Found = Extract<PhotoCode, { kind: 'code' }>;
 
-export default function ScanPhoto() {
+function ScanPhoto() {
   const router = useRouter();
   const [picture, setPicture] = useState<string | null>(null);
   const [found, setFound] = useState<Found | null>(null);
@@ -126,3 +126,5 @@ const styles = StyleSheet.create({
   cardCode: { color: colors.white, fontFamily: font.medium, fontSize: 13, lineHeight: 18 },
   cardLine: { color: colors.textDim, fontFamily: font.regular, fontSize: 13, lineHeight: 18 },
 });
+
+export default memo(ScanPhoto);

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RoundButton } from '@/design/controls';
@@ -16,7 +16,7 @@ const TABS: readonly Tab<ScanTab>[] = [
   { value: 'myqr', label: 'My QR' },
 ];
 
-export default function Scan() {
+function Scan() {
   const router = useRouter();
   const params = useLocalSearchParams<{ tab?: string }>();
   const [tab, setTab] = useState<ScanTab>(() => (firstParam(params.tab) === 'myqr' ? 'myqr' : 'scan'));
@@ -49,3 +49,5 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   tabs: { flex: 1 },
 });
+
+export default memo(Scan);

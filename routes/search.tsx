@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Avatar } from '@/design/controls';
@@ -14,7 +14,7 @@ import { search } from '@/features/searchMatch';
 import { TxRow } from '@/features/TxRow';
 import { useWallet } from '@/services/wallet';
 
-export default function Search() {
+function Search() {
   const { contacts, transactions } = useWallet();
   const router = useRouter();
   const [query, setQuery] = useState('');
@@ -127,3 +127,5 @@ const styles = StyleSheet.create({
   grid: { paddingHorizontal: 8, paddingVertical: 16 },
   list: { gap: 12 },
 });
+
+export default memo(Search);

@@ -1,5 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmSheet } from '@/design/ConfirmSheet';
@@ -35,7 +35,7 @@ const INTRO_LINES: { icon: IconName; text: string }[] = [
   { icon: 'pin', text: 'Ilagay ang 6-digit code na lalabas.' },
 ];
 
-export default function TwoFactor() {
+function TwoFactor() {
   const queryClient = useQueryClient();
   const { account, refresh } = useWallet();
   const status = useQuery({ queryKey: STATUS_KEY, queryFn: () => api.twoFactor() });
@@ -388,3 +388,5 @@ const styles = StyleSheet.create({
   smallText: { color: colors.white, fontFamily: font.semibold, fontSize: 14.5 },
   noIcon: { width: 46, height: 46 },
 });
+
+export default memo(TwoFactor);

@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmSheet } from '@/design/ConfirmSheet';
@@ -61,7 +61,7 @@ async function turnBioOff(pin: string) {
   await onThisPhone(removeBioKey());
 }
 
-export default function Security() {
+function Security() {
   const router = useRouter();
   const { user } = useWallet();
   const [prefs, setHeld] = useState<Prefs | null>(null);
@@ -241,3 +241,5 @@ const styles = StyleSheet.create({
     fontSize: 12,
   },
 });
+
+export default memo(Security);

@@ -1,6 +1,6 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Row } from '@/design/ConfirmSheet';
@@ -33,7 +33,7 @@ const STRIP_VISIBLE = 52;
 // Recipient choice: undefined until one is made, null when cleared for someone new.
 type Choice = Contact | null | undefined;
 
-export default function Send() {
+function Send() {
   const params = useLocalSearchParams<{ to?: string; handle?: string }>();
   const to = firstParam(params.to);
   const handle = firstParam(params.handle);
@@ -198,3 +198,5 @@ const styles = StyleSheet.create({
   fees: { marginTop: 22, marginHorizontal: space.xl },
   feesFace: { paddingHorizontal: 16, paddingVertical: 8 },
 });
+
+export default memo(Send);

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Bell } from '@/design/Bell';
@@ -26,7 +26,7 @@ type Filter = (typeof SECTION_FILTERS)[number]['key'];
 
 const tiles = (items: readonly Service[]) => items.map((entry) => ({ ...entry, onPress: () => openService(entry) }));
 
-export default function Services() {
+function Services() {
   const { user } = useWallet();
   const router = useRouter();
   const [filter, setFilter] = useState<Filter>('all');
@@ -102,3 +102,5 @@ const styles = StyleSheet.create({
   sectionTitle: { color: colors.white, fontFamily: font.bold, fontSize: 17 },
   hint: { color: colors.textDim, fontFamily: font.regular, fontSize: 12 },
 });
+
+export default memo(Services);

@@ -1,5 +1,5 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PillCTA } from '@/design/controls';
@@ -15,7 +15,7 @@ import type { DeviceSession, OneOrAll } from '@/services/records';
 
 const LOAD_FAILED = 'Hindi ma-load.';
 
-export default function Sessions() {
+function Sessions() {
   // A reload replaces a read still running, so only the newest answer ever becomes the list.
   const list = useQuery({ queryKey: ['security', 'sessions'], queryFn: () => api.sessions() });
   const revoke = useMutation({ mutationFn: (target: OneOrAll) => api.revokeSession(target) });
@@ -134,3 +134,5 @@ const styles = StyleSheet.create({
   error: { marginTop: 16 },
   waiting: { opacity: 0.5 },
 });
+
+export default memo(Sessions);

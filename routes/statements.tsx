@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FormError } from '@/design/Field';
@@ -14,7 +15,7 @@ import type { StatementSummary } from '@/services/records';
 
 const LOAD_FAILED = 'Hindi ma-load.';
 
-export default function Statements() {
+function Statements() {
   const router = useRouter();
   const { data: list, error, isError } = useQuery({ queryKey: ['statements'], queryFn: () => api.statements() });
 
@@ -79,3 +80,5 @@ const styles = StyleSheet.create({
   in: { color: colors.mint },
   out: { color: colors.error },
 });
+
+export default memo(Statements);

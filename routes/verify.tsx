@@ -1,5 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Chip, PillCTA } from '@/design/controls';
@@ -29,7 +29,7 @@ const LOAD_FAILED = 'Hindi ma-load.';
 const PHOTO_FAILED = 'Hindi nakakuha ng litrato.';
 const SEND_FAILED = 'Hindi naipadala. Subukan ulit.';
 
-export default function Verify() {
+function Verify() {
   const kyc = useQuery({ queryKey: KYC_KEY, queryFn: () => api.kyc() });
 
   // A failed load never shows the form: sending it again would put a verified user back in review.
@@ -256,3 +256,5 @@ const styles = StyleSheet.create({
   photos: { flexDirection: 'row', gap: 12 },
   hint: { marginTop: 10, color: colors.textFaint, fontFamily: font.regular, fontSize: 12.5, lineHeight: 18 },
 });
+
+export default memo(Verify);

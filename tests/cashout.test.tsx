@@ -1,9 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import CashOutChooser from '@/routes/cashout';
+import CashOutChooserScreen from '@/routes/cashout';
 import type { WalletState } from '@/services/wallet';
 import { accountInfo } from '@/tests/account';
 import { mockRouter, resetRouter } from '@/tests/router';
+import { unmemo } from '@/tests/screens';
+
+const CashOutChooser = unmemo(CashOutChooserScreen);
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));

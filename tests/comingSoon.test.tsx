@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import ComingSoon from '@/routes/service/[key]';
+import ComingSoonScreen from '@/routes/service/[key]';
 import { getPrefs, setPrefs } from '@/services/device';
 import type { MemoryStore } from '@/tests/memoryStore';
 import { renderWithClient } from '@/tests/render';
 import { mockRedirect, resetRouter, setParams } from '@/tests/router';
+import { unmemo } from '@/tests/screens';
+
+const ComingSoon = unmemo(ComingSoonScreen);
 
 jest.mock('@expo/vector-icons', () => require('@/tests/icons').iconsAsText);
 jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createMemoryStore());

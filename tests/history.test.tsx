@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useScreenChanges } from '@/design/pressGate';
-import History from '@/routes/history';
+import HistoryScreen from '@/routes/history';
 import type { Insights, Transaction } from '@/services/records';
 import { sampleInsights, sampleTransactions, sampleUser } from '@/services/sample/data';
 import { renderWithClient } from '@/tests/render';
 import { mockRouter, resetRouter, setFocusedRoute, setPathname } from '@/tests/router';
+import { unmemo } from '@/tests/screens';
+
+const History = unmemo(HistoryScreen);
 
 jest.mock('@expo/vector-icons', () => require('@/tests/icons').iconsAsText);
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);

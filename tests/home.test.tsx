@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import Home from '@/routes/home';
+import HomeScreen from '@/routes/home';
 import { sampleBalance, sampleCard, sampleContacts, sampleTransactions, sampleUser } from '@/services/sample/data';
 import type { WalletState } from '@/services/wallet';
 import { mockRouter as router, resetRouter, setPathname } from '@/tests/router';
+import { unmemo } from '@/tests/screens';
+
+const Home = unmemo(HomeScreen);
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { MiniApp } from '@/design/MiniApp';
 import { Ticks } from '@/features/profile/Ticks';
-import Profile from '@/routes/profile';
+import ProfileScreen from '@/routes/profile';
 import { ApiError } from '@/services/apiError';
 import type { AccountInfo, KycStatus, User } from '@/services/records';
 import { sampleKyc, sampleLimits, sampleUser } from '@/services/sample/data';
@@ -11,6 +11,9 @@ import type { WalletState } from '@/services/wallet';
 import { deferred } from '@/tests/deferred';
 import { renderWithClient } from '@/tests/render';
 import { mockRouter, resetRouter, setPathname } from '@/tests/router';
+import { unmemo } from '@/tests/screens';
+
+const Profile = unmemo(ProfileScreen);
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));

@@ -3,10 +3,13 @@ import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import Scan from '@/routes/scan';
+import ScanScreen from '@/routes/scan';
 import type { User } from '@/services/records';
 import { sampleUser } from '@/services/sample/data';
 import { mockRouter, resetRouter, setFocused, setParams } from '@/tests/router';
+import { unmemo } from '@/tests/screens';
+
+const Scan = unmemo(ScanScreen);
 
 type Permission = { granted: boolean; status: string; canAskAgain: boolean; expires: 'never' };
 type CameraProps = {

@@ -1,9 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import Search from '@/routes/search';
+import SearchScreen from '@/routes/search';
 import type { Contact, Transaction } from '@/services/records';
 import { sampleContacts, sampleTransactions } from '@/services/sample/data';
 import { mockRouter, resetRouter } from '@/tests/router';
+import { unmemo } from '@/tests/screens';
+
+const Search = unmemo(SearchScreen);
 
 jest.mock('@expo/vector-icons', () => require('@/tests/icons').noIcons);
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Share } from 'react-native';
 
-import StatementMonth from '@/routes/statement/[month]';
+import StatementMonthScreen from '@/routes/statement/[month]';
 import Statements from '@/routes/statements';
 import type { Statement, StatementSummary } from '@/services/records';
 import { sampleBalance, sampleTransactions } from '@/services/sample/data';
@@ -9,6 +9,9 @@ import { demoStatements, statementCsv } from '@/services/sample/statements';
 import { deferred } from '@/tests/deferred';
 import { renderWithClient } from '@/tests/render';
 import { mockRouter, resetRouter, setParams } from '@/tests/router';
+import { unmemo } from '@/tests/screens';
+
+const StatementMonth = unmemo(StatementMonthScreen);
 
 jest.mock('@expo/vector-icons', () => require('@/tests/icons').noIcons);
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);

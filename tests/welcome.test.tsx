@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import Welcome from '@/routes/index';
+import WelcomeScreen from '@/routes/index';
 import { mockRedirect, mockRouter, resetRouter } from '@/tests/router';
+import { unmemo } from '@/tests/screens';
+
+const Welcome = unmemo(WelcomeScreen);
 
 jest.mock('@expo/vector-icons', () => require('@/tests/icons').noIcons);
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);

@@ -1,6 +1,6 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { Redirect, useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, IconTile, Surface3D } from '@/design/icons';
@@ -11,7 +11,7 @@ import { findService } from '@/features/catalog';
 import { detailsOf, readNotify, redirectOf, saveNotify } from '@/features/comingSoon';
 import { firstParam } from '@/features/params';
 
-export default function ComingSoon() {
+function ComingSoon() {
   const key = firstParam(useLocalSearchParams<{ key?: string | string[] }>().key);
   const target = redirectOf(key);
   if (target) return <Redirect href={target} />;
@@ -134,3 +134,5 @@ const styles = StyleSheet.create({
   notifyTitle: { color: colors.white, fontFamily: font.semibold, fontSize: 15.5 },
   notifySub: { marginTop: 2, color: colors.textDim, fontFamily: font.regular, fontSize: 12.5, lineHeight: 17 },
 });
+
+export default memo(ComingSoon);

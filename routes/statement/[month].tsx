@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Row } from '@/design/ConfirmSheet';
@@ -27,7 +27,7 @@ async function shareCsv(title: string, message: string): Promise<void> {
   if (!(await shareText(message, title))) throw new Error(SHARE_FAILED);
 }
 
-export default function StatementMonth() {
+function StatementMonth() {
   const month = firstParam(useLocalSearchParams<{ month?: string | string[] }>().month);
   return <MonthStatement key={month} month={month} />;
 }
@@ -105,3 +105,5 @@ const styles = StyleSheet.create({
   heading: { marginTop: 6, color: colors.white, fontFamily: font.semibold, fontSize: 17 },
   list: { gap: 12 },
 });
+
+export default memo(StatementMonth);
