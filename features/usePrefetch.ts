@@ -1,5 +1,5 @@
-import { router, useFocusEffect, useNavigation, type Href } from 'expo-router';
-import { useCallback } from 'react';
+import { router, useFocusEffect, useIsFocused, useNavigation, type Href } from 'expo-router';
+import { useCallback, useState } from 'react';
 
 type StackState = { routes?: { name: string }[]; preloadedRoutes?: { name: string }[] };
 
@@ -37,4 +37,15 @@ export function usePrefetch(hrefs: readonly Href[]) {
       return () => cancel();
     }, [navigation, hrefs]),
   );
+}
+
+/**
+ * Whether the screen has been shown: a screen drawn ahead of time starts its loads when it is first
+ * opened, so what it shows is loaded afresh on opening as for any other screen.
+ */
+export function useOpened(): boolean {
+  const focused = useIsFocused();
+  const [opened, setOpened] = useState(focused);
+  if (focused && !opened) setOpened(true);
+  return opened || focused;
 }

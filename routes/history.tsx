@@ -26,8 +26,12 @@ import {
 import { MonthTotal } from '@/features/history/MonthTotal';
 import { useInsights } from '@/features/history/useInsights';
 import { TxRow } from '@/features/TxRow';
+import { usePrefetch } from '@/features/usePrefetch';
 import type { Insights } from '@/services/records';
 import { useWallet } from '@/services/wallet';
+
+// "Pick a month" opens the statements, drawn ahead while History is shown.
+const NEXT = ['/statements'] as const;
 
 const TABS: readonly Tab<Direction>[] = [
   { value: 'in', label: 'Money In', icon: 'south-west' },
@@ -35,6 +39,7 @@ const TABS: readonly Tab<Direction>[] = [
 ];
 
 function History() {
+  usePrefetch(NEXT);
   const router = useRouter();
   const { ready, user, transactions } = useWallet();
   const [direction, setDirection] = useState<Direction>('out');

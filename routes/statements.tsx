@@ -9,6 +9,7 @@ import { Empty, Header, Hero, Loading } from '@/design/kit';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
 import { colors, font, peso } from '@/design/theme';
+import { useOpened } from '@/features/usePrefetch';
 import { api } from '@/services/api';
 import { messageOf } from '@/services/apiError';
 import type { StatementSummary } from '@/services/records';
@@ -17,7 +18,16 @@ const LOAD_FAILED = 'Hindi ma-load.';
 
 function Statements() {
   const router = useRouter();
-  const { data: list, error, isError } = useQuery({ queryKey: ['statements'], queryFn: () => api.statements() });
+  const opened = useOpened();
+  const {
+    data: list,
+    error,
+    isError,
+  } = useQuery({
+    queryKey: ['statements'],
+    queryFn: () => api.statements(),
+    enabled: opened,
+  });
 
   const open = (month: string) => router.push({ pathname: '/statement/[month]', params: { month } });
 

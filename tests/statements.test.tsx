@@ -2,16 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Share } from 'react-native';
 
 import StatementMonthScreen from '@/routes/statement/[month]';
-import Statements from '@/routes/statements';
+import StatementsScreen from '@/routes/statements';
 import type { Statement, StatementSummary } from '@/services/records';
 import { sampleBalance, sampleTransactions } from '@/services/sample/data';
 import { demoStatements, statementCsv } from '@/services/sample/statements';
 import { deferred } from '@/tests/deferred';
 import { renderWithClient } from '@/tests/render';
-import { mockRouter, resetRouter, setParams } from '@/tests/router';
+import { mockRouter, resetRouter, setFocused, setParams } from '@/tests/router';
 import { unmemo } from '@/tests/screens';
 
 const StatementMonth = unmemo(StatementMonthScreen);
+const Statements = unmemo(StatementsScreen);
 
 jest.mock('@expo/vector-icons', () => require('@/tests/icons').noIcons);
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
@@ -51,6 +52,19 @@ beforeEach(() => {
 });
 
 describe('Statements', () => {
+  it('drawn ahead of time, loads only once it is opened', async () => {
+    mockApi.statements.mockResolvedValue(summaries(STATEMENTS));
+    setFocused(false);
+    const view = renderWithClient(<Statements />);
+    await flush();
+    expect(mockApi.statements).not.toHaveBeenCalled();
+    setFocused(true);
+    view.rerender(<Statements />);
+    await flush();
+    expect(mockApi.statements).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(DECEMBER.label)).toBeOnTheScreen();
+  });
+
   it('shows the spinner, then one card per month with its count and sums, newest first', async () => {
     const answer = deferred<StatementSummary[]>();
     mockApi.statements.mockReturnValue(answer.promise);
