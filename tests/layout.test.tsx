@@ -38,6 +38,15 @@ jest.mock('@/services/api', () => ({
 
 const mockWallet = { status: 'loading', sample: false };
 
+const FACES = [
+  'PlusJakartaSans_400Regular',
+  'PlusJakartaSans_500Medium',
+  'PlusJakartaSans_600SemiBold',
+  'PlusJakartaSans_700Bold',
+  'PlusJakartaSans_800ExtraBold',
+  'PlusJakartaSans_800ExtraBold_Italic',
+];
+
 const fonts = jest.mocked(useFonts);
 const preventAtLoad = jest.mocked(SplashScreen.preventAutoHideAsync).mock.calls.length;
 const fontsAtLoad = jest.mocked(loadAsync).mock.calls.map(([map]) => Object.keys(map as object));
@@ -53,17 +62,7 @@ describe('RootLayout', () => {
   it('keeps the splash screen up from module load and draws nothing until the fonts settle', () => {
     expect(preventAtLoad).toBe(1);
     // The faces and the icon font are asked for once, at module load, before anything is drawn.
-    expect(fontsAtLoad).toEqual([
-      [
-        'PlusJakartaSans_400Regular',
-        'PlusJakartaSans_500Medium',
-        'PlusJakartaSans_600SemiBold',
-        'PlusJakartaSans_700Bold',
-        'PlusJakartaSans_800ExtraBold',
-        'PlusJakartaSans_800ExtraBold_Italic',
-        'material',
-      ],
-    ]);
+    expect(fontsAtLoad).toEqual([[...FACES, 'material']]);
     fonts.mockReturnValue([false, null]);
     const view = render(<RootLayout />);
     expect(view.toJSON()).toBeNull();
@@ -85,14 +84,7 @@ describe('RootLayout', () => {
   it('loads the six faces under the names the theme uses', () => {
     fonts.mockReturnValue([true, null]);
     render(<RootLayout />);
-    expect(Object.keys(fonts.mock.calls[0][0] as object)).toEqual([
-      'PlusJakartaSans_400Regular',
-      'PlusJakartaSans_500Medium',
-      'PlusJakartaSans_600SemiBold',
-      'PlusJakartaSans_700Bold',
-      'PlusJakartaSans_800ExtraBold',
-      'PlusJakartaSans_800ExtraBold_Italic',
-    ]);
+    expect(Object.keys(fonts.mock.calls[0][0] as object)).toEqual(FACES);
   });
 
   it('declares the stack options and the dark canvas theme', () => {
