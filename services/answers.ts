@@ -46,14 +46,16 @@ const num = (value: unknown) => typeof value === 'number' && Number.isFinite(val
 const bool = (value: unknown) => typeof value === 'boolean';
 /** Absent, null or of the given kind. */
 const optional = (test: (value: unknown) => boolean) => (value: unknown) => value == null || test(value);
-const listOf = (test: (value: unknown) => boolean) => (value: unknown) => Array.isArray(value) && value.every(test);
 
 function record<T>(fields: Fields): Shape<T> {
   return (value: unknown): value is T => isRecord(value) && Object.keys(fields).every((key) => fields[key](value[key]));
 }
 
-function list<T>(item: Shape<T>): Shape<T[]> {
-  return (value: unknown): value is T[] => Array.isArray(value) && value.every(item);
+/** A list whose every item passes `item`; typed by the item's shape where it has one. */
+function list<T>(item: Shape<T>): Shape<T[]>;
+function list(item: (value: unknown) => boolean): Shape<unknown[]>;
+function list(item: (value: unknown) => boolean): Shape<unknown[]> {
+  return (value: unknown): value is unknown[] => Array.isArray(value) && value.every(item);
 }
 
 const transactionShape = record<Transaction>({
@@ -117,9 +119,9 @@ const contactShape = record<Contact>({ id: text, name: text, handle: text, mobil
 
 const monthPoint = record({ month: text, amount: num });
 const insightsShape = record<Insights>({
-  categories: listOf(record({ key: text, label: text, amount: num, change: num })),
-  monthlyOut: listOf(monthPoint),
-  monthlyIn: listOf(monthPoint),
+  categories: list(record({ key: text, label: text, amount: num, change: num })),
+  monthlyOut: list(monthPoint),
+  monthlyIn: list(monthPoint),
 });
 
 const summaryFields: Fields = {
@@ -146,17 +148,17 @@ const deviceSessionShape = record<DeviceSession>({
 
 export const challengeShape = record<TwoFactorChallenge>({
   challenge: filled,
-  methods: listOf(text),
+  methods: list(text),
   smsTo: optional(text),
 });
 const smsSentShape = record<SmsSent>({ sentTo: text });
 const twoFactorStatusShape = record<TwoFactorStatus>({
   enabled: bool,
-  methods: listOf(text),
+  methods: list(text),
   recoveryLeft: num,
 });
 const twoFactorSetupShape = record<TwoFactorSetup>({ secret: filled, otpauthUrl: filled });
-const recoveryCodesShape = record<RecoveryCodes>({ recoveryCodes: listOf(text) });
+const recoveryCodesShape = record<RecoveryCodes>({ recoveryCodes: list(text) });
 const bioCredentialShape = record<BioCredential>({ deviceId: filled, deviceKey: filled });
 
 const transferResultShape = record<TransferResult>({ ref: filled, at: text, fee: num });
@@ -196,7 +198,7 @@ const payoutMethodShape = record<PayoutMethod>({
   code: text,
   name: text,
   kind: text,
-  banks: optional(listOf(record({ code: text, name: text }))),
+  banks: optional(list(record({ code: text, name: text }))),
 });
 
 const payoutAccountShape = record<PayoutAccount>({
