@@ -41,12 +41,12 @@ export function useReducedMotion(): boolean {
 }
 
 // Animations run on the UI thread where the platform can; the web has no native driver.
-export const NATIVE_DRIVER = Platform.OS !== 'web';
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export const PRESS_SPRING = { damping: 15, stiffness: 250, mass: 1 } as const;
 export const ENTRY_SPRING = { damping: 10, stiffness: 100, mass: 1 } as const;
-export const FADE_MS = 300;
-export const PULSE_MS = 900;
+const FADE_MS = 300;
+const PULSE_MS = 900;
 // How far below its place a view starts that fades in from below.
 export const RISE = 25;
 const EASE = Easing.inOut(Easing.quad);
@@ -86,7 +86,7 @@ export function springCurve({ damping, stiffness, mass }: Spring): { ms: number;
   return { ms: Math.round(seconds * 1000), easing: `linear(${points.join(', ')})` };
 }
 
-export type Entry = { kind: 'zoom'; damping?: number } | { kind: 'fade'; delay?: number };
+type Entry = { kind: 'zoom'; damping?: number } | { kind: 'fade'; delay?: number };
 
 function entryAnimation(value: Animated.Value, entry: Entry): Animated.CompositeAnimation {
   if (entry.kind === 'zoom') {

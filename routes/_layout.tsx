@@ -1,5 +1,5 @@
-// Each face from its own entry: the package's index would ship all fourteen.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+// Each face from its own entry: the package's index would ship all fourteen.
 import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
 import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
 import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
