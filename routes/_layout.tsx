@@ -1,19 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-// Each face from its own entry: the package's index would ship all fourteen.
-import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
-import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
-import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
-import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
-import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
-import { PlusJakartaSans_800ExtraBold_Italic } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold_Italic';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { loadAsync, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
 import { DarkTheme, Stack, ThemeProvider, useRouter, useSegments, type Theme } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FONTS } from '@/design/fonts';
 import { useScreenChanges } from '@/design/pressGate';
 import { colors } from '@/design/theme';
 import { AppLock } from '@/features/AppLock';
@@ -22,19 +15,6 @@ import { createQueryClient } from '@/services/queryClient';
 import { useWallet, WalletProvider } from '@/services/wallet';
 
 void SplashScreen.preventAutoHideAsync().catch(() => {});
-
-const FONTS = {
-  PlusJakartaSans_400Regular,
-  PlusJakartaSans_500Medium,
-  PlusJakartaSans_600SemiBold,
-  PlusJakartaSans_700Bold,
-  PlusJakartaSans_800ExtraBold,
-  PlusJakartaSans_800ExtraBold_Italic,
-};
-// The faces and the icon font start loading as soon as this module runs, while the navigator is still
-// being built; the first draw waits for the faces (`useFonts` below, the same loads), icons draw as soon
-// as theirs is in.
-void loadAsync({ ...FONTS, ...MaterialIcons.font }).catch(() => {});
 
 const navTheme: Theme = {
   ...DarkTheme,
