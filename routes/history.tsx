@@ -38,8 +38,14 @@ const TABS: readonly Tab<Direction>[] = [
   { value: 'out', label: 'Money Out', icon: 'north-east' },
 ];
 
+// Home draws this screen ahead; opening it then brings a new navigation object, which `usePrefetch` reads.
+// The screen's content is apart from that hook, so the opening does not draw it again.
 function History() {
   usePrefetch(NEXT);
+  return <HistoryContent />;
+}
+
+const HistoryContent = memo(function HistoryContent() {
   const router = useRouter();
   const { ready, user, transactions } = useWallet();
   const [direction, setDirection] = useState<Direction>('out');
@@ -146,7 +152,7 @@ function History() {
       ) : null}
     </Screen>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 0, paddingTop: 0 },

@@ -33,10 +33,14 @@ const STRIP_VISIBLE = 52;
 // Recipient choice: undefined until one is made, null when cleared for someone new.
 type Choice = Contact | null | undefined;
 
+// Home draws this screen ahead; opening it then brings new params objects. The form takes their values,
+// so the opening draws it again only when one of them changed.
 function Send() {
   const params = useLocalSearchParams<{ to?: string; handle?: string }>();
-  const to = firstParam(params.to);
-  const handle = firstParam(params.handle);
+  return <SendForm to={firstParam(params.to)} handle={firstParam(params.handle)} />;
+}
+
+const SendForm = memo(function SendForm({ to, handle }: { to: string; handle: string }) {
   const { contacts, balance, card, send } = useWallet();
 
   const [choice, setChoice] = useState<Choice>(undefined);
@@ -188,7 +192,7 @@ function Send() {
       {review ? <TransferSheet review={review} onClose={() => setReview(null)} onConfirm={confirm} /> : null}
     </Screen>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { paddingTop: 0, paddingHorizontal: 0 },

@@ -12,11 +12,28 @@ const History = unmemo(HistoryScreen);
 
 jest.mock('@expo/vector-icons', () => require('@/tests/icons').iconsAsText);
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
-jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
+jest.mock('@/services/wallet', () => ({
+  useWallet: () => require('react').useSyncExternalStore(mockStore.subscribe, mockStore.get),
+}));
 jest.mock('@/services/api', () => ({ api: { insights: () => mockInsights() } }));
 
 const mockInsights = jest.fn<Promise<Insights>, []>();
 let mockWallet: { ready: boolean; user: typeof sampleUser | null; transactions: Transaction[]; unread: number };
+const listeners = new Set<() => void>();
+const mockStore = {
+  subscribe(listener: () => void) {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  get: () => mockWallet,
+};
+// A change of the wallet, as the provider passes it on to the screens that read it.
+function setWallet(over: Partial<typeof mockWallet>) {
+  act(() => {
+    mockWallet = { ...mockWallet, ...over };
+    listeners.forEach((listener) => listener());
+  });
+}
 
 type Pending = { resolve: (v: Insights) => void; reject: (e: unknown) => void };
 let pending: Pending[];
@@ -114,39 +131,35 @@ it('shows nothing of a failed load and keeps the list working', async () => {
 it('loads only while the wallet is ready, and again when the transactions change', async () => {
   mockWallet.ready = false;
   mockWallet.transactions = [];
-  const view = renderWithClient(<History />);
+  renderWithClient(<History />);
   expect(mockInsights).not.toHaveBeenCalled();
   expect(heading()).toContain('This month');
   expect(screen.getByText('Wala pang transaksyon dito.')).toBeTruthy();
 
-  mockWallet = { ...mockWallet, ready: true, transactions: [...sampleTransactions] };
-  view.rerender(<History />);
+  setWallet({ ready: true, transactions: [...sampleTransactions] });
   expect(mockInsights).toHaveBeenCalledTimes(1);
   await answerWith(sampleInsights);
   layoutChart();
   press('Oct, ₱1,648.20');
 
   // A new transaction reloads and puts the selection back on the last month.
-  mockWallet = { ...mockWallet, transactions: [ZERO, ...sampleTransactions] };
-  view.rerender(<History />);
+  setWallet({ transactions: [ZERO, ...sampleTransactions] });
   expect(mockInsights).toHaveBeenCalledTimes(2);
   await answerWith(sampleInsights);
   expect(screen.getByText('for December 2026')).toBeTruthy();
 });
 
 it('keeps earlier insights when a reload fails', async () => {
-  const view = renderWithClient(<History />);
+  renderWithClient(<History />);
   await answerWith(sampleInsights);
-  mockWallet = { ...mockWallet, transactions: [...sampleTransactions] };
-  view.rerender(<History />);
+  setWallet({ transactions: [...sampleTransactions] });
   await act(async () => pending[1].reject(new Error('offline')));
   expect(total()).toBe('₱1,480.00');
 });
 
 it('drops an answer overtaken by a later load', async () => {
-  const view = renderWithClient(<History />);
-  mockWallet = { ...mockWallet, transactions: [...sampleTransactions] };
-  view.rerender(<History />);
+  renderWithClient(<History />);
+  setWallet({ transactions: [...sampleTransactions] });
   const newer = structuredClone(sampleInsights);
   newer.monthlyOut[5].amount = 2000;
   await answerWith(newer, 1);
