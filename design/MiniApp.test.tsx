@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { IconTile } from '@/design/icons';
+import { IconTile } from '@/design/IconTile';
 import { MiniApp, MiniAppGrid, type MiniAppItem } from '@/design/MiniApp';
 
 // The icon font loads after the first draw.

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconTile } from '@/design/icons';
+import { IconTile } from '@/design/IconTile';
 import { PressableScale } from '@/design/PressableScale';
 import { colors, font, radius } from '@/design/theme';
 import type { Service } from '@/services/records';

@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { IconTile, Surface3D } from '@/design/icons';
+import { Surface3D } from '@/design/icons';
+import { IconTile } from '@/design/IconTile';
 
 describe('IconTile', () => {
   it.each([

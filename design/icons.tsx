@@ -4,6 +4,7 @@ import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } fro
 
 import { LinearGradient } from '@/design/Gradient';
 import { colors } from '@/design/theme';
+import { FACE_END, FACE_START } from '@/design/tiles';
 import type { IconName } from '@/services/records';
 
 export type { IconName };
@@ -15,71 +16,6 @@ export type IconProps = { name: IconName; size?: number; color?: string };
 /** One Material Icons glyph; the name reaches the icon font unchanged. */
 export function Icon({ name, size = 22, color = colors.white }: IconProps) {
   return <MaterialIcons name={name} size={size} color={color} />;
-}
-
-export type TileTone = 'green' | 'red' | 'glass' | 'soon';
-
-const TONES: Record<TileTone, { face: Stops; slab: string; shadow: string; opacity: number; glyph: string }> = {
-  green: {
-    face: ['#34DE80', '#15A853', '#0B7D3E'],
-    slab: '#075A2C',
-    shadow: colors.greenBright,
-    opacity: 0.45,
-    glyph: colors.white,
-  },
-  red: {
-    face: ['#FF7A6B', '#F0453A', '#B92A22'],
-    slab: '#7E1A14',
-    shadow: colors.red,
-    opacity: 0.45,
-    glyph: colors.white,
-  },
-  glass: {
-    face: ['rgba(255,255,255,0.16)', 'rgba(255,255,255,0.07)'],
-    slab: colors.shade,
-    shadow: '#000',
-    opacity: 0.3,
-    glyph: colors.mint,
-  },
-  soon: {
-    face: ['#3A403D', '#262B28'],
-    slab: '#151816',
-    shadow: '#000',
-    opacity: 0.3,
-    glyph: 'rgba(255,255,255,0.75)',
-  },
-};
-
-const FACE_START = { x: 0.2, y: 0 };
-const FACE_END = { x: 0.8, y: 1 };
-
-export type IconTileProps = { icon: IconName; tone?: TileTone; size?: number; iconSize?: number };
-
-export function IconTile({ icon, tone = 'green', size = 56, iconSize }: IconTileProps) {
-  const t = TONES[tone];
-  const r = 0.32 * size;
-  return (
-    <View style={{ width: size, height: size + 3 }}>
-      {/* Wrapped so the slab's elevation cannot lift it above the face on Android. */}
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <View
-          style={[
-            styles.tileSlab,
-            { borderRadius: r, backgroundColor: t.slab, shadowColor: t.shadow, shadowOpacity: t.opacity },
-          ]}
-        />
-      </View>
-      <LinearGradient
-        colors={t.face}
-        start={FACE_START}
-        end={FACE_END}
-        style={[styles.tileFace, { width: size, height: size, borderRadius: r }]}
-      >
-        <View pointerEvents="none" style={[styles.tileRim, { borderRadius: r }]} />
-        <Icon name={icon} size={iconSize ?? 0.46 * size} color={t.glyph} />
-      </LinearGradient>
-    </View>
-  );
 }
 
 export type SurfaceVariant = 'glass' | 'white' | 'green' | 'card';
@@ -180,26 +116,6 @@ export function Surface3D({
 }
 
 const styles = StyleSheet.create({
-  tileSlab: {
-    position: 'absolute',
-    top: 3,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 6,
-  },
-  tileFace: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  tileRim: {
-    ...StyleSheet.absoluteFill,
-    borderTopWidth: 1.5,
-    borderLeftWidth: 1,
-    borderTopColor: 'rgba(255,255,255,0.45)',
-    borderLeftColor: 'rgba(255,255,255,0.18)',
-    borderRightColor: 'transparent',
-    borderBottomColor: 'transparent',
-  },
   lip: { position: 'absolute', left: 0, right: 0, backgroundColor: 'rgba(34,208,110,0.45)' },
   slab: { position: 'absolute', left: 0, right: 0, shadowOffset: { width: 0, height: 12 }, elevation: 14 },
   slabShadow: { shadowColor: '#000', shadowOpacity: 0.6, shadowRadius: 18 },

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { ZoomIn } from '@/design/Entering';
-import { IconTile } from '@/design/icons';
+import { IconTile } from '@/design/IconTile';
 import { Group, Header, ListRow, OptionCard, Result, Toggle } from '@/design/kit';
 import { mockRouter as router, resetRouter } from '@/tests/router';
 

@@ -12,7 +12,8 @@ import {
 
 import { RoundButton } from '@/design/controls';
 import { ZoomIn } from '@/design/Entering';
-import { Icon, IconTile, Surface3D, type IconName, type TileTone } from '@/design/icons';
+import { Icon, Surface3D, type IconName } from '@/design/icons';
+import { IconTile, type TileTone } from '@/design/IconTile';
 import { goBack } from '@/design/navigation';
 import { PressableScale } from '@/design/PressableScale';
 import { colors, font, radius, space } from '@/design/theme';

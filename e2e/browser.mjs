@@ -11,6 +11,9 @@ const PHONE = { width: 390, height: 844 };
 // `clock`: a start time; the page's clock is then Playwright's (`page.clock.runFor` skips delays).
 // `viewport`: the phone's size in points (390 x 844 unless given).
 // Every console message of the page lands in `app.messages` as { type, text }.
+/** The elements of `locator` that are shown: screens drawn ahead or under the top one stay in the page, hidden. */
+export const shown = (locator) => locator.filter({ visible: true });
+
 export async function openApp(path = '/', { storage = {}, args = [], clock, viewport = PHONE } = {}) {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,

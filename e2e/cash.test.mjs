@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './browser.mjs';
+import { openApp, shown } from './browser.mjs';
 
 const WAIT = { timeout: 20000 };
 
 // Screens under the top one stay in the page, hidden.
-const shown = (locator) => locator.filter({ visible: true });
 
 // The page runs on Playwright's clock, so the sample backend's turns and the polls run without waiting.
 async function openHome() {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './browser.mjs';
+import { openApp, shown } from './browser.mjs';
 
 const TX_LABEL = /, (Today|[A-Z][a-z]{2} \d+), \d+:\d\d [AP]M$/;
 
@@ -13,7 +13,8 @@ test('home shows the sample balance, the services and the newest transactions', 
     await balance.waitFor({ timeout: 20000 });
     assert.equal((await balance.textContent()).trim(), '₱12,480.50');
 
-    const rows = page.getByLabel(TX_LABEL);
+    // Only home's own: the screens home draws ahead hold rows too.
+    const rows = shown(page.getByLabel(TX_LABEL));
     assert.equal(await rows.count(), 3);
     assert.match(await rows.nth(0).getAttribute('aria-label'), /^Meralco, Bill paid, -₱1,850\.00, /);
     assert.match(await rows.nth(1).getAttribute('aria-label'), /^Benjie Salas, Received, \+₱2,500\.00, /);

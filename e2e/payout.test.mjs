@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './browser.mjs';
+import { openApp, shown } from './browser.mjs';
 
 const WAIT = { timeout: 20000 };
 // Longer than any of the sample backend's delays (a payout takes 1000 ms).
 const BACKEND_DELAY = 1100;
 
 // Screens under the top one stay in the page, hidden.
-const shown = (locator) => locator.filter({ visible: true });
 
 /** Opens `path` with the page's clock under the test's control, so backend delays pass at once. */
 async function openWithClock(path) {

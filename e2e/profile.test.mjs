@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './browser.mjs';
+import { openApp, shown } from './browser.mjs';
 
 const WAIT = { timeout: 20000 };
 // The evening of the newest sample notice, Philippine time.
@@ -10,7 +10,6 @@ const CLOCK = new Date('2026-12-09T20:00:00+08:00');
 const SETTLE_MS = 500;
 
 // Screens under the top one stay in the page, hidden.
-const shown = (locator) => locator.filter({ visible: true });
 
 test('the profile shows the chips; a new first name saved with the PIN shows on the profile', async () => {
   const app = await openApp('/profile', { clock: CLOCK });

@@ -2,11 +2,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './browser.mjs';
+import { openApp, shown } from './browser.mjs';
 import { survey } from './reach.mjs';
 
 const WAIT = { timeout: 20000 };
-const shown = (locator) => locator.filter({ visible: true });
 
 async function onHome(page) {
   await page.waitForURL('**/home', WAIT);

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './browser.mjs';
+import { openApp, shown } from './browser.mjs';
 
 const WAIT = { timeout: 20000 };
-
-const shown = (locator) => locator.filter({ visible: true });
 
 test('request ₱250 with a note: waiting, copy the link, then paid in the detail and the list', async () => {
   const app = await openApp('/home', { clock: Date.now() });

@@ -7,13 +7,12 @@ import { test } from 'node:test';
 
 import QRCode from 'qrcode';
 
-import { openApp } from './browser.mjs';
+import { openApp, shown } from './browser.mjs';
 
 const WAIT = { timeout: 20000 };
 const EMV = '00020101021228300011ph.ppmi.p2m0111ANIKAWAYPH5204601653036085406500.005802PH5913ANIKAWAY DEMO6304ABCD';
 
 // Screens under the top one stay in the page, hidden.
-const shown = (locator) => locator.filter({ visible: true });
 
 const qrPicture = (text) => QRCode.toBuffer(text, { type: 'png', width: 360, margin: 4 });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './browser.mjs';
+import { openApp, shown } from './browser.mjs';
 
 const WAIT = { timeout: 20000 };
 const GOOD_PIN = '123123';
@@ -9,7 +9,6 @@ const REJECTED_PIN = '914702';
 const SAMPLE_CODE = '583920';
 
 // Screens under the top one stay in the page, hidden.
-const shown = (locator) => locator.filter({ visible: true });
 
 // The page's clock is faked, so the sample backend's delays pass without waiting.
 async function openSecurity() {

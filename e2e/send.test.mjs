@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './browser.mjs';
+import { openApp, shown } from './browser.mjs';
 
 const TX_LABEL = /, (Today|[A-Z][a-z]{2} \d+), \d+:\d\d [AP]M$/;
 const WAIT = { timeout: 20000 };
 
 // Screens under the top one stay in the page, hidden.
-const shown = (locator) => locator.filter({ visible: true });
 
 async function openSend(app) {
   const { page } = app;

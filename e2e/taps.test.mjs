@@ -3,13 +3,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './browser.mjs';
+import { openApp, shown } from './browser.mjs';
 
 const WAIT = { timeout: 20000 };
 // How long the app holds a second tap at the same spot after a screen change.
 const SETTLE_MS = 500;
 
-const shown = (locator) => locator.filter({ visible: true });
 const path = (page) => new URL(page.url()).pathname;
 
 /** The middle of a control, where a finger lands. */

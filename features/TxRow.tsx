@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LinearGradient } from '@/design/Gradient';
-import { IconTile } from '@/design/icons';
+import { IconTile } from '@/design/IconTile';
 import { colors, font, peso, when } from '@/design/theme';
 import type { IconName, Transaction, TxKind } from '@/services/records';
 

@@ -4,7 +4,8 @@ import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FormError } from '@/design/Field';
-import { IconTile, Surface3D, type IconName } from '@/design/icons';
+import { Surface3D, type IconName } from '@/design/icons';
+import { IconTile } from '@/design/IconTile';
 import { Header, kit } from '@/design/kit';
 import { Screen } from '@/design/Screen';
 import { colors, font, peso } from '@/design/theme';

@@ -3,7 +3,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PillCTA } from '@/design/controls';
-import { Icon, IconTile, Surface3D } from '@/design/icons';
+import { Icon, Surface3D } from '@/design/icons';
+import { IconTile } from '@/design/IconTile';
 import { Header, Loading } from '@/design/kit';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';

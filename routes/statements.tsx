@@ -4,7 +4,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FormError } from '@/design/Field';
-import { Icon, IconTile, Surface3D } from '@/design/icons';
+import { Icon, Surface3D } from '@/design/icons';
+import { IconTile } from '@/design/IconTile';
 import { Empty, Header, Hero, Loading } from '@/design/kit';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PillCTA } from '@/design/controls';
 import { Field, FormError } from '@/design/Field';
-import { IconTile } from '@/design/icons';
+import { IconTile } from '@/design/IconTile';
 import { Header } from '@/design/kit';
 import { Screen } from '@/design/Screen';
 import { colors, font } from '@/design/theme';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconTile } from '@/design/icons';
+import { IconTile } from '@/design/IconTile';
 import { Empty, Group, kit, ListRow, Pill } from '@/design/kit';
 import { PressableScale } from '@/design/PressableScale';
 import { colors, font, peso, when } from '@/design/theme';

@@ -5,7 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BioButton, useBio } from '@/design/ConfirmSheet';
 import { Field, FormError } from '@/design/Field';
-import { IconTile, Surface3D } from '@/design/icons';
+import { Surface3D } from '@/design/icons';
+import { IconTile } from '@/design/IconTile';
 import { kit, Result } from '@/design/kit';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';

@@ -1,5 +1,6 @@
 // Pure rules of the cash-in, cash-out and request screens.
-import type { IconName, TileTone } from '@/design/icons';
+import type { IconName } from '@/design/icons';
+import type { TileTone } from '@/design/IconTile';
 import type { PillTone } from '@/design/kit';
 import { peso } from '@/design/theme';
 import { safeLink } from '@/services/links';

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon, IconTile, Surface3D } from '@/design/icons';
+import { Icon, Surface3D } from '@/design/icons';
+import { IconTile } from '@/design/IconTile';
 import { colors, font, peso } from '@/design/theme';
 import { absText } from '@/features/history/historyMath';
 import type { IconName, SpendingCategory } from '@/services/records';

@@ -5,7 +5,8 @@ import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ConfirmSheet, Row, Sheet } from '@/design/ConfirmSheet';
 import { Chip, PillCTA } from '@/design/controls';
 import { Field } from '@/design/Field';
-import { Icon, IconTile, type IconName } from '@/design/icons';
+import { Icon, type IconName } from '@/design/icons';
+import { IconTile } from '@/design/IconTile';
 import { PressableScale } from '@/design/PressableScale';
 import { colors, font, radius } from '@/design/theme';
 import {

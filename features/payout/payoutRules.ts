@@ -1,5 +1,6 @@
 // The payout screen's rules: fee and limits, the form's checks, the status table and the request id.
-import type { IconName, TileTone } from '@/design/icons';
+import type { IconName } from '@/design/icons';
+import type { TileTone } from '@/design/IconTile';
 import { peso } from '@/design/theme';
 import { cents, covers, outOfRange, rangeText } from '@/features/money/amount';
 import type { Limits, PayoutAccount } from '@/services/records';

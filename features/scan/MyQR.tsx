@@ -2,7 +2,8 @@ import * as Clipboard from 'expo-clipboard';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon, IconTile, type IconName, type TileTone } from '@/design/icons';
+import { Icon, type IconName } from '@/design/icons';
+import { IconTile, type TileTone } from '@/design/IconTile';
 import { PressableScale } from '@/design/PressableScale';
 import { colors, font, radius } from '@/design/theme';
 import { QrFrame } from '@/features/qr/QrCard';

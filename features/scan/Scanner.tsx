@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { PillCTA, RoundButton } from '@/design/controls';
-import { IconTile, Surface3D } from '@/design/icons';
+import { Surface3D } from '@/design/icons';
+import { IconTile } from '@/design/IconTile';
 import { PressableScale } from '@/design/PressableScale';
 import { colors, font, radius } from '@/design/theme';
 import { payRoute } from '@/features/scan/payLink';

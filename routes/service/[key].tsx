@@ -3,7 +3,8 @@ import { Redirect, useLocalSearchParams } from 'expo-router';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon, IconTile, Surface3D } from '@/design/icons';
+import { Icon, Surface3D } from '@/design/icons';
+import { IconTile } from '@/design/IconTile';
 import { Header, Pill, Toggle } from '@/design/kit';
 import { Screen } from '@/design/Screen';
 import { colors, font, radius } from '@/design/theme';

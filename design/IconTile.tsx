@@ -1,0 +1,58 @@
+// The icon tile: a glyph on a raised, tinted face. The web draws it in fewer boxes (IconTile.web.tsx).
+import { StyleSheet, View } from 'react-native';
+
+import { LinearGradient } from '@/design/Gradient';
+import { Icon } from '@/design/icons';
+import {
+  FACE_END,
+  FACE_START,
+  RIM,
+  SLAB_DROP,
+  SLAB_SHADOW,
+  tileRadius,
+  TONES,
+  type IconTileProps,
+} from '@/design/tiles';
+
+export type { IconTileProps, TileTone } from '@/design/tiles';
+
+export function IconTile({ icon, tone = 'green', size = 56, iconSize }: IconTileProps) {
+  const t = TONES[tone];
+  const r = tileRadius(size);
+  return (
+    <View style={{ width: size, height: size + SLAB_DROP }}>
+      {/* Wrapped so the slab's elevation cannot lift it above the face on Android. */}
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <View
+          style={[
+            styles.slab,
+            { borderRadius: r, backgroundColor: t.slab, shadowColor: t.shadow, shadowOpacity: t.opacity },
+          ]}
+        />
+      </View>
+      <LinearGradient
+        colors={t.face}
+        start={FACE_START}
+        end={FACE_END}
+        style={[styles.face, { width: size, height: size, borderRadius: r }]}
+      >
+        <View pointerEvents="none" style={[styles.rim, { borderRadius: r }]} />
+        <Icon name={icon} size={iconSize ?? 0.46 * size} color={t.glyph} />
+      </LinearGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slab: { position: 'absolute', top: SLAB_DROP, left: 0, right: 0, bottom: 0, ...SLAB_SHADOW, elevation: 6 },
+  face: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  rim: {
+    ...StyleSheet.absoluteFill,
+    borderTopWidth: RIM.top.width,
+    borderLeftWidth: RIM.left.width,
+    borderTopColor: RIM.top.color,
+    borderLeftColor: RIM.left.color,
+    borderRightColor: 'transparent',
+    borderBottomColor: 'transparent',
+  },
+});

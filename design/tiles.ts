@@ -1,0 +1,58 @@
+// What the icon tile's two drawings share: its tones, its props and the slant of its face.
+import type { ColorValue } from 'react-native';
+
+import { colors } from '@/design/theme';
+import type { IconName } from '@/services/records';
+
+type Stops = readonly [ColorValue, ColorValue, ...ColorValue[]];
+
+export type TileTone = 'green' | 'red' | 'glass' | 'soon';
+
+export const TONES: Record<TileTone, { face: Stops; slab: string; shadow: string; opacity: number; glyph: string }> = {
+  green: {
+    face: ['#34DE80', '#15A853', '#0B7D3E'],
+    slab: '#075A2C',
+    shadow: colors.greenBright,
+    opacity: 0.45,
+    glyph: colors.white,
+  },
+  red: {
+    face: ['#FF7A6B', '#F0453A', '#B92A22'],
+    slab: '#7E1A14',
+    shadow: colors.red,
+    opacity: 0.45,
+    glyph: colors.white,
+  },
+  glass: {
+    face: ['rgba(255,255,255,0.16)', 'rgba(255,255,255,0.07)'],
+    slab: colors.shade,
+    shadow: '#000',
+    opacity: 0.3,
+    glyph: colors.mint,
+  },
+  soon: {
+    face: ['#3A403D', '#262B28'],
+    slab: '#151816',
+    shadow: '#000',
+    opacity: 0.3,
+    glyph: 'rgba(255,255,255,0.75)',
+  },
+};
+
+export const FACE_START = { x: 0.2, y: 0 };
+export const FACE_END = { x: 0.8, y: 1 };
+
+export type IconTileProps = { icon: IconName; tone?: TileTone; size?: number; iconSize?: number };
+
+/** The tile's corner radius for its size. */
+export const tileRadius = (size: number) => 0.32 * size;
+
+/** The slab under the face: its drop by 3, and its shadow. */
+export const SLAB_DROP = 3;
+export const SLAB_SHADOW = { shadowRadius: 10, shadowOffset: { width: 0, height: 6 } } as const;
+
+/** The rim: the light along the face's top and left edges. */
+export const RIM = {
+  top: { width: 1.5, color: 'rgba(255,255,255,0.45)' },
+  left: { width: 1, color: 'rgba(255,255,255,0.18)' },
+} as const;
