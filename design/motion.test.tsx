@@ -70,12 +70,14 @@ function drawnStyle(testID: string): Drawn {
   return StyleSheet.flatten(node!.props.style) as Drawn;
 }
 
-it.each([
-  [false, 'plays'],
-  [true, 'does not play'],
-])('with reduced motion %p the entry animation %s', async (reduced) => {
-  jest.useFakeTimers();
-  try {
+describe('animations, frame by frame', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [false, 'plays'],
+    [true, 'does not play'],
+  ])('with reduced motion %p the entry animation %s', async (reduced) => {
     system.reduced = reduced;
     // Read once by an earlier control, as in a running app.
     const earlier = renderHook(() => useReducedMotion());
@@ -99,14 +101,9 @@ it.each([
     act(() => jest.advanceTimersByTime(2000));
     expect(zoomAt()).toBeCloseTo(1, 2);
     expect(rise()).toMatchObject({ opacity: 1, transform: [{ translateY: 0 }] });
-  } finally {
-    jest.useRealTimers();
-  }
-});
+  });
 
-it('ends an entry animation at once when the setting turns on', async () => {
-  jest.useFakeTimers();
-  try {
+  it('ends an entry animation at once when the setting turns on', async () => {
     system.reduced = false;
     const earlier = renderHook(() => useReducedMotion());
     await settle();
@@ -121,19 +118,14 @@ it('ends an entry animation at once when the setting turns on', async () => {
     expect(drawnStyle('answer').opacity).toBeLessThan(1);
     turn(true);
     expect(drawnStyle('answer').opacity).toBe(1);
-  } finally {
-    jest.useRealTimers();
+  });
+
+  function Dot() {
+    const opacity = usePulse(0.25, 900);
+    return <Animated.View testID="dot" style={{ opacity }} />;
   }
-});
 
-function Dot() {
-  const opacity = usePulse(0.25, 900);
-  return <Animated.View testID="dot" style={{ opacity }} />;
-}
-
-it('pulses without end, and holds still under reduced motion', async () => {
-  jest.useFakeTimers();
-  try {
+  it('pulses without end, and holds still under reduced motion', async () => {
     system.reduced = false;
     render(<Dot />);
     await settle();
@@ -156,14 +148,9 @@ it('pulses without end, and holds still under reduced motion', async () => {
     turn(true);
     act(() => jest.advanceTimersByTime(500));
     expect(opacity()).toBe(1);
-  } finally {
-    jest.useRealTimers();
-  }
-});
+  });
 
-it('stops the press scale as soon as the setting turns on', async () => {
-  jest.useFakeTimers();
-  try {
+  it('stops the press scale as soon as the setting turns on', async () => {
     system.reduced = false;
     render(
       <PressableScale accessibilityRole="button" accessibilityLabel="Pay" scaleTo={0.9}>
@@ -187,9 +174,7 @@ it('stops the press scale as soon as the setting turns on', async () => {
     fireEvent(button, 'pressIn');
     act(() => jest.advanceTimersByTime(1000));
     expect(scale()).toBe(1);
-  } finally {
-    jest.useRealTimers();
-  }
+  });
 });
 
 it('slides the sheet in only while the setting is off', async () => {
