@@ -10,10 +10,11 @@ import { accountInfo } from '@/tests/account';
 import { deferred } from '@/tests/deferred';
 import { renderWithClient } from '@/tests/render';
 import { mockRouter, resetRouter } from '@/tests/router';
+import { externalStore } from '@/tests/store';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/wallet', () => ({
-  useWallet: () => require('react').useSyncExternalStore(mockStore.subscribe, mockStore.get),
+  useWallet: () => mockStore.use(),
 }));
 jest.mock('@/services/api', () => ({
   api: { linkTelegram: jest.fn(), cashOut: jest.fn() },
@@ -28,17 +29,10 @@ jest.mock('@/services/device', () => ({
 
 // The wallet as a small store, so a refresh redraws the screen as the provider would.
 let wallet: Partial<WalletState>;
-const listeners = new Set<() => void>();
-const mockStore = {
-  subscribe(listener: () => void) {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-  get: () => wallet,
-};
+const mockStore = externalStore(() => wallet);
 function setWallet(over: Partial<WalletState>) {
   wallet = { ...wallet, ...over };
-  listeners.forEach((listener) => listener());
+  mockStore.changed();
 }
 
 const DINO: TelegramAccount = { id: '123456789', username: 'dinoabad' };

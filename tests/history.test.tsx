@@ -7,31 +7,25 @@ import { sampleInsights, sampleTransactions, sampleUser } from '@/services/sampl
 import { renderWithClient } from '@/tests/render';
 import { mockRouter, resetRouter, setFocusedRoute, setPathname } from '@/tests/router';
 import { unmemo } from '@/tests/screens';
+import { externalStore } from '@/tests/store';
 
 const History = unmemo(HistoryScreen);
 
 jest.mock('@expo/vector-icons', () => require('@/tests/icons').iconsAsText);
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/wallet', () => ({
-  useWallet: () => require('react').useSyncExternalStore(mockStore.subscribe, mockStore.get),
+  useWallet: () => mockStore.use(),
 }));
 jest.mock('@/services/api', () => ({ api: { insights: () => mockInsights() } }));
 
 const mockInsights = jest.fn<Promise<Insights>, []>();
 let mockWallet: { ready: boolean; user: typeof sampleUser | null; transactions: Transaction[]; unread: number };
-const listeners = new Set<() => void>();
-const mockStore = {
-  subscribe(listener: () => void) {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-  get: () => mockWallet,
-};
+const mockStore = externalStore(() => mockWallet);
 // A change of the wallet, as the provider passes it on to the screens that read it.
 function setWallet(over: Partial<typeof mockWallet>) {
   act(() => {
     mockWallet = { ...mockWallet, ...over };
-    listeners.forEach((listener) => listener());
+    mockStore.changed();
   });
 }
 
