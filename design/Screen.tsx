@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { router, usePathname } from 'expo-router';
 import { memo, type ReactNode } from 'react';
 import {
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -16,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from '@/design/Gradient';
 import { Icon } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
+import { Scroller } from '@/design/Scroller';
 import { colors, font, radius, space } from '@/design/theme';
 
 export const WALLPAPERS = {
@@ -74,27 +74,15 @@ export function Screen({
         {wallpaperHeight === '100%' ? null : <LinearGradient colors={FADE} style={styles.fade} />}
       </View>
       {scroll ? (
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={[styles.grow, padding, contentStyle]}
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-        >
+        <Scroller style={styles.fill} contentStyle={[styles.grow, padding, contentStyle]}>
           {children}
-        </ScrollView>
+        </Scroller>
       ) : (
         // A fixed screen fills the height it is given; on a phone too short for its content it
         // scrolls after all, so that nothing ends up under the footer or the dock.
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.grow}
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          alwaysBounceVertical={false}
-          overScrollMode="never"
-        >
+        <Scroller style={styles.fill} contentStyle={styles.grow} fitted>
           <View style={[styles.grow, padding, contentStyle]}>{children}</View>
-        </ScrollView>
+        </Scroller>
       )}
       {footer ? <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>{footer}</View> : null}
       {dock ? <Dock /> : null}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './browser.mjs';
+import { openApp, shown } from './browser.mjs';
 
 const TIMEOUT = 15000;
 
@@ -48,6 +48,30 @@ test('history: chart, categories, money in, a type filter and clearing it', asyn
     assert.deepEqual(await rows(page), ['Benjie Salas', 'Cash In · 7-Eleven']);
 
     await app.screenshot('history');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('history scrolls under the mouse wheel, the dock staying in place', async () => {
+  const app = await openApp('/history', { viewport: { width: 360, height: 640 } });
+  const { page } = app;
+  try {
+    const last = shown(page.locator('[aria-label^="Maynilad, "]'));
+    await last.waitFor({ timeout: TIMEOUT });
+    const dock = shown(page.getByTestId('dock'));
+    const dockBefore = await dock.boundingBox();
+    assert.ok((await last.boundingBox()).y > 640, 'the last row starts below the fold');
+
+    await page.mouse.move(180, 320);
+    await page.mouse.wheel(0, 3000);
+    await page.waitForFunction(() => {
+      const row = [...document.querySelectorAll('[aria-label^="Maynilad, "]')].find((el) => el.offsetParent);
+      const box = row?.getBoundingClientRect();
+      return box && box.top >= 0 && box.bottom <= innerHeight;
+    });
+    assert.deepEqual(await dock.boundingBox(), dockBefore);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
