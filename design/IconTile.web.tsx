@@ -1,6 +1,7 @@
 // The web's icon tile, drawn as the phone's but in three boxes instead of six: the slab is the face's
 // parent, dropped by 3 with the face lifted back over it, and the rim is an inset shadow of the face.
-// Lists of tiles (History, Services) paint and hit-test noticeably faster this way.
+// Neither box is positioned, so neither is a paint layer of its own. Lists of tiles (History, Services)
+// paint and hit-test noticeably faster this way.
 import { StyleSheet, View } from 'react-native';
 
 import { LinearGradient } from '@/design/Gradient';
@@ -36,6 +37,12 @@ export function IconTile({ icon, tone = 'green', size = 56, iconSize }: IconTile
 }
 
 const styles = StyleSheet.create({
-  slab: { marginTop: SLAB_DROP, ...SLAB_SHADOW },
-  face: { marginTop: -SLAB_DROP, alignItems: 'center', justifyContent: 'center', boxShadow: RIM_SHADOW },
+  slab: { position: 'static', marginTop: SLAB_DROP, ...SLAB_SHADOW },
+  face: {
+    position: 'static',
+    marginTop: -SLAB_DROP,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: RIM_SHADOW,
+  },
 });

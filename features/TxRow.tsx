@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { LinearGradient } from '@/design/Gradient';
 import { IconTile } from '@/design/IconTile';
@@ -65,17 +65,22 @@ export function TxRow({ tx }: { tx: Transaction }) {
   );
 }
 
+// On the web nothing in a row is positioned: there every positioned box is a paint layer of its own, and a
+// long list of rows paints and hit-tests faster without them.
+const FLAT = Platform.select({ web: { position: 'static' as const }, default: {} });
+
 const styles = StyleSheet.create({
   row: {
+    ...FLAT,
     borderRadius: 22,
     borderWidth: 1,
     overflow: 'hidden',
     backgroundColor: 'rgba(14,17,16,0.85)',
   },
-  tint: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 12 },
-  main: { flex: 1, minWidth: 0 },
-  title: { color: colors.white, fontFamily: font.semibold, fontSize: 15 },
-  dim: { color: colors.textDim, fontFamily: font.regular, fontSize: 12.5, marginTop: 3 },
-  side: { alignItems: 'flex-end' },
-  amount: { fontFamily: font.bold, fontSize: 15, fontVariant: ['tabular-nums'] },
+  tint: { ...FLAT, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 12 },
+  main: { ...FLAT, flex: 1, minWidth: 0 },
+  title: { ...FLAT, color: colors.white, fontFamily: font.semibold, fontSize: 15 },
+  dim: { ...FLAT, color: colors.textDim, fontFamily: font.regular, fontSize: 12.5, marginTop: 3 },
+  side: { ...FLAT, alignItems: 'flex-end' },
+  amount: { ...FLAT, fontFamily: font.bold, fontSize: 15, fontVariant: ['tabular-nums'] },
 });
