@@ -6,14 +6,14 @@ import { chromium } from 'playwright-core';
 const ARTIFACTS = 'e2e/artifacts';
 const PHONE = { width: 390, height: 844 };
 
+/** The elements of `locator` that are shown: screens drawn ahead or under the top one stay in the page, hidden. */
+export const shown = (locator) => locator.filter({ visible: true });
+
 // `storage`: localStorage entries (the web form of secure storage), written before every page load.
 // `args`: more Chromium switches (a fake camera, for instance).
 // `clock`: a start time; the page's clock is then Playwright's (`page.clock.runFor` skips delays).
 // `viewport`: the phone's size in points (390 x 844 unless given).
 // Every console message of the page lands in `app.messages` as { type, text }.
-/** The elements of `locator` that are shown: screens drawn ahead or under the top one stay in the page, hidden. */
-export const shown = (locator) => locator.filter({ visible: true });
-
 export async function openApp(path = '/', { storage = {}, args = [], clock, viewport = PHONE } = {}) {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,

@@ -5,8 +5,6 @@ import { openApp, shown } from './browser.mjs';
 
 const WAIT = { timeout: 20000 };
 
-// Screens under the top one stay in the page, hidden.
-
 // The page runs on Playwright's clock, so the sample backend's turns and the polls run without waiting.
 async function openHome() {
   const app = await openApp('/home', { clock: Date.now() });

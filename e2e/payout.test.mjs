@@ -7,8 +7,6 @@ const WAIT = { timeout: 20000 };
 // Longer than any of the sample backend's delays (a payout takes 1000 ms).
 const BACKEND_DELAY = 1100;
 
-// Screens under the top one stay in the page, hidden.
-
 /** Opens `path` with the page's clock under the test's control, so backend delays pass at once. */
 async function openWithClock(path) {
   const app = await openApp('/');

@@ -9,8 +9,6 @@ const CLOCK = new Date('2026-12-09T20:00:00+08:00');
 // How long the app holds a second tap at the spot of a tap that changed the screen.
 const SETTLE_MS = 500;
 
-// Screens under the top one stay in the page, hidden.
-
 test('the profile shows the chips; a new first name saved with the PIN shows on the profile', async () => {
   const app = await openApp('/profile', { clock: CLOCK });
   const { page } = app;

@@ -12,8 +12,6 @@ import { openApp, shown } from './browser.mjs';
 const WAIT = { timeout: 20000 };
 const EMV = '00020101021228300011ph.ppmi.p2m0111ANIKAWAYPH5204601653036085406500.005802PH5913ANIKAWAY DEMO6304ABCD';
 
-// Screens under the top one stay in the page, hidden.
-
 const qrPicture = (text) => QRCode.toBuffer(text, { type: 'png', width: 360, margin: 4 });
 
 // A still picture of a QR code as a raw video (YUV4MPEG2, 4:2:0), for Chromium's fake camera.

@@ -8,8 +8,6 @@ const GOOD_PIN = '123123';
 const REJECTED_PIN = '914702';
 const SAMPLE_CODE = '583920';
 
-// Screens under the top one stay in the page, hidden.
-
 // The page's clock is faked, so the sample backend's delays pass without waiting.
 async function openSecurity() {
   const app = await openApp('/');

@@ -6,8 +6,6 @@ import { openApp, shown } from './browser.mjs';
 const TX_LABEL = /, (Today|[A-Z][a-z]{2} \d+), \d+:\d\d [AP]M$/;
 const WAIT = { timeout: 20000 };
 
-// Screens under the top one stay in the page, hidden.
-
 async function openSend(app) {
   const { page } = app;
   await page.getByRole('button', { name: 'Send money' }).waitFor(WAIT);
