@@ -1,7 +1,10 @@
-// The bundler's settings: Expo's defaults, less code and a font that this app never runs.
+// The bundler's settings: Expo's defaults, less code and a font that this app never runs, and the web QR
+// reader's wasm decoder as an asset of the app.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { readerWasm, ZXING_WASM_MODULE } = require('./bundle/zxingWasm');
 
 const config = getDefaultConfig(__dirname);
 
@@ -25,11 +28,17 @@ function leftOut(moduleName, origin) {
   return origin.startsWith(QR_DIR) && /^\.\/LogoSVG(\/index)?$/.test(moduleName);
 }
 
+// The web QR reader's decoder is a hashed asset of the app (bundle/zxingWasm.js), so every Expo command
+// that bundles the web build serves it.
+const ZXING_WASM = readerWasm();
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
   const origin = context.originModulePath;
   if (leftOut(moduleName, origin)) return { type: 'empty' };
+  if (moduleName === ZXING_WASM_MODULE) return resolve(context, ZXING_WASM, platform);
   // Outside the library itself, `react-native-svg` is its drawing elements, without the XML and CSS
   // readers that its index carries along.
   if (moduleName === 'react-native-svg' && !origin.startsWith(SVG_DIR) && SVG_ELEMENTS[platform]) {

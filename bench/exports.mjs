@@ -1,6 +1,6 @@
 // The exports the benchmark measures, and their sizes.
 import { spawn } from 'node:child_process';
-import { createWriteStream, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createWriteStream, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -40,9 +40,6 @@ function buildEnv(cacheDir, extra = {}) {
   };
 }
 
-// What `npm run export:web` does before the app's web export: files it adds to the export's public folder.
-const WEB_PREPARE = join(ROOT, 'scripts/copy-zxing-wasm.mjs');
-
 function run(args, options, logFile) {
   return new Promise((done) => {
     const out = createWriteStream(logFile, { flags: 'a' });
@@ -65,14 +62,8 @@ export async function buildAll(outDir, log) {
     // A fresh folder, so no file of an earlier export is counted.
     rmSync(join(outDir, spec.key), { recursive: true, force: true });
     const options = { cwd: PROJECTS[spec.project], env: buildEnv(cacheDir, spec.env) };
-    let code = 0;
-    if (spec.project === 'app' && spec.platform === 'web' && existsSync(WEB_PREPARE)) {
-      code = await run([WEB_PREPARE], options, logFile);
-    }
-    if (code === 0) {
-      const args = [EXPO_CLI, 'export', '--platform', spec.platform, '--output-dir', join(outDir, spec.key)];
-      code = await run(args, options, logFile);
-    }
+    const args = [EXPO_CLI, 'export', '--platform', spec.platform, '--output-dir', join(outDir, spec.key)];
+    const code = await run(args, options, logFile);
     if (code !== 0) {
       const tail = readFileSync(logFile, 'utf8').split('\n').slice(-25).join('\n');
       throw new Error(`the ${spec.key} export failed (log: ${logFile}):\n${tail}`);

@@ -1,8 +1,8 @@
-// QR codes in a picture, read in the browser. The reader's wasm decoder is served by the app
-// itself (copied into the export by scripts/copy-zxing-wasm.mjs), never fetched from elsewhere.
-type Reader = typeof import('barcode-detector');
+// QR codes in a picture, read in the browser. The reader's wasm decoder is one of the app's own
+// assets (metro.config.js checks it against the reader's hash), never fetched from elsewhere.
+import zxingWasm from 'zxing-wasm/reader/zxing_reader.wasm';
 
-const ZXING_WASM_PATH = '/wasm/';
+type Reader = typeof import('barcode-detector');
 
 let loading: Promise<Reader> | null = null;
 
@@ -11,7 +11,7 @@ function loadReader(): Promise<Reader> {
   loading ??= import('barcode-detector').then(
     (reader) => {
       reader.setZXingModuleOverrides({
-        locateFile: (file: string, prefix: string) => (file.endsWith('.wasm') ? ZXING_WASM_PATH + file : prefix + file),
+        locateFile: (file: string, prefix: string) => (file.endsWith('.wasm') ? zxingWasm : prefix + file),
       });
       return reader;
     },
