@@ -19,6 +19,9 @@ const CONTACT_ROWS: Record<SupportContact['kind'], { icon: IconName; title: stri
   text: { icon: 'support-agent', title: 'Support contact' },
 };
 
+// The contact rows' links are made from the build's own setting, never taken from outside.
+const CONTACT_SCHEMES = ['mailto', 'tel'];
+
 function Help() {
   const router = useRouter();
   const [open, setOpen] = useState<number | null>(0);
@@ -53,7 +56,7 @@ function Help() {
               icon={CONTACT_ROWS[contact.kind].icon}
               title={CONTACT_ROWS[contact.kind].title}
               sub={contact.text}
-              onPress={contact.link ? () => void openLink(contact.link) : undefined}
+              onPress={contact.link ? () => void openLink(contact.link, CONTACT_SCHEMES) : undefined}
               last={i === contacts.length - 1}
             />
           ))

@@ -1,4 +1,4 @@
-import { answerShapes } from '@/services/answers';
+import { answerShapes, cutLists, LIST_LIMIT } from '@/services/answers';
 import type { Api } from '@/services/records';
 import { createSampleApi } from '@/services/sample/backend';
 import { sampleContacts } from '@/services/sample/data';
@@ -98,6 +98,11 @@ it('passes every answer of the sample backend', async () => {
 
 it.each<[string, keyof Api, unknown]>([
   ['a failed cash-out without a reference', 'cashOut', { id: 'c', status: 'failed', amount: 1, fee: 0 }],
+  ['a sent cash-out without a reference', 'cashOut', { id: 'c', status: 'sent', amount: 1, fee: 0 }],
+  ['a cash-out being checked without a reference', 'cashOut', { id: 'c', status: 'checking', amount: 1, fee: 0 }],
+  ['a cash-out with an empty reference', 'cashOut', { id: 'c', status: 'sent', amount: 1, fee: 0, ref: '' }],
+  ['a transfer with an empty reference', 'send', { ref: '', at: '2026-12-11T03:40:00Z', fee: 0 }],
+  ['a payout with an empty reference', 'payout', { id: 'p', status: 'sent', amount: 1, fee: 0, ref: '' }],
   ['a payout method without banks', 'payoutMethods', [{ code: 'gcash', name: 'GCash', kind: 'ewallet' }]],
   [
     'an e-wallet account without a bank',
@@ -106,4 +111,37 @@ it.each<[string, keyof Api, unknown]>([
   ],
 ])('accepts %s', (_label, name, answer) => {
   expect((answerShapes[name as keyof typeof answerShapes] as (value: unknown) => boolean)(answer)).toBe(true);
+});
+
+it.each<[string, keyof Api, unknown]>([
+  ['a cash-out without its id', 'cashOut', { status: 'sent', amount: 1, fee: 0, ref: 'AK1' }],
+  ['a cash-out without its amount', 'cashOut', { id: 'c', status: 'sent', fee: 0 }],
+  ['a cash-out with a numeric reference', 'cashOut', { id: 'c', status: 'sent', amount: 1, fee: 0, ref: 42 }],
+  ['a cash-out as a list', 'cashOut', [{ id: 'c', status: 'sent', amount: 1, fee: 0 }]],
+  ['a transfer without a reference', 'send', { at: '2026-12-11T03:40:00Z', fee: 0 }],
+  ['a payout with a null reference', 'payout', { id: 'p', status: 'sent', amount: 1, fee: 0, ref: null }],
+  ['a payout with an empty id', 'payout', { id: '', status: 'sent', amount: 1, fee: 0, ref: 'AK1' }],
+])('refuses %s', (_label, name, answer) => {
+  expect((answerShapes[name as keyof typeof answerShapes] as (value: unknown) => boolean)(answer)).toBe(false);
+});
+
+describe('cutLists', () => {
+  it('cuts every list, at any depth, to its first LIST_LIMIT items in the order sent', () => {
+    const long = (n: number) => Array.from({ length: n }, (_, i) => i);
+    const answer = { top: long(300), inner: [{ rows: long(1000) }], small: long(3), text: 'x' };
+    cutLists(answer);
+    expect(answer.top).toEqual(long(LIST_LIMIT));
+    expect(answer.inner[0].rows).toEqual(long(LIST_LIMIT));
+    expect(answer.small).toEqual([0, 1, 2]);
+    const list = long(LIST_LIMIT + 1);
+    cutLists(list);
+    expect(list).toHaveLength(LIST_LIMIT);
+  });
+
+  it('leaves plain values and short lists as they are', () => {
+    for (const value of [null, 1, 'text', true, [], {}]) expect(() => cutLists(value)).not.toThrow();
+    const record = { a: [1, 2], b: { c: [3] } };
+    cutLists(record);
+    expect(record).toEqual({ a: [1, 2], b: { c: [3] } });
+  });
 });

@@ -1,6 +1,6 @@
 // Shapes of the server's answers: an OK answer that is not the record it should be (a captive
 // portal's page, a list where a record belongs, a payment without its reference) is refused where
-// it is read, so no screen takes it for a success.
+// it is read, so no screen takes it for a success. Lists are read up to a fixed length.
 import type {
   Api,
   BioCredential,
@@ -40,7 +40,7 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 const text = (value: unknown) => typeof value === 'string';
-/** A text that is not empty: ids, references and tokens. */
+/** A text that is not empty: ids, secrets and tokens. */
 const filled = (value: unknown) => typeof value === 'string' && value !== '';
 const num = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
 const bool = (value: unknown) => typeof value === 'boolean';
@@ -161,7 +161,7 @@ const twoFactorSetupShape = record<TwoFactorSetup>({ secret: filled, otpauthUrl:
 const recoveryCodesShape = record<RecoveryCodes>({ recoveryCodes: list(text) });
 const bioCredentialShape = record<BioCredential>({ deviceId: filled, deviceKey: filled });
 
-const transferResultShape = record<TransferResult>({ ref: filled, at: text, fee: num });
+const transferResultShape = record<TransferResult>({ ref: text, at: text, fee: num });
 
 const liroInvoiceShape = record<LiroInvoice>({
   id: filled,
@@ -216,12 +216,11 @@ const payoutResultShape = record<PayoutResult>({
   status: text,
   amount: num,
   fee: num,
-  ref: filled,
+  ref: text,
   message: optional(text),
 });
 
-// A cash-out that failed may come without a reference; one that went out (or may have) has one.
-const cashOutFields = record<CashOutResult>({
+const cashOutResultShape = record<CashOutResult>({
   id: filled,
   status: text,
   amount: num,
@@ -229,8 +228,27 @@ const cashOutFields = record<CashOutResult>({
   ref: optional(text),
   message: optional(text),
 });
-const cashOutResultShape: Shape<CashOutResult> = (value): value is CashOutResult =>
-  cashOutFields(value) && (value.status === 'failed' || filled(value.ref));
+
+/** The most items read of any list in an answer: the transactions the app asks for. */
+export const LIST_LIMIT = 200;
+
+/**
+ * Cuts every list in a parsed answer, however deep, to its first `LIST_LIMIT` items, in place and
+ * in the order sent, so a server that sends a hundred thousand rows cannot freeze a screen.
+ * Only what is kept is visited.
+ */
+export function cutLists(answer: unknown): void {
+  const open: unknown[] = [answer];
+  while (open.length > 0) {
+    const value = open.pop();
+    if (Array.isArray(value)) {
+      if (value.length > LIST_LIMIT) value.length = LIST_LIMIT;
+      for (const item of value) open.push(item);
+    } else if (isRecord(value)) {
+      for (const key in value) open.push(value[key]);
+    }
+  }
+}
 
 const listOfTransactions = list(transactionShape);
 const listOfContacts = list(contactShape);

@@ -19,9 +19,43 @@ describe('safeLink', () => {
     ['tg://resolve?domain=bantayo_bot&start=inv_1', 'tg://resolve?domain=bantayo_bot&start=inv_1'],
     ['gcash://pay?code=000201', 'gcash://pay?code=000201'],
     ['paymaya://checkout/abc', 'paymaya://checkout/abc'],
-    ['mailto:help@anikaway.ph', 'mailto:help@anikaway.ph'],
+    ['TG://resolve?domain=bantayo_bot', 'TG://resolve?domain=bantayo_bot'],
+    [
+      'otpauth://totp/AniKaway:dino?secret=QAZ7&issuer=AniKaway',
+      'otpauth://totp/AniKaway:dino?secret=QAZ7&issuer=AniKaway',
+    ],
   ])('opens %j', (link, safe) => {
     expect(safeLink(link)).toBe(safe);
+  });
+
+  // Only the schemes the app has a use for open; these all passed a list of refused schemes once.
+  it.each([
+    'tel:*#06#',
+    'tel:+639175550821',
+    'sms:+639175550821?body=PIN',
+    'mailto:help@anikaway.ph',
+    'market://details?id=com.evil',
+    'jar:https://evil.example/a.jar!/x',
+    'filesystem:https://evil.example/temporary/x',
+    'view-source:https://anikaway.ph',
+    'ws://evil.example/socket',
+    'wss://evil.example/socket',
+    'ftp://evil.example/x',
+    'geo:0,0?q=x',
+    'anikaway://pay/dino',
+    'maya://pay',
+  ])('refuses %j, which no flow opens', (link) => {
+    expect(safeLink(link)).toBeNull();
+  });
+
+  it.each([
+    ['mailto:help@anikaway.ph', ['mailto', 'tel'], 'mailto:help@anikaway.ph'],
+    ['tel:+63281234567', ['mailto', 'tel'], 'tel:+63281234567'],
+    ['sms:+63281234567', ['mailto', 'tel'], null],
+    ['javascript:alert(1)', ['mailto'], null],
+    ['https://pay.example/i/1', ['mailto'], 'https://pay.example/i/1'],
+  ])('opens %j with the schemes %j of a link the app built only as far as they reach', (link, also, safe) => {
+    expect(safeLink(link, also)).toBe(safe);
   });
 
   it.each([
@@ -63,6 +97,13 @@ describe('openLink', () => {
     await expect(openLink('javascript:alert(1)')).resolves.toBe(false);
     await expect(openLink(null)).resolves.toBe(false);
     expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('opens a link of a scheme the caller names, and nothing else beyond the usual ones', async () => {
+    await expect(openLink('tel:0281234567', ['tel'])).resolves.toBe(true);
+    await expect(openLink('tel:0281234567')).resolves.toBe(false);
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledWith('tel:0281234567');
   });
 
   it('reports a link the phone cannot open as not opened, without throwing', async () => {

@@ -1,24 +1,27 @@
 // The one way the app opens a link that came from outside (the server, a scanned code).
 import * as Linking from 'expo-linking';
 
-// Web links must be https; app links use a scheme of their own. Schemes that can run code,
-// read local files or reach other apps' internals never open.
-const REFUSED = new Set(['http', 'javascript', 'data', 'file', 'content', 'intent', 'blob', 'about', 'vbscript']);
+// Only the links the app has a use for open: web pages over https, the Telegram payment link, the
+// GCash and Maya apps, and the authenticator app. Every other scheme stays shut.
+const ALLOWED = new Set(['https', 'tg', 'gcash', 'paymaya', 'otpauth']);
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
-/** The link when it is safe to open: https, or an app scheme; null for anything else. */
-export function safeLink(link: string | null | undefined): string | null {
+/**
+ * The link when it is safe to open: https or one of the app schemes above; null for anything
+ * else. `also` names further schemes of a link the app built itself (a mailto: of its own setting).
+ */
+export function safeLink(link: string | null | undefined, also: readonly string[] = []): string | null {
   if (typeof link !== 'string') return null;
   const text = link.trim();
   const scheme = SCHEME.exec(text)?.[1].toLowerCase();
-  if (!scheme || REFUSED.has(scheme)) return null;
+  if (!scheme || !(ALLOWED.has(scheme) || also.includes(scheme))) return null;
   if (scheme === 'https' && !/^https:\/\/[^/\s]/i.test(text)) return null;
   return /\s/.test(text) ? null : text;
 }
 
 /** Opens a safe link with the phone's link opener; false when it was refused or failed to open. */
-export async function openLink(link: string | null | undefined): Promise<boolean> {
-  const safe = safeLink(link);
+export async function openLink(link: string | null | undefined, also: readonly string[] = []): Promise<boolean> {
+  const safe = safeLink(link, also);
   if (!safe) return false;
   try {
     await Linking.openURL(safe);

@@ -307,12 +307,44 @@ describe('answers', () => {
 
   it.each([
     ['a JSON body', '{"ok":true}'],
+    ['JSON null', 'null'],
     ['an empty body', ''],
-    ['a page', '<html>OK</html>'],
+    ['a body of white space', ' \n'],
   ])('drops %s of an operation without a result', async (_label, body) => {
     reply = () => ({ body, type: 'text/plain' });
     await expect(client.verifyPin('123456')).resolves.toBeUndefined();
     await expect(client.markRead({ all: true })).resolves.toBeUndefined();
+  });
+
+  // A portal or a proxy answering 200 with a page must not pass for the server's yes.
+  const voids = operations.filter(([name]) => answers[name] === undefined && name !== 'logout');
+  it.each(voids.map(([name, args]) => [name, args] as const))(
+    '%s fails on an OK answer that is a page or plain text',
+    async (name, args) => {
+      for (const bad of [
+        { body: '<html><title>Wi-Fi login</title></html>', type: 'text/html' },
+        { body: 'OK', type: 'text/plain' },
+      ]) {
+        reply = () => bad;
+        await expect(run(name, args)).rejects.toMatchObject({ name: 'ApiError', status: 200, message: FALLBACK });
+      }
+    },
+  );
+
+  it('takes every list up to its first 200 items, in the order sent, nested lists too', async () => {
+    const rows = Array.from({ length: 20_000 }, (_, i) => tx(`t${i}`, -(i + 1)));
+    // Past the cut nothing is read, so a bad row there cannot fail the answer.
+    rows[19_999] = { ...rows[19_999], amount: 'x' as unknown as number };
+    reply = () => json(rows);
+    const kept = await client.transactions();
+    expect(kept).toHaveLength(200);
+    expect(kept).toEqual(rows.slice(0, 200));
+    reply = () => json({ ...statement, transactions: rows.slice(0, 1000) });
+    expect((await client.statement('2026-12')).transactions).toEqual(rows.slice(0, 200));
+    reply = () => json(Array.from({ length: 5000 }, (_, i) => ({ ...notice, id: `n${i}` })));
+    expect((await client.notifications()).map((n) => n.id)).toEqual(Array.from({ length: 200 }, (_, i) => `n${i}`));
+    reply = () => json([tx('t1', -5), tx('t2', 5)]);
+    await expect(client.transactions()).resolves.toEqual([tx('t1', -5), tx('t2', 5)]);
   });
 
   it('accepts optional fields left out or null', async () => {
@@ -323,6 +355,25 @@ describe('answers', () => {
     const failed = { id: 'co-2', status: 'failed', amount: 100, fee: 0, message: 'Hindi naipadala.' };
     reply = () => json(failed);
     await expect(client.cashOut(100, pin, 'r-1')).resolves.toEqual(failed);
+  });
+
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['a cash-out sent without a reference', () => client.cashOut(100, pin, 'r'), { ...cashOutResult, ref: undefined }],
+    [
+      'a cash-out being checked without a reference',
+      () => client.cashOut(100, pin, 'r'),
+      { id: 'co-3', status: 'checking', amount: 100, fee: 10 },
+    ],
+    ['a cash-out with an empty reference', () => client.cashOut(100, pin, 'r'), { ...cashOutResult, ref: '' }],
+    [
+      'a transfer with an empty reference',
+      () => client.send({ to: benjie, amount: 5, requestId: 'r', confirm: pin }),
+      { ...transferResult, ref: '' },
+    ],
+    ['a payout with an empty reference', () => client.payout('pa_bdo', 100, pin, 'r'), { ...payoutResult, ref: '' }],
+  ])('accepts %s', async (_label, call, answer) => {
+    reply = () => json(answer);
+    await expect(call()).resolves.toEqual(JSON.parse(JSON.stringify(answer)));
   });
 });
 
@@ -357,16 +408,8 @@ describe('malformed OK answers', () => {
       () => client.send({ to: benjie, amount: 5, requestId: 'r', confirm: pin }),
       noRef,
     ],
-    [
-      'a transfer with an empty reference',
-      () => client.send({ to: benjie, amount: 5, requestId: 'r', confirm: pin }),
-      { ...transferResult, ref: '' },
-    ],
-    [
-      'a cash-out sent without its reference',
-      () => client.cashOut(100, pin, 'r'),
-      { ...cashOutResult, ref: undefined },
-    ],
+    ['a cash-out without its id', () => client.cashOut(100, pin, 'r'), { ...cashOutResult, id: undefined }],
+    ['a cash-out as a list', () => client.cashOut(100, pin, 'r'), [cashOutResult]],
     ['a payout without its reference', () => client.payout('pa_bdo', 100, pin, 'r'), { ...payoutResult, ref: null }],
     ['a payout status without its reference', () => client.payoutStatus('po_1'), { ...payoutResult, ref: undefined }],
     ['a record where a list belongs', () => client.contacts(), benjie],
@@ -599,5 +642,123 @@ describe('session token', () => {
     release();
     await pending;
     expect(seen[0].headers.authorization).toBe('Bearer fresh');
+  });
+});
+
+describe('redirects', () => {
+  let elsewhere: Awaited<ReturnType<typeof startLocalServer>>;
+
+  beforeAll(async () => {
+    // Another origin: another port on the same host.
+    elsewhere = await startLocalServer(() => json(meResult()));
+  });
+
+  afterAll(() => elsewhere.close());
+
+  beforeEach(() => {
+    elsewhere.seen.length = 0;
+  });
+
+  const away = (status: number, to = () => `${elsewhere.base}/v1/security/pin/verify`) =>
+    (() => ({ status, body: '', location: to() })) as () => Reply;
+
+  it.each([301, 302, 303, 307, 308])('follows no %i: the PIN never reaches the other origin', async (status) => {
+    reply = away(status);
+    await expect(client.verifyPin('123456')).rejects.toMatchObject({ status: 0, code: 'offline', message: OFFLINE });
+    await expect(client.me()).rejects.toMatchObject({ status: 0, code: 'offline' });
+    expect(seen).toHaveLength(2);
+    expect(elsewhere.seen).toHaveLength(0);
+  });
+
+  it('follows no redirect on its own server either', async () => {
+    reply = (req) => (req.url === '/v1/me' ? { status: 307, location: `${base}/v1/elsewhere` } : json(meResult()));
+    await expect(client.me()).rejects.toMatchObject({ status: 0, code: 'offline' });
+    expect(seen.map((req) => req.url)).toEqual(['/v1/me']);
+  });
+
+  // React Native's fetch follows a redirect by itself; the address it ended at gives it away.
+  const following: typeof fetch = (input, init) => nodeFetch(input, { ...init, redirect: 'follow' });
+
+  it('refuses an answer that a fetch following redirects brought from another origin', async () => {
+    const lax = createServerApi(base, following);
+    elsewhere.answer(() => json({}));
+    reply = away(307);
+    await expect(lax.verifyPin('000000')).rejects.toMatchObject({ status: 0, code: 'offline' });
+    elsewhere.answer(() => json(meResult()));
+    reply = away(302, () => `${elsewhere.base}/v1/me`);
+    await expect(lax.me()).rejects.toMatchObject({ status: 0, code: 'offline' });
+    expect(elsewhere.seen).toHaveLength(2);
+  });
+
+  it('takes an answer from under its own base, however the address is written', async () => {
+    const port = new URL(base).port;
+    const lax = createServerApi(`http://127.0.0.1:${port}/`, following);
+    reply = (req) => (req.url === '/v1/me' ? { status: 308, location: '/v1/me/' } : json(meResult()));
+    await expect(lax.me()).resolves.toEqual(meResult());
+    reply = (req) => (req.url === '/v1/me' ? { status: 302, location: '/other/me' } : json(meResult()));
+    await expect(lax.me()).rejects.toMatchObject({ status: 0, code: 'offline' });
+  });
+});
+
+describe('a token the server no longer takes', () => {
+  let heard: jest.Mock;
+
+  beforeEach(async () => {
+    await session.save('tok-1');
+    heard = jest.fn();
+    session.onExpired(heard);
+  });
+
+  const refused = json({ error: 'unauthorized', message: 'Mag-login ulit.' }, 401);
+  const reads: [string, () => Promise<unknown>][] = [
+    ['me', () => client.me()],
+    ['transactions', () => client.transactions()],
+    ['notifications', () => client.notifications()],
+    ['payoutStatus', () => client.payoutStatus('po_1')],
+    ['lookup', () => client.lookup('@benjiesalas')],
+    ['statementCsv', () => client.statementCsv('2026-12')],
+  ];
+
+  it.each(reads)('a 401 to %s ends the session and still fails the read', async (_name, call) => {
+    reply = () => refused;
+    await expect(call()).rejects.toMatchObject({ status: 401, message: 'Mag-login ulit.' });
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['verifyPin', () => client.verifyPin('000000')],
+    ['send', () => client.send({ to: benjie, amount: 5, requestId: 'r', confirm: pin })],
+    ['disable2fa', () => client.disable2fa('123456', '000000')],
+    ['cashOut', () => client.cashOut(100, bio, 'r')],
+  ])('a 401 to %s, which carries a PIN or a code, is a refusal only', async (_name, call) => {
+    reply = () => json({ error: 'wrong_pin', message: 'Mali ang PIN (4 tries left)' }, 401);
+    await expect(call()).rejects.toMatchObject({ status: 401, message: 'Mali ang PIN (4 tries left)' });
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  it('a read refused for a token replaced while it was under way ends nothing', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // The request leaves with the old token; a new sign-in lands before its answer is read.
+    const slow: typeof fetch = async (input, init) => {
+      const res = await nodeFetch(input, init);
+      await held;
+      return res;
+    };
+    reply = () => refused;
+    const read = createServerApi(base, slow).me();
+    await local.received(1);
+    await session.save('tok-2');
+    release();
+    await expect(read).rejects.toMatchObject({ status: 401 });
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  it('a 403 or a 500 to a read ends nothing', async () => {
+    for (const status of [403, 500]) {
+      reply = () => json({ error: 'x' }, status);
+      await expect(client.me()).rejects.toMatchObject({ status });
+    }
+    expect(heard).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,8 @@
 // The HTTP client of the wallet server: JSON over fetch, bearer token from the session. Every
-// request has a time limit, and every answer is checked for the shape of the record it gives.
+// request has a time limit, follows no redirect, and every answer is checked for the shape of the
+// record it gives.
 import { amountText, checkAmount } from '@/services/amounts';
-import { answerShapes as shapeOf, challengeShape, isRecord, type Shape } from '@/services/answers';
+import { answerShapes as shapeOf, challengeShape, cutLists, isRecord, type Shape } from '@/services/answers';
 import { ApiError } from '@/services/apiError';
 import type { Api, Confirmation } from '@/services/records';
 import { session } from '@/services/session';
@@ -51,6 +52,19 @@ async function failure(res: Response): Promise<ApiError> {
   return new ApiError(res.status, code, message);
 }
 
+/**
+ * Whether an answer came from under the server's base. A fetch that follows redirects by itself
+ * (React Native's) names the address it ended at; an answer without one is taken as sent.
+ */
+function fromBase(url: string, root: string): boolean {
+  if (!url) return true;
+  try {
+    return new URL(url).href.startsWith(new URL(`${root}/`).href);
+  } catch {
+    return false;
+  }
+}
+
 function withConfirm(fields: Body, confirm: Confirmation): Body {
   return { ...fields, ...confirm };
 }
@@ -89,11 +103,16 @@ export function createServerApi(baseUrl: string, fetchFn: typeof fetch = (...arg
           method,
           headers,
           body: body === undefined ? undefined : JSON.stringify(body),
+          redirect: 'error',
           signal: controller.signal,
         });
       } catch {
         throw offline();
       }
+      // An answer from elsewhere is not the server's: as if the server was not reached.
+      if (!fromBase(res.url, root)) throw offline();
+      // A read refused for the token means the session is over; a refused PIN or code is not that.
+      if (res.status === 401 && method === 'GET' && token) session.expired(token);
       if (res.status < 200 || res.status >= 300) throw await failure(res);
       return read(res);
     })();
@@ -112,7 +131,9 @@ export function createServerApi(baseUrl: string, fetchFn: typeof fetch = (...arg
   function call<T>(path: string, options: RequestOptions = {}, shape?: Shape<T>): Promise<T> {
     return exchange(path, options, async (res) => {
       const data = parseJson(await bodyText(res));
-      if (data === undefined || (shape && !shape(data))) throw badAnswer(res.status);
+      if (data === undefined) throw badAnswer(res.status);
+      cutLists(data);
+      if (shape && !shape(data)) throw badAnswer(res.status);
       return data as T;
     });
   }
@@ -125,9 +146,13 @@ export function createServerApi(baseUrl: string, fetchFn: typeof fetch = (...arg
     return call(path, {}, shape);
   }
 
-  // Operations that answer nothing: the body is read and dropped, an empty one included.
+  // Operations that answer nothing: an empty or JSON body is read and dropped; anything else (a
+  // portal's page) is not the server's answer, so it is no success.
   async function postVoid(path: string, body: Body = {}): Promise<void> {
-    await exchange(path, { method: 'POST', body }, bodyText);
+    await exchange(path, { method: 'POST', body }, async (res) => {
+      const text = await bodyText(res);
+      if (text.trim() !== '' && parseJson(text) === undefined) throw badAnswer(res.status);
+    });
   }
 
   async function signIn(path: string, body: Body): Promise<Body> {

@@ -81,3 +81,29 @@ it('fails a save with the storage failure unchanged', async () => {
   store.failWrite = broken;
   await expect(session.save('tok-1')).rejects.toBe(broken);
 });
+
+describe('expired', () => {
+  it.each<[string, string | null, string, number]>([
+    ['the held token', 'tok-1', 'tok-1', 1],
+    ['a token since replaced', 'tok-2', 'tok-1', 0],
+    ['a token since dropped', null, 'tok-1', 0],
+    ['no token at all', null, '', 0],
+  ])('a refusal of %s reaches the listeners only while it is held', async (_label, held, sent, times) => {
+    await session.save('tok-1');
+    if (held === null) await session.clear();
+    else if (held !== 'tok-1') await session.save(held);
+    const heard = jest.fn();
+    session.onExpired(heard);
+    session.expired(sent);
+    expect(heard).toHaveBeenCalledTimes(times);
+  });
+
+  it('stops telling a listener that stopped listening', async () => {
+    await session.save('tok-1');
+    const heard = jest.fn();
+    const stop = session.onExpired(heard);
+    stop();
+    session.expired('tok-1');
+    expect(heard).not.toHaveBeenCalled();
+  });
+});

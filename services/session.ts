@@ -6,6 +6,7 @@ const KEY = 'anikaway.session';
 let token: string | null = null;
 let reading: Promise<void> | null = null;
 let changed = false;
+const expiredListeners = new Set<() => void>();
 
 function startRead(): Promise<void> {
   const read = readItem(KEY).then((value) => {
@@ -40,5 +41,22 @@ export const session = {
 
   get has(): boolean {
     return !!token;
+  },
+
+  /**
+   * The server refused `sent` on a read: when it is still the held token, the session is over
+   * and the listeners hear it. A refusal of a token already replaced or dropped changes nothing.
+   */
+  expired(sent: string): void {
+    if (!sent || sent !== token) return;
+    for (const listener of [...expiredListeners]) listener();
+  },
+
+  /** Hears the end of the session; gives the function that stops listening. */
+  onExpired(listener: () => void): () => void {
+    expiredListeners.add(listener);
+    return () => {
+      expiredListeners.delete(listener);
+    };
   },
 };

@@ -1,11 +1,14 @@
 // The wallet state over the real server client and a real socket, with the server misbehaving.
+import { QueryClientProvider, useMutation, useQuery } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
-import { session } from '@/services/api';
-import type { Api, Transaction, Transfer, TransferResult } from '@/services/records';
+import { api, session } from '@/services/api';
+import { createQueryClient } from '@/services/queryClient';
+import type { Transaction, Transfer, TransferResult } from '@/services/records';
 import { createServerApi } from '@/services/server';
 import { useWallet, WalletProvider } from '@/services/wallet';
-import { json, nodeFetch, type Reply, type Seen, startLocalServer } from '@/tests/localServer';
+import { json, nodeFetch, type Reply, type Seen, startLocalServer, serveFacadeFrom } from '@/tests/localServer';
 import type { MemoryStore } from '@/tests/memoryStore';
 import { benjie, meResult, tx } from '@/tests/walletRecords';
 
@@ -13,22 +16,8 @@ jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createM
 jest.mock('expo-local-authentication', () => ({ AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2 } }));
 jest.mock('expo-device', () => ({ modelName: 'Pixel 8' }));
 // The facade is the server client, pointed at the local server once it listens.
-jest.mock('@/services/api', () => {
-  const actual = jest.requireActual('@/services/api');
-  const target: { client: Record<string, (...args: unknown[]) => unknown> | null } = { client: null };
-  const api = new Proxy(
-    {},
-    {
-      get:
-        (_api, name: string) =>
-        (...args: unknown[]) =>
-          target.client![name](...args),
-    },
-  );
-  return { ...actual, target, api, usingSampleData: false };
-});
+jest.mock('@/services/api', () => require('@/tests/localServer').serverFacade());
 
-const { target } = jest.requireMock('@/services/api') as { target: { client: Api | null } };
 const store = jest.requireMock('@/services/secureStore') as MemoryStore;
 
 const TOKEN = 'tok-1';
@@ -73,7 +62,7 @@ let local: Awaited<ReturnType<typeof startLocalServer>>;
 
 beforeAll(async () => {
   local = await startLocalServer(walletServer);
-  target.client = createServerApi(local.base, nodeFetch);
+  serveFacadeFrom(createServerApi(local.base, nodeFetch));
 });
 
 afterAll(() => local.close());
@@ -205,4 +194,83 @@ it('a 401 in the middle of a flow signs out and deletes the token, and the trans
   await waitFor(() => expect(result.current.status).toBe('signedOut'));
   expect(result.current).toMatchObject({ user: null, transactions: [], contacts: [] });
   expect(store.items.has('anikaway.session')).toBe(false);
+});
+
+describe('a session the server has ended', () => {
+  const refused = json({ error: 'unauthorized', message: 'Mag-login ulit.' }, 401);
+
+  /** The wallet with a screen's load and a screen's operation beside it, as the root layout holds them. */
+  async function renderScreen(read: () => Promise<unknown>, operate: () => Promise<unknown>) {
+    const client = createQueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>
+        <WalletProvider>{children}</WalletProvider>
+      </QueryClientProvider>
+    );
+    const rendered = renderHook(
+      ({ open }: { open: boolean }) => {
+        const wallet = useWallet();
+        const load = useQuery({ queryKey: ['screen'], queryFn: read, enabled: open });
+        const operation = useMutation({ mutationFn: operate });
+        return { wallet, load, operation };
+      },
+      { wrapper, initialProps: { open: false } },
+    );
+    await waitFor(() => expect(rendered.result.current.wallet.status).toBe('ready'));
+    return rendered;
+  }
+
+  const loads: [string, string, () => Promise<unknown>][] = [
+    ['the notifications', '/v1/notifications', () => api.notifications()],
+    ['a payout status poll', '/v1/payout/po_1', () => api.payoutStatus('po_1')],
+    ['the statements', '/v1/statements', () => api.statements()],
+  ];
+
+  it.each(loads)("a 401 on a screen's load of %s signs out and deletes the token", async (_label, url, read) => {
+    const { result, rerender } = await renderScreen(read, async () => undefined);
+    fault = (req) => (req.url === url ? refused : undefined);
+    rerender({ open: true });
+    await waitFor(() => expect(result.current.load.error).toMatchObject({ status: 401 }));
+    await waitFor(() => expect(result.current.wallet.status).toBe('signedOut'));
+    expect(result.current.wallet).toMatchObject({ user: null, transactions: [], contacts: [] });
+    expect(store.items.has('anikaway.session')).toBe(false);
+  });
+
+  it('a 401 on the typed lookup, a read sent as an operation, signs out too', async () => {
+    const { result } = await renderScreen(
+      async () => null,
+      () => api.lookup('@benjiesalas'),
+    );
+    fault = (req) => (req.url.startsWith('/v1/users/lookup') ? refused : undefined);
+    await act(async () => {
+      await result.current.operation.mutateAsync().catch(() => undefined);
+    });
+    await waitFor(() => expect(result.current.wallet.status).toBe('signedOut'));
+    expect(store.items.has('anikaway.session')).toBe(false);
+  });
+
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['a wrong PIN at the lock screen', '/v1/security/pin/verify', () => api.verifyPin('000000')],
+    ['a wrong PIN on a transfer', '/v1/transfers', () => api.send({ ...transfer, confirm: { pin: '000000' } })],
+    ['a wrong code turning two-step off', '/v1/security/2fa/disable', () => api.disable2fa('123456', '000000')],
+  ])('%s stays a refusal shown in place', async (_label, url, operate) => {
+    const { result } = await renderScreen(async () => null, operate);
+    fault = (req) =>
+      req.url === url ? json({ error: 'wrong_pin', message: 'Mali ang PIN (4 tries left)' }, 401) : undefined;
+    const before = result.current.wallet;
+    await act(async () => {
+      await result.current.operation.mutateAsync().catch(() => undefined);
+    });
+    expect(result.current.operation.error).toMatchObject({ status: 401, message: 'Mali ang PIN (4 tries left)' });
+    expect(result.current.wallet).toBe(before);
+    expect(store.items.get('anikaway.session')).toBe(TOKEN);
+  });
+
+  it('a load refused after the wallet has gone clears nothing', async () => {
+    const { unmount } = await renderReady();
+    unmount();
+    fault = () => refused;
+    await expect(api.me()).rejects.toMatchObject({ status: 401 });
+    expect(store.items.get('anikaway.session')).toBe(TOKEN);
+  });
 });

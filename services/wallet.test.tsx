@@ -26,7 +26,7 @@ jest.mock('@/services/api', () => {
       register: jest.fn(),
       logout: jest.fn(),
     },
-    session: { load: jest.fn(), save: jest.fn(), clear: jest.fn(), has: false },
+    session: { load: jest.fn(), save: jest.fn(), clear: jest.fn(), has: false, onExpired: jest.fn(() => () => {}) },
   };
 });
 

@@ -101,8 +101,17 @@ export function WalletProvider({ children }: { children: ReactNode }) {
   const [data, setData] = useState<WalletData>(START);
   const [hideBalance, setHideBalance] = useState(false);
 
-  const ops = useMemo<WalletOps>(() => {
+  const { ops, endSession } = useMemo(() => {
     const signOut = () => setData(signedOut);
+
+    // The server no longer takes the token: it leaves storage and the state signs out.
+    const endSession = async () => {
+      try {
+        await session.clear();
+      } finally {
+        signOut();
+      }
+    };
 
     const refresh = async () => {
       let loaded: Loaded;
@@ -110,17 +119,13 @@ export function WalletProvider({ children }: { children: ReactNode }) {
         loaded = await load();
       } catch (error) {
         if (!isUnauthorized(error)) throw error;
-        try {
-          await session.clear();
-        } finally {
-          signOut();
-        }
+        await endSession();
         return;
       }
       setData(applied(loaded));
     };
 
-    return {
+    const operations: WalletOps = {
       toggleHideBalance: () => setHideBalance((hidden) => !hidden),
       refresh,
       async send(transfer) {
@@ -158,7 +163,11 @@ export function WalletProvider({ children }: { children: ReactNode }) {
         }
       },
     };
+    return { ops: operations, endSession };
   }, []);
+
+  // A read refused for the token, by any screen's load, ends the session as `refresh` does.
+  useEffect(() => session.onExpired(() => void endSession().catch(() => undefined)), [endSession]);
 
   useEffect(() => {
     let alive = true;

@@ -7,11 +7,12 @@ import type { AddressInfo } from 'node:net';
 export type Seen = { method: string; url: string; headers: IncomingMessage['headers']; body: string };
 
 /**
- * What the server does with a request: answer (200 JSON "{}" unless told otherwise), `drop` the
+ * What the server does with a request: answer (200 JSON "{}" unless told otherwise, with a
+ * `location` header when given, for redirects), `drop` the
  * connection without a word (after any work the handler did), `hang` without answering, or answer
  * 200 and then `stall` in the middle of the body.
  */
-export type Reply = { status?: number; body?: string; type?: string } | 'drop' | 'hang' | 'stall';
+export type Reply = { status?: number; body?: string; type?: string; location?: string } | 'drop' | 'hang' | 'stall';
 
 export type Handler = (req: Seen) => Reply;
 
@@ -57,8 +58,8 @@ export async function startLocalServer(handler: Handler = () => ({})): Promise<L
         res.write('{"ref":');
         return;
       }
-      const { status = 200, body: out = '{}', type = 'application/json' } = reply;
-      res.writeHead(status, { 'content-type': type });
+      const { status = 200, body: out = '{}', type = 'application/json', location } = reply;
+      res.writeHead(status, { 'content-type': type, ...(location === undefined ? {} : { location }) });
       res.end(out);
     });
   });
@@ -92,3 +93,28 @@ export async function closedPortUrl(): Promise<string> {
 
 /** JSON answer of the given status. */
 export const json = (value: unknown, status = 200): Reply => ({ status, body: JSON.stringify(value) });
+
+/**
+ * The `api` facade as the real server client, for suites that run screens or the wallet over a
+ * real socket: `jest.mock('@/services/api', () => require('@/tests/localServer').serverFacade());`
+ * then `serveFacadeFrom(createServerApi(local.base, nodeFetch))` once the server listens.
+ */
+export function serverFacade() {
+  const actual = jest.requireActual('@/services/api');
+  const target: { client: Record<string, (...args: unknown[]) => unknown> | null } = { client: null };
+  const api = new Proxy(
+    {},
+    {
+      get:
+        (_api, name: string) =>
+        (...args: unknown[]) =>
+          target.client![name](...args),
+    },
+  );
+  return { ...actual, target, api, usingSampleData: false };
+}
+
+/** Points the facade of `serverFacade` at a server client. */
+export function serveFacadeFrom(client: object) {
+  (jest.requireMock('@/services/api') as { target: { client: object | null } }).target.client = client;
+}

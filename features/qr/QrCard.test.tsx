@@ -15,7 +15,6 @@ describe('QrPhImage', () => {
   it.each([
     'data:image/png;base64,iVBORw0KGgo=',
     'data:image/svg+xml;utf8,<svg/>',
-    'http://qr.example/code.png',
     'https://qr.example/code.png',
     'https:rest',
   ])('shows %j as a picture, scaled to fit its square', (code) => {
@@ -24,6 +23,13 @@ describe('QrPhImage', () => {
     expect(picture.props).toMatchObject({ source: { uri: code }, contentFit: 'contain' });
     expect(picture.props.style).toEqual({ width: 180, height: 180 });
     expect(screen.UNSAFE_queryAllByType(QRCode)).toHaveLength(0);
+  });
+
+  it('loads no picture over plain http and leaves its square empty', () => {
+    const { toJSON } = render(<QrPhImage code="http://qr.example/code.png" size={180} />);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(QRCode)).toHaveLength(0);
+    expect(toJSON()).toMatchObject({ type: 'View', props: { style: { width: 180, height: 180 } } });
   });
 
   it.each([

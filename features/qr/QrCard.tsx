@@ -14,9 +14,18 @@ export function isPictureCode(code: string): boolean {
 
 export type QrPhImageProps = { code: string; size?: number };
 
-/** One payment code: its picture when it is one, else the text drawn as a QR code. */
+/** Whether a picture code may be loaded: an embedded image, or a web address over https. */
+function loadable(code: string): boolean {
+  return code.startsWith('data:image') || code.startsWith('https:');
+}
+
+/**
+ * One payment code: its picture when it is one, else the text drawn as a QR code. A picture over
+ * plain http is not loaded (anyone on the way could swap the code): its square stays empty.
+ */
 export function QrPhImage({ code, size = 220 }: QrPhImageProps) {
   if (isPictureCode(code)) {
+    if (!loadable(code)) return <View style={{ width: size, height: size }} />;
     return (
       <Image
         source={{ uri: code }}
