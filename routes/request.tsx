@@ -88,8 +88,8 @@ function RequestMoney() {
   const off = switchedOff(account, 'qrph');
   const error = create.error ? messageOf(create.error, 'Hindi nagawa. Subukan ulit.') : '';
 
-  const request = () => {
-    create.mutate(
+  const request = () =>
+    create.mutateAsync(
       { amount, note: note.trim() },
       {
         onSuccess: (made) => {
@@ -98,7 +98,6 @@ function RequestMoney() {
         },
       },
     );
-  };
 
   return (
     <Screen
