@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { Icon, type IconName } from '@/design/icons';
 import { useReducedMotion } from '@/design/motion';
 import { PressableScale } from '@/design/PressableScale';
 import { colors, font, radius, space } from '@/design/theme';
+import { useOnce } from '@/design/useOnce';
 import { FALLBACK_MESSAGE, messageOf } from '@/services/apiError';
 import { bioConfirm, bioInfo, getPrefs, type BioInfo } from '@/services/device';
 import type { Confirmation } from '@/services/records';
@@ -107,19 +108,15 @@ type BioButtonProps = {
 };
 
 export function BioButton({ bio, prompt, disabled = false, onConfirm }: BioButtonProps) {
-  const prompting = useRef(false);
-  const press = async () => {
-    if (prompting.current) return;
-    prompting.current = true;
+  // One prompt at a time.
+  const press = useOnce(async () => {
     try {
       const confirmation = await bioConfirm(prompt);
       if (confirmation) onConfirm(confirmation);
     } catch {
       // A refused or failed prompt leaves the PIN as the way to confirm.
-    } finally {
-      prompting.current = false;
     }
-  };
+  });
   const label = `Use ${bio.label}`;
   return (
     <PressableScale
@@ -191,11 +188,9 @@ export function ConfirmSheet({
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const bio = useBio();
-  const running = useRef(false);
 
-  const confirm = async (confirmation: Confirmation) => {
-    if (running.current) return;
-    running.current = true;
+  // One confirmation at a time, by PIN or biometrics; after a success the sheet stays busy.
+  const confirm = useOnce(async (confirmation: Confirmation) => {
     setBusy(true);
     setError('');
     try {
@@ -204,9 +199,8 @@ export function ConfirmSheet({
       setError(messageOf(failure, FALLBACK_MESSAGE));
       setPin('');
       setBusy(false);
-      running.current = false;
     }
-  };
+  });
 
   const typePin = (next: string) => {
     setError('');

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { Avatar, Chip, initials, PillCTA, RoundButton, SectionHeader } from '@/design/controls';
+import { deferred } from '@/tests/deferred';
 
 const impact = Haptics.impactAsync as jest.Mock;
 
@@ -92,6 +93,35 @@ describe('PillCTA', () => {
     expect(cta).toBeEnabled();
     fireEvent.press(cta);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes each press of a handler that returns nothing', () => {
+    const onPress = jest.fn();
+    render(<PillCTA label="Next" onPress={onPress} />);
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    });
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['succeeds', (answer: ReturnType<typeof deferred<void>>) => answer.resolve()],
+    ['fails', (answer: ReturnType<typeof deferred<void>>) => answer.reject(new Error('offline'))],
+  ])('takes no press while the operation it started runs, and the next once it %s', async (_case, end) => {
+    const answer = deferred<void>();
+    const onPress = jest.fn(() => answer.promise);
+    render(<PillCTA label="Cash In" onPress={onPress} />);
+    const cta = screen.getByRole('button', { name: 'Cash In' });
+    act(() => {
+      fireEvent.press(cta);
+      fireEvent.press(cta);
+    });
+    fireEvent.press(cta);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await act(async () => end(answer));
+    fireEvent.press(cta);
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 
   it('when disabled calls nothing, is marked disabled, but still taps', () => {

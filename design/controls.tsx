@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewSty
 import { Icon, type IconName } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
 import { colors, font, radius } from '@/design/theme';
+import { useOnce } from '@/design/useOnce';
 
 /** Up to two initials, from the first two words of a name split at single spaces. */
 export function initials(name: string): string {
@@ -115,7 +116,8 @@ export function Chip({ label, active = false, onPress }: ChipProps) {
 
 export type PillCTAProps = {
   label: string;
-  onPress?: () => void;
+  /** May return a promise (an operation under way): presses are not taken until it settles. */
+  onPress?: () => unknown;
   disabled?: boolean;
   icon?: IconName;
   right?: ReactNode;
@@ -133,13 +135,14 @@ export function PillCTA({
   busy = false,
   style,
 }: PillCTAProps) {
+  const press = useOnce(() => onPress?.());
   const spinner = busy ? <ActivityIndicator size="small" color={colors.ink} style={styles.spinner} /> : undefined;
   return (
     <PressableScale
       accessibilityRole="button"
       accessibilityLabel={label}
       disabled={disabled}
-      onPress={onPress}
+      onPress={onPress && press}
       style={[styles.cta, disabled && styles.ctaDisabled, style]}
     >
       <Text numberOfLines={1} style={styles.ctaLabel}>

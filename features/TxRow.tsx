@@ -38,10 +38,11 @@ const LOOKS = {
 const LEFT = { x: 0, y: 0.5 };
 const RIGHT = { x: 1, y: 0.5 };
 
-export function TxRow({ tx }: { tx: Transaction }) {
+/** `now`: the time whose day the row's time is labelled "Today" on; the present time by default. */
+export function TxRow({ tx, now }: { tx: Transaction; now?: number }) {
   const look = tx.amount < 0 ? LOOKS.out : LOOKS.in;
   const amount = peso(tx.amount, { sign: true });
-  const time = when(tx.at);
+  const time = when(tx.at, now);
   return (
     <View
       accessible

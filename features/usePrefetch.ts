@@ -1,5 +1,7 @@
 import { router, useFocusEffect, useIsFocused, useNavigation, type Href } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
+
+import { phDate } from '@/services/month';
 
 type StackState = { routes?: { name: string }[]; preloadedRoutes?: { name: string }[] };
 
@@ -48,4 +50,24 @@ export function useOpened(): boolean {
   const [opened, setOpened] = useState(focused);
   if (focused && !opened) setOpened(true);
   return opened || focused;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+// The instant at which the present day began in Philippine time.
+function phDayStart(): number {
+  const now = Date.now();
+  const ph = phDate(now)?.getTime() ?? now;
+  return now - (ph % DAY_MS);
+}
+
+const unchanging = () => () => {};
+
+/**
+ * The start of the present day in Philippine time, read again each time the screen draws: the day by
+ * which its rows read "Today". A screen drawn ahead before midnight and opened after it draws again on
+ * opening (`useOpened`), and then labels by the new day.
+ */
+export function useToday(): number {
+  return useSyncExternalStore(unchanging, phDayStart);
 }

@@ -11,6 +11,7 @@ import { goBack } from '@/design/navigation';
 import { Screen } from '@/design/Screen';
 import { TabStrip, type Tab } from '@/design/TabStrip';
 import { colors, font } from '@/design/theme';
+import { useOnce } from '@/design/useOnce';
 import { AuthFields } from '@/features/auth/AuthFields';
 import { CodeEntry } from '@/features/auth/CodeEntry';
 import {
@@ -73,9 +74,10 @@ function Auth() {
   const edit = (field: keyof AuthForm, text: string) =>
     setForm((now) => ({ ...now, [field]: cleanField(field, text) }));
 
+  // Each press hands back the operation, so the button takes no other press until it settles.
   const submitForm = () => {
     setError('');
-    submit.mutate(
+    return submit.mutateAsync(
       { mode, form },
       {
         onSuccess: (result) => {
@@ -90,14 +92,15 @@ function Auth() {
     );
   };
 
-  const sendSms = () => {
+  // The SMS chip and the link share one hold: a double tap texts one code.
+  const sendSms = useOnce(() => {
     if (!challenge) return;
     setError('');
-    sms.mutate(challenge.challenge, {
+    return sms.mutateAsync(challenge.challenge, {
       onSuccess: (sent) => setSmsNote(`Na-send ang code sa ${sent.sentTo}.`),
       onError: (failure) => setError(messageOf(failure, 'Hindi na-send ang SMS.')),
     });
-  };
+  });
 
   const chooseMethod = (next: TwoFactorMethod) => {
     setMethod(next);
@@ -109,7 +112,7 @@ function Auth() {
   const verify = () => {
     if (!challenge) return;
     setError('');
-    check.mutate(
+    return check.mutateAsync(
       { challenge: challenge.challenge, method, code: code.trim() },
       {
         onSuccess: () => router.replace('/home'),

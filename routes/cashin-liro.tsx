@@ -48,7 +48,7 @@ function CashInScreen() {
 
   const start = () => {
     // The pay link opens only while the screen is still shown.
-    create.mutate(amount, { onSuccess: (invoice) => void openLink(invoice.payUrl) });
+    return create.mutateAsync(amount, { onSuccess: (invoice) => void openLink(invoice.payUrl) });
   };
 
   return (

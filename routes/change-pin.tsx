@@ -42,7 +42,7 @@ function ChangePin() {
   const send = () => {
     if (!form.canSend || busy) return;
     setError('');
-    change.mutate(
+    return change.mutateAsync(
       { oldPin: current, newPin: next },
       {
         onSuccess: () => setDone(true),

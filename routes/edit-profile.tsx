@@ -48,11 +48,17 @@ function ProfileForm({ user }: { user: User }) {
   const update = profileUpdate(fields);
   const displayName = `${fields.firstName || user.firstName} ${fields.lastName || user.lastName}`;
 
-  const confirm = async (confirmation: Confirmation) => {
-    await save.mutateAsync({ update, confirm: confirmation });
-    setSheetOpen(false);
-    goBack('/profile');
-  };
+  // A failure stays in the sheet; a success closes it and goes back, unless the screen has gone meanwhile.
+  const confirm = (confirmation: Confirmation) =>
+    save.mutateAsync(
+      { update, confirm: confirmation },
+      {
+        onSuccess: () => {
+          setSheetOpen(false);
+          goBack('/profile');
+        },
+      },
+    );
 
   return (
     <Screen

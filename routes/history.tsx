@@ -26,7 +26,7 @@ import {
 import { MonthTotal } from '@/features/history/MonthTotal';
 import { useInsights } from '@/features/history/useInsights';
 import { TxRow } from '@/features/TxRow';
-import { usePrefetch } from '@/features/usePrefetch';
+import { useOpened, usePrefetch, useToday } from '@/features/usePrefetch';
 import type { Insights } from '@/services/records';
 import { useWallet } from '@/services/wallet';
 
@@ -39,17 +39,22 @@ const TABS: readonly Tab<Direction>[] = [
 ];
 
 // Home draws this screen ahead; opening it then brings a new navigation object, which `usePrefetch` reads.
-// The screen's content is apart from that hook, so the opening does not draw it again.
+// The screen's content is apart from that hook, so the opening draws it again only to start the insights
+// load and, on a new day, to label the rows by it.
 function History() {
   usePrefetch(NEXT);
-  return <HistoryContent />;
+  const opened = useOpened();
+  const today = useToday();
+  return <HistoryContent opened={opened} today={today} />;
 }
 
-const HistoryContent = memo(function HistoryContent() {
+type HistoryContentProps = { opened: boolean; today: number };
+
+const HistoryContent = memo(function HistoryContent({ opened, today }: HistoryContentProps) {
   const router = useRouter();
   const { ready, user, transactions } = useWallet();
   const [direction, setDirection] = useState<Direction>('out');
-  const insights = useInsights(ready, transactions.length);
+  const insights = useInsights(ready && opened, transactions.length);
   // The chosen chart point belongs to one answer; a new answer selects its last month again.
   const [pick, setPick] = useState<{ of: Insights; index: number } | null>(null);
   const [filter, setFilter] = useState<TxFilter | null>(null);
@@ -131,7 +136,7 @@ const HistoryContent = memo(function HistoryContent() {
         {list.length ? (
           <View style={styles.list}>
             {list.map((tx) => (
-              <TxRow key={tx.id} tx={tx} />
+              <TxRow key={tx.id} tx={tx} now={today} />
             ))}
           </View>
         ) : (

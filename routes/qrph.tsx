@@ -53,7 +53,7 @@ function QrPhCashIn() {
           busy={create.isPending}
           busyLabel="Creating QR…"
           disabled={outside || off}
-          onPress={() => create.mutate(amount)}
+          onPress={() => create.mutateAsync(amount)}
         />
       }
     >

@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
-import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { Field, FormError } from '@/design/Field';
 import { Header, kit, Note } from '@/design/kit';
@@ -63,6 +63,18 @@ function RequestMoney() {
     setSelected(request);
     setShowing((n) => n + 1);
   };
+  const backToList = () => setSelected(null);
+
+  // While a request is shown, the phone's back returns to the list, as the header's does.
+  const detail = shown !== null;
+  useEffect(() => {
+    if (!detail) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      setSelected(null);
+      return true;
+    });
+    return () => sub.remove();
+  }, [detail]);
 
   if (shown) {
     const name = `${user?.firstName ?? ''} ${user?.lastName ?? ''}`.trim();
@@ -74,11 +86,11 @@ function RequestMoney() {
           shown.status === 'open' ? (
             <FooterButton label="Share request" icon="share" onPress={() => void shareText(shareMessage(shown))} />
           ) : (
-            <FooterButton label="New request" icon="add" onPress={() => setSelected(null)} />
+            <FooterButton label="New request" icon="add" onPress={backToList} />
           )
         }
       >
-        <Header title="Request Money" />
+        <Header title="Request Money" onBack={backToList} />
         <RequestDetail request={shown} name={name} onCopy={(link) => void copy('link', link)} />
       </Screen>
     );
@@ -88,8 +100,8 @@ function RequestMoney() {
   const off = switchedOff(account, 'qrph');
   const error = create.error ? messageOf(create.error, 'Hindi nagawa. Subukan ulit.') : '';
 
-  const request = () => {
-    create.mutate(
+  const request = () =>
+    create.mutateAsync(
       { amount, note: note.trim() },
       {
         onSuccess: (made) => {
@@ -98,7 +110,6 @@ function RequestMoney() {
         },
       },
     );
-  };
 
   return (
     <Screen

@@ -131,7 +131,7 @@ function TwoFactor() {
   const check = () => {
     if (code.length !== 6 || checking) return;
     setError('');
-    enable.mutate(code, {
+    return enable.mutateAsync(code, {
       onSuccess: (answer) => {
         setCodes(answer.recoveryCodes);
         setStep('codes');

@@ -139,7 +139,7 @@ function KycForm({ record }: { record: KycRecord }) {
     const { front, selfie } = photos;
     if (!front || !selfie || !birthDate || busy) return;
     setError('');
-    send.mutate(
+    return send.mutateAsync(
       {
         idType,
         idNumber: idNumber.trim(),

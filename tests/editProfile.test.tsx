@@ -140,6 +140,19 @@ it('sends the trimmed fields with the PIN, waits for the refresh, then closes an
   expect(screen.queryByText('Save profile?')).toBeNull();
 });
 
+it('a save that answers after the user has left goes back no further', async () => {
+  const refreshed = deferred<void>();
+  refresh.mockReturnValue(refreshed.promise);
+  const { unmount } = await draw();
+  type('Last name', 'Cruz');
+  await openSheetAndConfirm();
+  expect(updateProfile).toHaveBeenCalledTimes(1);
+  unmount();
+  await act(async () => refreshed.resolve());
+  expect(mockRouter.back).not.toHaveBeenCalled();
+  expect(mockRouter.replace).not.toHaveBeenCalled();
+});
+
 it('goes to the profile when there is no screen to go back to', async () => {
   mockRouter.canGoBack.mockReturnValue(false);
   await draw();

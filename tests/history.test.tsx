@@ -5,7 +5,7 @@ import HistoryScreen from '@/routes/history';
 import type { Insights, Transaction } from '@/services/records';
 import { sampleInsights, sampleTransactions, sampleUser } from '@/services/sample/data';
 import { renderWithClient } from '@/tests/render';
-import { mockRouter, resetRouter, setFocusedRoute, setPathname } from '@/tests/router';
+import { mockRouter, resetRouter, setFocused, setFocusedRoute, setPathname } from '@/tests/router';
 import { unmemo } from '@/tests/screens';
 import { externalStore } from '@/tests/store';
 
@@ -141,6 +141,53 @@ it('loads only while the wallet is ready, and again when the transactions change
   expect(mockInsights).toHaveBeenCalledTimes(2);
   await answerWith(sampleInsights);
   expect(screen.getByText('for December 2026')).toBeTruthy();
+});
+
+it('drawn ahead before midnight, loads its insights and labels its rows when opened after it', async () => {
+  const evening: Transaction = {
+    ...ZERO,
+    id: 'e',
+    title: 'Evening load',
+    amount: -50,
+    at: '2026-12-15T20:00:00+08:00',
+  };
+  mockWallet.transactions = [evening];
+  const label = () => String(screen.getByLabelText(/^Evening load, /).props.accessibilityLabel);
+  jest.setSystemTime(new Date('2026-12-15T23:30:00+08:00'));
+  setFocused(false);
+  const view = renderWithClient(<History />);
+  await act(async () => {});
+  expect(mockInsights).not.toHaveBeenCalled();
+  expect(label()).toMatch(/, Today, /);
+
+  jest.setSystemTime(new Date('2026-12-16T00:30:00+08:00'));
+  setFocused(true);
+  view.rerender(<History />);
+  await act(async () => {});
+  expect(mockInsights).toHaveBeenCalledTimes(1);
+  expect(label()).toMatch(/, Dec 15, /);
+});
+
+it('shown again after midnight from under another screen, labels its rows by the new day', async () => {
+  const evening: Transaction = {
+    ...ZERO,
+    id: 'e',
+    title: 'Evening load',
+    amount: -50,
+    at: '2026-12-15T20:00:00+08:00',
+  };
+  mockWallet.transactions = [evening];
+  const label = () => String(screen.getByLabelText(/^Evening load, /).props.accessibilityLabel);
+  jest.setSystemTime(new Date('2026-12-15T21:00:00+08:00'));
+  const view = renderWithClient(<History />);
+  expect(label()).toMatch(/, Today, /);
+
+  setFocused(false);
+  view.rerender(<History />);
+  jest.setSystemTime(new Date('2026-12-16T00:30:00+08:00'));
+  setFocused(true);
+  view.rerender(<History />);
+  expect(label()).toMatch(/, Dec 15, /);
 });
 
 it('keeps earlier insights when a reload fails', async () => {

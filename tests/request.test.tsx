@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Share } from 'react-native';
+import { BackHandler, Share } from 'react-native';
 
 import RequestMoney from '@/routes/request';
 import { api } from '@/services/api';
@@ -11,7 +11,7 @@ import type { WalletState } from '@/services/wallet';
 import { accountInfo } from '@/tests/account';
 import { deferred } from '@/tests/deferred';
 import { renderWithClient } from '@/tests/render';
-import { resetRouter } from '@/tests/router';
+import { mockRouter, resetRouter } from '@/tests/router';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -27,6 +27,8 @@ const refresh = jest.fn(async () => undefined);
 const createRequest = jest.mocked(api.createRequest);
 const requests = jest.mocked(api.requests);
 const share = jest.spyOn(Share, 'share');
+const removed = jest.fn();
+const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: removed }));
 
 function request(over: Partial<PaymentRequest> = {}): PaymentRequest {
   return {
@@ -206,6 +208,30 @@ describe('RequestMoney detail', () => {
     fireEvent.press(button('₱250.00'));
     await advance(0);
     expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the header’s back', () => fireEvent.press(button('Back'))],
+    [
+      'the phone’s back',
+      () => {
+        const [event, onBack] = listen.mock.calls.at(-1)!;
+        expect(event).toBe('hardwareBackPress');
+        act(() => expect((onBack as () => boolean)()).toBe(true));
+      },
+    ],
+  ])('an open request returns to the list with %s, and the screen stays', async (_case, goBack) => {
+    requests.mockResolvedValue([request({ status: 'open' })]);
+    await draw();
+    expect(listen).not.toHaveBeenCalled();
+    fireEvent.press(button('₱250.00 · Hati sa pizza'));
+    await advance(0);
+    expect(button('Share request')).toBeOnTheScreen();
+    goBack();
+    expect(screen.getByText('My requests')).toBeOnTheScreen();
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    // Back on the list, the phone's back leaves the screen again.
+    expect(removed).toHaveBeenCalledTimes(1);
   });
 
   it('refreshes once for a create answer that is already paid', async () => {

@@ -1,7 +1,7 @@
 // The one stand-in for expo-router in component tests:
 //   jest.mock('expo-router', () => require('@/tests/router').expoRouter);
-// then steer it with `mockRouter`, `setParams`, `setPathname`, `setFocused` and `setFocusedRoute`, and call
-// `resetRouter` in beforeEach.
+// then steer it with `mockRouter`, `setParams`, `setPathname`, `setFocused`, `setStack` and `setFocusedRoute`,
+// and call `resetRouter` in beforeEach.
 // The root layout's stack and theme are recorded in `mockStack`.
 import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -22,7 +22,17 @@ export const mockRouter = {
 /** Each `<Redirect>` drawn, with its target; the redirect also replaces the route. */
 export const mockRedirect = jest.fn();
 
-const state: { params: Params; pathname: string; focused: boolean } = { params: {}, pathname: '/', focused: true };
+const state: { params: Params; pathname: string; focused: boolean; stack: string[] } = {
+  params: {},
+  pathname: '/',
+  focused: true,
+  stack: [],
+};
+
+/** The routes of the screen's own stack, bottom first; the last one is the screen itself. */
+export function setStack(names: string[]) {
+  state.stack = names;
+}
 
 export function setParams(params: Params) {
   state.params = params;
@@ -62,6 +72,7 @@ export function resetRouter() {
   state.params = {};
   state.pathname = '/';
   state.focused = true;
+  state.stack = [];
   container.route = undefined;
   mockStack.screenOptions = undefined;
   mockStack.theme = undefined;
@@ -97,8 +108,14 @@ export const expoRouter = {
   useSegments: () => state.pathname.split('/').filter(Boolean),
   useIsFocused: () => state.focused,
   useNavigationContainerRef: () => navigationRef,
-  // The screen's own navigator: a stack with nothing drawn ahead.
-  useNavigation: () => ({ getState: () => ({ routes: [], preloadedRoutes: [] }) }),
+  // The screen's own navigator: the stack of `setStack`, with nothing drawn ahead.
+  useNavigation: () => ({
+    getState: () => ({
+      index: state.stack.length - 1,
+      routes: state.stack.map((name) => ({ name, key: `${name}-key` })),
+      preloadedRoutes: [],
+    }),
+  }),
   // The screen counts as focused from mount to unmount.
   useFocusEffect: (effect: () => void | (() => void)) => {
     // eslint-disable-next-line react-hooks/exhaustive-deps

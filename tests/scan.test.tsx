@@ -6,7 +6,7 @@ import QRCode from 'react-native-qrcode-svg';
 import ScanScreen from '@/routes/scan';
 import type { User } from '@/services/records';
 import { sampleUser } from '@/services/sample/data';
-import { mockRouter, resetRouter, setFocused, setParams } from '@/tests/router';
+import { mockRouter, resetRouter, setFocused, setParams, setStack } from '@/tests/router';
 import { unmemo } from '@/tests/screens';
 
 const Scan = unmemo(ScanScreen);
@@ -199,6 +199,21 @@ describe('the tabs and the header', () => {
     fireEvent.press(button('Back'));
     expect(mockRouter.replace).toHaveBeenCalledWith('/home');
     expect(mockRouter.back).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['in the place of the first tab', ['scan'], 'home'],
+    ['in the place of a tab above the welcome screen', ['index', 'scan'], 'home'],
+    ['pushed by My Cards', ['home', 'cards', 'scan'], 'back'],
+    ['pushed by a catalogue entry', ['services', 'scan'], 'back'],
+  ])('back, %s, goes %s', (_case, stack, to) => {
+    setParams({ tab: 'myqr' });
+    setStack(stack);
+    render(<Scan />);
+    fireEvent.press(button('Back'));
+    expect(mockRouter.back).toHaveBeenCalledTimes(to === 'back' ? 1 : 0);
+    expect(mockRouter.replace).toHaveBeenCalledTimes(to === 'home' ? 1 : 0);
+    if (to === 'home') expect(mockRouter.replace).toHaveBeenCalledWith('/home');
   });
 });
 

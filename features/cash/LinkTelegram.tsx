@@ -45,7 +45,7 @@ export function LinkTelegram({ linked, onLinked }: LinkTelegramProps) {
 
   const save = () => {
     if (!ready) return;
-    link.mutate({ id, username, pin }, { onSuccess: onLinked, onError: () => setPin('') });
+    return link.mutateAsync({ id, username, pin }, { onSuccess: onLinked, onError: () => setPin('') });
   };
 
   return (

@@ -31,7 +31,7 @@ export function TurnOff({ onClose, onDone }: TurnOffProps) {
     setBusy(true);
     setError('');
     // Busy stays on after success: the screen hides the sheet.
-    disable.mutate(
+    return disable.mutateAsync(
       { pin, code },
       {
         onSuccess: onDone,
