@@ -10,7 +10,7 @@ import { Avatar, PillCTA } from '@/design/controls';
 import { Icon } from '@/design/icons';
 import { useReducedMotion } from '@/design/motion';
 import { PressableScale } from '@/design/PressableScale';
-import { WALLPAPERS } from '@/design/Screen';
+import { DECORATIVE, WALLPAPERS } from '@/design/Screen';
 import { colors, font } from '@/design/theme';
 import { api } from '@/services/api';
 import { FALLBACK_MESSAGE, messageOf } from '@/services/apiError';
@@ -162,7 +162,7 @@ export function LockScreen({ setLocked }: LockScreenProps) {
   return (
     <Modal visible animationType={reduceMotion ? 'none' : 'fade'} statusBarTranslucent onRequestClose={() => {}}>
       <View style={styles.root}>
-        <Image source={WALLPAPERS.welcome} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image source={WALLPAPERS.welcome} contentFit="cover" style={StyleSheet.absoluteFill} {...DECORATIVE} />
         <View style={[StyleSheet.absoluteFill, styles.overlay]} />
         <View style={[styles.column, { paddingTop: insets.top + 40, paddingBottom: insets.bottom + 24 }]}>
           <WordmarkPill height={22} />
