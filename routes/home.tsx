@@ -120,7 +120,7 @@ function Home() {
 
       <PressableScale
         accessibilityRole="button"
-        accessibilityLabel="Invite friends, get ₱50 each"
+        accessibilityLabel="Invite friends, get ₱50 each. Kapag na-verify nila ang account nila. Invite now"
         scaleTo={0.98}
         onPress={() => router.push('/refer')}
         style={styles.promo}
