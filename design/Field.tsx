@@ -49,6 +49,8 @@ export const fieldStyles = StyleSheet.create({
     fontFamily: font.semibold,
     fontSize: 16,
   },
+  // An input inside a rounded frame of its own: the frame is its look, so the web adds no outline.
+  bare: { outlineStyle: 'solid', outlineWidth: 0 },
 });
 
 const styles = StyleSheet.create({

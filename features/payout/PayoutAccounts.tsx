@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ConfirmSheet, Row, Sheet } from '@/design/ConfirmSheet';
 import { Chip, PillCTA } from '@/design/controls';
-import { Field } from '@/design/Field';
+import { Field, fieldStyles } from '@/design/Field';
 import { Icon, type IconName } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
 import { PressableScale } from '@/design/PressableScale';
@@ -90,7 +90,7 @@ export function BankPicker({ banks, onPick, onClose }: BankPickerProps) {
           accessibilityLabel="Search bank"
           selectionColor={colors.lime}
           cursorColor={colors.lime}
-          style={styles.searchInput}
+          style={[styles.searchInput, fieldStyles.bare]}
         />
       </View>
       <FlatList
