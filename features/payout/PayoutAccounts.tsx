@@ -46,8 +46,8 @@ export function AccountRow({ account, selected = false, onPress, right }: Accoun
     <PressableScale
       scaleTo={0.985}
       onPress={onPress}
-      // A row that holds a control of its own leaves it reachable on its own by screen readers.
-      accessible={onPress !== undefined || right === undefined}
+      // Announced by its label also when it holds a control of its own, which stays reachable.
+      accessible
       accessibilityRole={onPress ? 'radio' : undefined}
       // A radio is read out by its checked state; web and screen readers also get `selected`.
       accessibilityState={onPress ? { selected, checked: selected } : { selected }}
