@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -62,12 +62,14 @@ type PinInputProps = {
   onChange: (pin: string) => void;
   autoFocus?: boolean;
   label?: string;
+  ref?: Ref<TextInput>;
 };
 
 // No native maxLength: it would cut a pasted text before its digits are picked out.
-export function PinInput({ value, onChange, autoFocus, label = 'PIN' }: PinInputProps) {
+export function PinInput({ value, onChange, autoFocus, label = 'PIN', ref }: PinInputProps) {
   return (
     <TextInput
+      ref={ref}
       value={value}
       onChangeText={(text) => onChange(onlyPinDigits(text))}
       autoFocus={autoFocus}
@@ -192,6 +194,7 @@ export function ConfirmSheet({
   const [error, setError] = useState('');
   const bio = useBio();
   const running = useRef(false);
+  const pinField = useRef<TextInput>(null);
 
   const confirm = async (confirmation: Confirmation) => {
     if (running.current) return;
@@ -205,6 +208,8 @@ export function ConfirmSheet({
       setPin('');
       setBusy(false);
       running.current = false;
+      // The next try starts in the PIN field; the press on the button took the focus from it.
+      pinField.current?.focus();
     }
   };
 
@@ -219,7 +224,7 @@ export function ConfirmSheet({
     <Sheet title={title} sub={sub} onClose={onClose} busy={busy}>
       {children}
       <Text style={styles.pinLabel}>Enter your 6-digit PIN</Text>
-      <PinInput value={pin} onChange={typePin} autoFocus />
+      <PinInput ref={pinField} value={pin} onChange={typePin} autoFocus />
       {error ? (
         <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
           {error}
