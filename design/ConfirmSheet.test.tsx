@@ -6,6 +6,7 @@ import { BioButton, ConfirmSheet, PinInput, Row, Sheet, useBio } from '@/design/
 import { bioConfirm, bioInfo, getPrefs, type BioInfo } from '@/services/device';
 import type { Confirmation } from '@/services/records';
 import { deferred } from '@/tests/deferred';
+import { focusedFields, forgetFocus } from '@/tests/focus';
 
 jest.mock('@/services/device', () => ({
   bioInfo: jest.fn(),
@@ -299,6 +300,19 @@ describe('ConfirmSheet', () => {
     await settle();
     expect(onConfirm).toHaveBeenCalledTimes(2);
     expect(onConfirm).toHaveBeenLastCalledWith({ pin: '123456' });
+  });
+
+  it.each([
+    ['the PIN', () => fireEvent.press(sendButton())],
+    ['biometrics', () => fireEvent.press(screen.getByRole('button', { name: 'Use Fingerprint' }))],
+  ])('after a failed confirmation with %s the PIN field has the focus for the next try', async (_how, confirm) => {
+    await open({ onConfirm: jest.fn().mockRejectedValue(new Error('Mali ang PIN (4 tries left)')) });
+    fireEvent.changeText(pinField(), '111111');
+    forgetFocus();
+    confirm();
+    await settle();
+    expect(screen.getByText('Mali ang PIN (4 tries left)')).toBeOnTheScreen();
+    expect(focusedFields()).toEqual(['PIN']);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -63,12 +63,14 @@ type PinInputProps = {
   onChange: (pin: string) => void;
   autoFocus?: boolean;
   label?: string;
+  ref?: Ref<TextInput>;
 };
 
 // No native maxLength: it would cut a pasted text before its digits are picked out.
-export function PinInput({ value, onChange, autoFocus, label = 'PIN' }: PinInputProps) {
+export function PinInput({ value, onChange, autoFocus, label = 'PIN', ref }: PinInputProps) {
   return (
     <TextInput
+      ref={ref}
       value={value}
       onChangeText={(text) => onChange(onlyPinDigits(text))}
       autoFocus={autoFocus}
@@ -188,6 +190,7 @@ export function ConfirmSheet({
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const bio = useBio();
+  const pinField = useRef<TextInput>(null);
 
   // One confirmation at a time, by PIN or biometrics; after a success the sheet stays busy.
   const confirm = useOnce(async (confirmation: Confirmation) => {
@@ -199,6 +202,8 @@ export function ConfirmSheet({
       setError(messageOf(failure, FALLBACK_MESSAGE));
       setPin('');
       setBusy(false);
+      // The next try starts in the PIN field; the press on the button took the focus from it.
+      pinField.current?.focus();
     }
   });
 
@@ -213,7 +218,7 @@ export function ConfirmSheet({
     <Sheet title={title} sub={sub} onClose={onClose} busy={busy}>
       {children}
       <Text style={styles.pinLabel}>Enter your 6-digit PIN</Text>
-      <PinInput value={pin} onChange={typePin} autoFocus />
+      <PinInput ref={pinField} value={pin} onChange={typePin} autoFocus />
       {error ? (
         <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
           {error}

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
 import { colors, font, radius } from '@/design/theme';
@@ -7,14 +8,16 @@ export type FieldProps = Omit<TextInputProps, 'style'> & {
   hint?: string;
   error?: string;
   style?: StyleProp<TextStyle>;
+  ref?: Ref<TextInput>;
 };
 
-export function Field({ label, hint, error, style, ...input }: FieldProps) {
+export function Field({ label, hint, error, style, ref, ...input }: FieldProps) {
   const hasError = !!error;
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
+        ref={ref}
         accessibilityLabel={label}
         placeholderTextColor={colors.placeholder}
         selectionColor={colors.lime}
@@ -49,6 +52,8 @@ export const fieldStyles = StyleSheet.create({
     fontFamily: font.semibold,
     fontSize: 16,
   },
+  // An input inside a rounded frame of its own: the frame is its look, so the web adds no outline.
+  bare: { outlineStyle: 'solid', outlineWidth: 0 },
 });
 
 const styles = StyleSheet.create({

@@ -8,7 +8,7 @@ import {
   FACE_START,
   RIM,
   SLAB_DROP,
-  SLAB_SHADOW,
+  SLAB_SHADOWS,
   tileRadius,
   TONES,
   type IconTileProps,
@@ -21,15 +21,10 @@ export function IconTile({ icon, tone = 'green', size = 56, iconSize }: IconTile
   const r = tileRadius(size);
   return (
     <View style={{ width: size, height: size + SLAB_DROP }}>
-      {/* Wrapped so the slab's elevation cannot lift it above the face on Android. */}
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <View
-          style={[
-            styles.slab,
-            { borderRadius: r, backgroundColor: t.slab, shadowColor: t.shadow, shadowOpacity: t.opacity },
-          ]}
-        />
-      </View>
+      <View
+        pointerEvents="none"
+        style={[styles.slab, { borderRadius: r, backgroundColor: t.slab, boxShadow: SLAB_SHADOWS[tone] }]}
+      />
       <LinearGradient
         colors={t.face}
         start={FACE_START}
@@ -44,7 +39,7 @@ export function IconTile({ icon, tone = 'green', size = 56, iconSize }: IconTile
 }
 
 const styles = StyleSheet.create({
-  slab: { position: 'absolute', top: SLAB_DROP, left: 0, right: 0, bottom: 0, ...SLAB_SHADOW, elevation: 6 },
+  slab: { position: 'absolute', top: SLAB_DROP, left: 0, right: 0, bottom: 0 },
   face: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   rim: {
     ...StyleSheet.absoluteFill,

@@ -11,7 +11,7 @@ import {
   FACE_START,
   RIM,
   SLAB_DROP,
-  SLAB_SHADOW,
+  SLAB_SHADOWS,
   tileRadius,
   TONES,
   type IconTileProps,
@@ -25,10 +25,7 @@ export function IconTile({ icon, tone = 'green', size = 56, iconSize }: IconTile
   const t = TONES[tone];
   const box = { width: size, height: size, borderRadius: tileRadius(size) };
   return (
-    <View
-      pointerEvents="none"
-      style={[styles.slab, box, { backgroundColor: t.slab, shadowColor: t.shadow, shadowOpacity: t.opacity }]}
-    >
+    <View pointerEvents="none" style={[styles.slab, box, { backgroundColor: t.slab, boxShadow: SLAB_SHADOWS[tone] }]}>
       <LinearGradient colors={t.face} start={FACE_START} end={FACE_END} style={[styles.face, box]}>
         <Icon name={icon} size={iconSize ?? 0.46 * size} color={t.glyph} />
       </LinearGradient>
@@ -37,7 +34,7 @@ export function IconTile({ icon, tone = 'green', size = 56, iconSize }: IconTile
 }
 
 const styles = StyleSheet.create({
-  slab: { position: 'static', marginTop: SLAB_DROP, ...SLAB_SHADOW },
+  slab: { position: 'static', marginTop: SLAB_DROP },
   face: {
     position: 'static',
     marginTop: -SLAB_DROP,

@@ -4,7 +4,7 @@ import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LinearGradient } from '@/design/Gradient';
-import { WALLPAPERS, type Wallpaper } from '@/design/Screen';
+import { DECORATIVE, WALLPAPERS, type Wallpaper } from '@/design/Screen';
 import { colors, space } from '@/design/theme';
 
 const STRIP = [colors.stripFrom, colors.stripTo] as const;
@@ -50,7 +50,7 @@ export function Panel({
         contentFit="cover"
         contentPosition={align}
         style={StyleSheet.absoluteFill}
-        accessible={false}
+        {...DECORATIVE}
       />
       {children}
     </View>

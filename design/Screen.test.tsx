@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { Panel } from '@/design/Panel';
 import { Dock, dockTabSize, Screen } from '@/design/Screen';
 import { resetRouter, setPathname } from '@/tests/router';
 
@@ -160,6 +162,19 @@ describe('Screen', () => {
   ] as const)('with a wallpaper %s high draws %i fade', async (wallpaperHeight, fades) => {
     await draw(<Screen wallpaperHeight={wallpaperHeight} />);
     expect(screen.UNSAFE_queryAllByType(LinearGradient)).toHaveLength(fades);
+  });
+
+  // Screen readers skip the picture; the web gives it an empty alternative text.
+  it.each([
+    ['Screen', <Screen key="screen" />],
+    ['Panel', <Panel key="panel" wallpaper="horizon" />],
+  ])('%s draws its wallpaper as a decoration', async (_, ui) => {
+    await draw(ui);
+    const picture = screen.UNSAFE_getByType(Image);
+    expect(picture.props.accessibilityLabel).toBe('');
+    const drawn = picture.findAll((n) => typeof n.type === 'string');
+    expect(drawn.length).toBeGreaterThan(0);
+    for (const host of drawn) expect(isHiddenFromAccessibility(host)).toBe(true);
   });
 
   it('lets contentStyle override the frame padding', async () => {

@@ -28,6 +28,9 @@ export const WALLPAPERS = {
 
 export type Wallpaper = keyof typeof WALLPAPERS;
 
+/** The props of a picture that only decorates: hidden from screen readers, and `alt=""` on the web. */
+export const DECORATIVE = { accessible: false, accessibilityLabel: '', 'aria-hidden': true } as const;
+
 /** Room a screen with the dock leaves under its content: the bar, its lowest offset and a margin. */
 export const DOCK_SPACE = 104;
 
@@ -69,7 +72,7 @@ export function Screen({
           contentFit="cover"
           contentPosition="top"
           style={StyleSheet.absoluteFill}
-          accessible={false}
+          {...DECORATIVE}
         />
         {wallpaperHeight === '100%' ? null : <LinearGradient colors={FADE} style={styles.fade} />}
       </View>

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { Surface3D } from '@/design/icons';
@@ -35,5 +35,19 @@ describe('Surface3D', () => {
     expect(screen.getByText('Inside')).toBeOnTheScreen();
     const outer = StyleSheet.flatten((toJSON() as ReactTestRendererJSON).props.style);
     expect(outer).toMatchObject({ marginTop: 2, marginBottom: expected });
+  });
+});
+
+describe('Surface3D slab', () => {
+  // One box shadow, so the web keeps the blur and the offset (it drew 0 0 18px before).
+  it.each([
+    [false, '0px 12px 18px rgba(0,0,0,0.6)'],
+    [true, '0px 12px 22px rgba(34,208,110,0.45)'],
+  ])('with glow %p casts %s', (glow, shadow) => {
+    const { UNSAFE_root } = render(<Surface3D glow={glow} />);
+    const shadows = UNSAFE_root.findAll((n) => n.type === View)
+      .map((n) => (StyleSheet.flatten(n.props.style) as ViewStyle).boxShadow)
+      .filter((s) => s !== undefined);
+    expect(shadows).toEqual([shadow]);
   });
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } fro
 
 import { LinearGradient } from '@/design/Gradient';
 import { colors } from '@/design/theme';
-import { FACE_END, FACE_START } from '@/design/tiles';
+import { dropShadow, FACE_END, FACE_START } from '@/design/tiles';
 import type { IconName } from '@/services/records';
 
 export type { IconName };
@@ -117,9 +117,9 @@ export function Surface3D({
 
 const styles = StyleSheet.create({
   lip: { position: 'absolute', left: 0, right: 0, backgroundColor: 'rgba(34,208,110,0.45)' },
-  slab: { position: 'absolute', left: 0, right: 0, shadowOffset: { width: 0, height: 12 }, elevation: 14 },
-  slabShadow: { shadowColor: '#000', shadowOpacity: 0.6, shadowRadius: 18 },
-  slabGlow: { shadowColor: colors.greenBright, shadowOpacity: 0.45, shadowRadius: 22 },
+  slab: { position: 'absolute', left: 0, right: 0 },
+  slabShadow: { boxShadow: dropShadow('#000', 0.6, 18, 12) },
+  slabGlow: { boxShadow: dropShadow(colors.greenBright, 0.45, 22, 12) },
   rim: { flexGrow: 1, padding: 1.5 },
   face: { flexGrow: 1, overflow: 'hidden' },
   sheen: { position: 'absolute', top: 0, left: 0, right: 0, height: '45%' },

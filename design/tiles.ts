@@ -47,9 +47,22 @@ export type IconTileProps = { icon: IconName; tone?: TileTone; size?: number; ic
 /** The tile's corner radius for its size. */
 export const tileRadius = (size: number) => 0.32 * size;
 
-/** The slab under the face: its drop by 3, and its shadow. */
+/**
+ * A drop shadow as a `boxShadow`, which both the phone and the web draw with its blur and offset:
+ * `color` (a "#RGB" or "#RRGGBB" colour) at `opacity`, blurred by `blur`, `drop` below its box.
+ */
+export function dropShadow(color: string, opacity: number, blur: number, drop: number): string {
+  const hex = color.slice(1);
+  const full = hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex;
+  const [r, g, b] = [0, 2, 4].map((at) => parseInt(full.slice(at, at + 2), 16));
+  return `0px ${drop}px ${blur}px rgba(${r},${g},${b},${opacity})`;
+}
+
+/** The slab under the face: its drop by 3, and its shadow in the tone's colour, blur 10, offset 6. */
 export const SLAB_DROP = 3;
-export const SLAB_SHADOW = { shadowRadius: 10, shadowOffset: { width: 0, height: 6 } } as const;
+export const SLAB_SHADOWS = Object.fromEntries(
+  Object.entries(TONES).map(([tone, t]) => [tone, dropShadow(t.shadow, t.opacity, 10, 6)]),
+) as Record<TileTone, string>;
 
 /** The rim: the light along the face's top and left edges. */
 export const RIM = {

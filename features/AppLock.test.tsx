@@ -5,6 +5,7 @@ import { AppLock, LockScreen } from '@/features/AppLock';
 import { ApiError } from '@/services/apiError';
 import type { BioInfo, Prefs } from '@/services/device';
 import { deferred } from '@/tests/deferred';
+import { focusedFields, forgetFocus } from '@/tests/focus';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace }) }));
 jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
@@ -337,6 +338,18 @@ describe('LockScreen', () => {
 
     fireEvent.changeText(screen.getByLabelText('PIN'), '1');
     expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it('keeps the PIN field focused for the next try after a refused PIN', async () => {
+    api.verifyPin.mockRejectedValue(new ApiError(401, 'wrong_pin', 'Mali ang PIN (4 tries left)'));
+    render(<LockScreen setLocked={jest.fn()} />);
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('PIN'), '000000');
+    forgetFocus();
+    fireEvent.press(screen.getByRole('button', { name: 'Unlock' }));
+    await settle();
+    expect(screen.getByText('Mali ang PIN (4 tries left)')).toBeTruthy();
+    expect(focusedFields()).toEqual(['PIN']);
   });
 
   it('unlocks once when the PIN and a late biometric answer both succeed', async () => {

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Modal, StyleSheet, Text, View } from 'react-native';
+import { AppState, Modal, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WordmarkPill } from '@/design/brand';
@@ -10,7 +10,7 @@ import { Avatar, PillCTA } from '@/design/controls';
 import { Icon } from '@/design/icons';
 import { useReducedMotion } from '@/design/motion';
 import { PressableScale } from '@/design/PressableScale';
-import { WALLPAPERS } from '@/design/Screen';
+import { DECORATIVE, WALLPAPERS } from '@/design/Screen';
 import { colors, font } from '@/design/theme';
 import { api } from '@/services/api';
 import { FALLBACK_MESSAGE, messageOf } from '@/services/apiError';
@@ -75,6 +75,7 @@ export function LockScreen({ setLocked }: LockScreenProps) {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const [pinShown, setPinShown] = useState(false);
+  const pinField = useRef<TextInput>(null);
   // Answers that arrive after an unlock or after the screen has gone are dropped.
   const open = useRef(true);
 
@@ -131,6 +132,7 @@ export function LockScreen({ setLocked }: LockScreenProps) {
       setError(messageOf(failure, 'Mali ang PIN.'));
       setPin('');
       setBusy(false);
+      pinField.current?.focus();
     }
   };
 
@@ -162,7 +164,7 @@ export function LockScreen({ setLocked }: LockScreenProps) {
   return (
     <Modal visible animationType={reduceMotion ? 'none' : 'fade'} statusBarTranslucent onRequestClose={() => {}}>
       <View style={styles.root}>
-        <Image source={WALLPAPERS.welcome} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image source={WALLPAPERS.welcome} contentFit="cover" style={StyleSheet.absoluteFill} {...DECORATIVE} />
         <View style={[StyleSheet.absoluteFill, styles.overlay]} />
         <View style={[styles.column, { paddingTop: insets.top + 40, paddingBottom: insets.bottom + 24 }]}>
           <WordmarkPill height={22} />
@@ -180,7 +182,7 @@ export function LockScreen({ setLocked }: LockScreenProps) {
           {pinShown ? (
             <View style={styles.form}>
               <Text style={styles.pinLabel}>Enter your 6-digit PIN</Text>
-              <PinInput value={pin} onChange={typePin} autoFocus={!bio} />
+              <PinInput ref={pinField} value={pin} onChange={typePin} autoFocus={!bio} />
               {error ? (
                 <Text style={styles.error} accessibilityLiveRegion="polite">
                   {error}

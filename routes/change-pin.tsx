@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
-import { memo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, type Ref, useRef, useState } from 'react';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { PillCTA } from '@/design/controls';
 import { Field, FormError } from '@/design/Field';
@@ -20,6 +20,7 @@ function ChangePin() {
   const [repeat, setRepeat] = useState('');
   const [error, setError] = useState('');
   const [done, setDone] = useState(false);
+  const currentField = useRef<TextInput>(null);
   const change = useMutation({
     mutationFn: ({ oldPin, newPin }: PinChange) => api.changePin(oldPin, newPin),
   });
@@ -49,13 +50,21 @@ function ChangePin() {
         onError: (failure) => {
           setError(messageOf(failure, 'Hindi napalitan. Subukan ulit.'));
           setCurrent('');
+          currentField.current?.focus();
         },
       },
     );
   };
 
-  const pinField = (label: string, value: string, onChange: (pin: string) => void, fieldError?: string) => (
+  const pinField = (
+    label: string,
+    value: string,
+    onChange: (pin: string) => void,
+    fieldError?: string,
+    ref?: Ref<TextInput>,
+  ) => (
     <Field
+      ref={ref}
       label={label}
       value={value}
       onChangeText={(text: string) => onChange(onlyDigits(text))}
@@ -90,7 +99,7 @@ function ChangePin() {
         sub="6 numbers na ikaw lang ang nakakaalam. Iwasan ang birthday o 123456."
       />
       <View style={styles.fields}>
-        {pinField('Current PIN', current, setCurrent)}
+        {pinField('Current PIN', current, setCurrent, undefined, currentField)}
         {pinField('New PIN', next, setNext, form.newError)}
         {pinField('Repeat new PIN', repeat, setRepeat, form.repeatError)}
         <FormError text={error} />

@@ -10,7 +10,7 @@ import { Icon, Surface3D } from '@/design/icons';
 import { MiniApp, MiniAppGrid } from '@/design/MiniApp';
 import { Panel } from '@/design/Panel';
 import { PressableScale } from '@/design/PressableScale';
-import { Screen, WALLPAPERS } from '@/design/Screen';
+import { DECORATIVE, Screen, WALLPAPERS } from '@/design/Screen';
 import { colors, font, radius, space } from '@/design/theme';
 import { BankCard } from '@/features/BankCard';
 import { EXPLORE, HOME_GRID, openService } from '@/features/catalog';
@@ -120,13 +120,13 @@ function Home() {
 
       <PressableScale
         accessibilityRole="button"
-        accessibilityLabel="Invite friends, get ₱50 each"
+        accessibilityLabel="Invite friends, get ₱50 each. Kapag na-verify nila ang account nila. Invite now"
         scaleTo={0.98}
         onPress={() => router.push('/refer')}
         style={styles.promo}
       >
         <Surface3D variant="green" contentStyle={styles.promoFace}>
-          <Image source={WALLPAPERS.bright} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />
+          <Image source={WALLPAPERS.bright} contentFit="cover" style={StyleSheet.absoluteFill} {...DECORATIVE} />
           <View style={styles.promoText}>
             <Text style={styles.promoTitle}>{'Invite friends,\nget ₱50 each'}</Text>
             <Text style={styles.promoSub}>Kapag na-verify nila ang account nila.</Text>
@@ -135,7 +135,7 @@ function Home() {
               <Icon name="arrow-forward" size={16} color={colors.ink} />
             </View>
           </View>
-          <Image source={GIFT} contentFit="contain" style={styles.gift} accessible={false} />
+          <Image source={GIFT} contentFit="contain" style={styles.gift} {...DECORATIVE} />
         </Surface3D>
       </PressableScale>
       <Dots count={3} on={0} kind="promo" />

@@ -8,6 +8,7 @@ import type { CashOutResult, TelegramAccount } from '@/services/records';
 import type { WalletState } from '@/services/wallet';
 import { accountInfo } from '@/tests/account';
 import { deferred } from '@/tests/deferred';
+import { focusedFields, forgetFocus } from '@/tests/focus';
 import { renderWithClient } from '@/tests/render';
 import { mockRouter, resetRouter } from '@/tests/router';
 import { externalStore } from '@/tests/store';
@@ -344,5 +345,43 @@ describe('SendOut', () => {
       expect(cashOut).not.toHaveBeenCalled();
       expect(button('Use Fingerprint')).toBeEnabled();
     });
+  });
+});
+
+describe('a refused PIN', () => {
+  const REFUSED = new ApiError(401, 'wrong_pin', 'Mali ang PIN (4 tries left)');
+
+  it.each([
+    [
+      'the link form',
+      null,
+      'Your 6-digit PIN',
+      () => {
+        linkTelegram.mockRejectedValueOnce(REFUSED);
+        type('Telegram user ID', '123456789');
+        type('Your 6-digit PIN', '914702');
+        fireEvent.press(button('Link Telegram'));
+      },
+    ],
+    [
+      'the cash-out form',
+      DINO,
+      'Enter your 6-digit PIN',
+      () => {
+        cashOut.mockRejectedValueOnce(REFUSED);
+        type('Amount in pesos', '100');
+        type('Enter your 6-digit PIN', '914702');
+        fireEvent.press(button(/^Cash Out ₱/));
+      },
+    ],
+  ])('in %s leaves the emptied PIN field focused for the next try', async (_form, linked, label, send) => {
+    wallet = { ...wallet, account: accountInfo({}, {}, linked) };
+    await draw();
+    forgetFocus();
+    send();
+    await settle();
+    expect(screen.getByText(REFUSED.message)).toBeOnTheScreen();
+    expect(value(label)).toBe('');
+    expect(focusedFields()).toEqual([label]);
   });
 });

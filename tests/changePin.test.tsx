@@ -4,6 +4,7 @@ import ChangePin from '@/routes/change-pin';
 import { api } from '@/services/api';
 import { ApiError } from '@/services/apiError';
 import { deferred } from '@/tests/deferred';
+import { focusedFields, forgetFocus } from '@/tests/focus';
 import { renderWithClient } from '@/tests/render';
 import { mockRouter, resetRouter } from '@/tests/router';
 
@@ -117,4 +118,15 @@ it.each([
   fireEvent.press(sendButton());
   await settle();
   expect(screen.getByText('PIN changed')).toBeOnTheScreen();
+});
+
+it('after a refusal the emptied current PIN field has the focus for the next try', async () => {
+  changePin.mockRejectedValueOnce(new ApiError(401, 'wrong_pin', 'Mali ang PIN (4 tries left)'));
+  renderWithClient(<ChangePin />);
+  type('914702', '482916', '482916');
+  forgetFocus();
+  fireEvent.press(sendButton());
+  await settle();
+  expect(screen.getByText('Mali ang PIN (4 tries left)')).toBeOnTheScreen();
+  expect(focusedFields()).toEqual(['Current PIN']);
 });

@@ -142,7 +142,7 @@ describe('Home', () => {
     ['Add money', 'push', '/cashin'],
     ['Send money', 'push', '/send'],
     ['Cash In', 'push', '/cashin'],
-    ['Invite friends, get ₱50 each', 'push', '/refer'],
+    ['Invite friends, get ₱50 each. Kapag na-verify nila ang account nila. Invite now', 'push', '/refer'],
   ] as const)('"%s" does %s %s', async (label, how, path) => {
     await draw();
     const [button] = screen.getAllByRole('button', { name: label });

@@ -246,7 +246,7 @@ describe('My QR', () => {
     render(<Scan />);
     await act(async () => fireEvent.press(button('Share')));
     expect(share).toHaveBeenCalledWith({ message: 'Pay me on AniKaway: @user_01' });
-    fireEvent.press(button('Set amount'));
+    fireEvent.press(button('Set amount, Optional'));
     expect(mockRouter.push).toHaveBeenCalledWith('/request');
     fireEvent.press(button('Save'));
     expect(mockRouter.push).toHaveBeenCalledWith('/save-qr');

@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { PillCTA } from '@/design/controls';
 import { Field, FormError } from '@/design/Field';
@@ -33,6 +33,7 @@ export function LinkTelegram({ linked, onLinked }: LinkTelegramProps) {
   const [id, setId] = useState(linked?.id ?? '');
   const [username, setUsername] = useState(linked?.username ?? '');
   const [pin, setPin] = useState('');
+  const pinField = useRef<TextInput>(null);
   const link = useMutation({
     mutationFn: async ({ id, username, pin }: Link) => {
       await api.linkTelegram(id, username.replace(/^@/, ''), { pin });
@@ -45,7 +46,11 @@ export function LinkTelegram({ linked, onLinked }: LinkTelegramProps) {
 
   const save = () => {
     if (!ready) return;
-    return link.mutateAsync({ id, username, pin }, { onSuccess: onLinked, onError: () => setPin('') });
+    const again = () => {
+      setPin('');
+      pinField.current?.focus();
+    };
+    return link.mutateAsync({ id, username, pin }, { onSuccess: onLinked, onError: again });
   };
 
   return (
@@ -80,6 +85,7 @@ export function LinkTelegram({ linked, onLinked }: LinkTelegramProps) {
           placeholder="@username"
         />
         <Field
+          ref={pinField}
           label="Your 6-digit PIN"
           value={pin}
           onChangeText={(text) => setPin(onlyDigits(text, 6))}

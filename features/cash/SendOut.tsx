@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { BioButton, useBio } from '@/design/ConfirmSheet';
 import { Field, FormError } from '@/design/Field';
@@ -40,6 +40,7 @@ export function SendOut({ linked, onChange }: SendOutProps) {
   const requestId = useRequestId();
   // Set at the tap itself, so a second tap before the next draw sends nothing.
   const sending = useRef(false);
+  const pinField = useRef<TextInput>(null);
   const cashOut = useMutation({
     mutationFn: ({ amount, confirm, requestId }: CashOut) => api.cashOut(amount, confirm, requestId),
     // Runs even when the screen has closed meanwhile: the money has moved either way.
@@ -71,6 +72,7 @@ export function SendOut({ linked, onChange }: SendOutProps) {
       {
         onError: (failure) => {
           setPin('');
+          pinField.current?.focus();
           requestId.failed(failure);
         },
         onSettled: () => {
@@ -119,6 +121,7 @@ export function SendOut({ linked, onChange }: SendOutProps) {
       </Surface3D>
       <View style={styles.confirm}>
         <Field
+          ref={pinField}
           label="Enter your 6-digit PIN"
           value={pin}
           onChangeText={(text) => setPin(onlyDigits(text, 6))}

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { fieldStyles } from '@/design/Field';
 import { kit } from '@/design/kit';
 import { PressableScale } from '@/design/PressableScale';
 import { colors, group, space } from '@/design/theme';
@@ -42,7 +43,7 @@ export function AmountEntry({
         placeholderTextColor={colors.placeholder}
         accessibilityLabel="Amount in pesos"
         selectionColor={colors.lime}
-        style={kit.amount}
+        style={[kit.amount, fieldStyles.bare]}
       />
     </>
   );

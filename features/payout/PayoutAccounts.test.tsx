@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { AccountRow, AddAccount, BankPicker, methodIcon } from '@/features/payout/PayoutAccounts';
 import { api } from '@/services/api';
@@ -61,6 +61,26 @@ describe('AccountRow', () => {
     expect(screen.getByText('GCash')).toBeOnTheScreen();
     expect(screen.queryByRole('radio')).toBeNull();
     expect(screen.queryByTestId('radio-mark')).toBeNull();
+  });
+
+  it('with a control of its own and no press is still announced by its label, the control apart', () => {
+    const onRemove = jest.fn();
+    render(
+      <AccountRow
+        account={GCASH_ACCOUNT}
+        right={
+          <Pressable accessibilityRole="button" accessibilityLabel="Remove GCash" onPress={onRemove}>
+            <Text>x</Text>
+          </Pressable>
+        }
+      />,
+    );
+    const row = screen.getByLabelText('GCash 0917 •••• 821');
+    expect(row.props.accessible).toBe(true);
+    expect(isHiddenFromAccessibility(row)).toBe(false);
+    expect(row.props.accessibilityRole).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove GCash' }));
+    expect(onRemove).toHaveBeenCalledTimes(1);
   });
 
   it('shows the right control in place of the mark', () => {

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ConfirmSheet, Row, Sheet } from '@/design/ConfirmSheet';
 import { Chip, PillCTA } from '@/design/controls';
-import { Field } from '@/design/Field';
+import { Field, fieldStyles } from '@/design/Field';
 import { Icon, type IconName } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
 import { PressableScale } from '@/design/PressableScale';
@@ -46,8 +46,8 @@ export function AccountRow({ account, selected = false, onPress, right }: Accoun
     <PressableScale
       scaleTo={0.985}
       onPress={onPress}
-      // A row that holds a control of its own leaves it reachable on its own by screen readers.
-      accessible={onPress !== undefined || right === undefined}
+      // Announced by its label also when it holds a control of its own, which stays reachable.
+      accessible
       accessibilityRole={onPress ? 'radio' : undefined}
       // A radio is read out by its checked state; web and screen readers also get `selected`.
       accessibilityState={onPress ? { selected, checked: selected } : { selected }}
@@ -90,7 +90,7 @@ export function BankPicker({ banks, onPick, onClose }: BankPickerProps) {
           accessibilityLabel="Search bank"
           selectionColor={colors.lime}
           cursorColor={colors.lime}
-          style={styles.searchInput}
+          style={[styles.searchInput, fieldStyles.bare]}
         />
       </View>
       <FlatList

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
+import { DECORATIVE } from '@/design/Screen';
 import { colors, font } from '@/design/theme';
 
 export type PhotoBoxProps = {
@@ -24,7 +25,7 @@ export function PhotoBox({ label, icon, photo, onPress }: PhotoBoxProps) {
     >
       {photo ? (
         <>
-          <Image source={{ uri: photo }} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />
+          <Image source={{ uri: photo }} contentFit="cover" style={StyleSheet.absoluteFill} {...DECORATIVE} />
           <View style={styles.tag}>
             <Icon name="check-circle" size={18} color={colors.lime} />
             <Text style={styles.tagText}>Retake</Text>

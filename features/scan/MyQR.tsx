@@ -46,7 +46,7 @@ export function MyQR() {
       <PressableScale
         scaleTo={0.985}
         accessibilityRole="button"
-        accessibilityLabel="Set amount"
+        accessibilityLabel="Set amount, Optional"
         onPress={() => router.push('/request')}
         style={styles.row}
       >
