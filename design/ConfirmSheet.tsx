@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { Icon, type IconName } from '@/design/icons';
 import { useReducedMotion } from '@/design/motion';
 import { PressableScale } from '@/design/PressableScale';
 import { colors, font, radius, space } from '@/design/theme';
+import { useShown } from '@/design/useShown';
 import { FALLBACK_MESSAGE, messageOf } from '@/services/apiError';
 import { bioConfirm, bioInfo, getPrefs, type BioInfo } from '@/services/device';
 import type { Confirmation } from '@/services/records';
@@ -19,9 +20,20 @@ type SheetProps = {
   children?: ReactNode;
 };
 
+/**
+ * A bottom sheet over its screen. It lives only while that screen is shown: once the screen is
+ * left or covered it is gone and `onClose` is called, also while busy (an operation under way goes
+ * on without it).
+ */
 export function Sheet({ title, sub, onClose, busy = false, children }: SheetProps) {
   const insets = useSafeAreaInsets();
   const reduceMotion = useReducedMotion();
+  const shown = useShown();
+  const left = useEffectEvent(() => onClose());
+  useEffect(() => {
+    if (!shown) left();
+  }, [shown]);
+  if (!shown) return null;
   const close = () => {
     if (!busy) onClose();
   };
