@@ -7,6 +7,7 @@ import { bioConfirm, bioInfo, getPrefs, type BioInfo } from '@/services/device';
 import type { Confirmation } from '@/services/records';
 import { deferred } from '@/tests/deferred';
 import { focusedFields, forgetFocus } from '@/tests/focus';
+import { screenFocus } from '@/tests/screenFocus';
 
 jest.mock('@/services/device', () => ({
   bioInfo: jest.fn(),
@@ -167,6 +168,73 @@ describe('Sheet', () => {
     fireEvent.press(screen.getByLabelText('Close'));
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a sheet on a screen that stops being shown', () => {
+  function Harness({ onClose, busy = false }: { onClose: () => void; busy?: boolean }) {
+    const [open, setOpen] = useState(true);
+    return open ? (
+      <Sheet
+        title="Filter transactions"
+        busy={busy}
+        onClose={() => {
+          onClose();
+          setOpen(false);
+        }}
+      >
+        <Text>inside</Text>
+      </Sheet>
+    ) : (
+      <Text>closed</Text>
+    );
+  }
+
+  it.each([
+    ['idle', false],
+    ['busy', true],
+  ])('is gone and closed once the screen is left while %s, and stays closed on the return', async (_case, busy) => {
+    const focus = screenFocus();
+    const onClose = jest.fn();
+    render(focus.wrap(<Harness onClose={onClose} busy={busy} />));
+    expect(screen.getByText('inside')).toBeOnTheScreen();
+    await focus.leave();
+    expect(screen.queryByText('inside')).toBeNull();
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await focus.show();
+    expect(screen.getByText('closed')).toBeOnTheScreen();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not drawn over a screen that is not shown', () => {
+    const focus = screenFocus(false);
+    const onClose = jest.fn();
+    render(focus.wrap(<Sheet title="Choose your bank" onClose={onClose} />));
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a confirmation under way finish without the sheet', async () => {
+    const focus = screenFocus();
+    const answer = deferred<void>();
+    const onConfirm = jest.fn(() => answer.promise);
+    const onClose = jest.fn();
+    render(
+      focus.wrap(
+        <ConfirmSheet title="Confirm send" cta="Send" onClose={onClose} onConfirm={onConfirm}>
+          <Text>summary</Text>
+        </ConfirmSheet>,
+      ),
+    );
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('PIN'), '123456');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await focus.leave();
+    expect(screen.queryByText('summary')).toBeNull();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve());
+    expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { useReducedMotion } from '@/design/motion';
 import { PressableScale } from '@/design/PressableScale';
 import { colors, font, radius, space } from '@/design/theme';
 import { useOnce } from '@/design/useOnce';
+import { useShown } from '@/design/useShown';
 import { FALLBACK_MESSAGE, messageOf } from '@/services/apiError';
 import { bioConfirm, bioInfo, getPrefs, type BioInfo } from '@/services/device';
 import type { Confirmation } from '@/services/records';
@@ -20,9 +21,20 @@ type SheetProps = {
   children?: ReactNode;
 };
 
+/**
+ * A bottom sheet over its screen. It lives only while that screen is shown: once the screen is
+ * left or covered it is gone and `onClose` is called, also while busy (an operation under way goes
+ * on without it).
+ */
 export function Sheet({ title, sub, onClose, busy = false, children }: SheetProps) {
   const insets = useSafeAreaInsets();
   const reduceMotion = useReducedMotion();
+  const shown = useShown();
+  const left = useEffectEvent(() => onClose());
+  useEffect(() => {
+    if (!shown) left();
+  }, [shown]);
+  if (!shown) return null;
   const close = () => {
     if (!busy) onClose();
   };

@@ -1,10 +1,16 @@
 import { memo, useState } from 'react';
 
+import { useVisit } from '@/design/useShown';
 import { LinkTelegram } from '@/features/cash/LinkTelegram';
 import { SendOut } from '@/features/cash/SendOut';
 import { useWallet } from '@/services/wallet';
 
+// Leaving drops both faces' forms: every visit starts afresh.
 function CashOutScreen() {
+  return <CashOutFaces key={useVisit()} />;
+}
+
+function CashOutFaces() {
   const { account } = useWallet();
   const [changing, setChanging] = useState(false);
   const linked = account?.telegram ?? null;

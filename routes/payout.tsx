@@ -10,9 +10,10 @@ import { Surface3D } from '@/design/icons';
 import { Group, Header, kit, ListRow, Loading, Note, Result } from '@/design/kit';
 import { Screen } from '@/design/Screen';
 import { peso } from '@/design/theme';
+import { useVisit } from '@/design/useShown';
 import { amountOf, sumPesos } from '@/features/money/amount';
 import { AmountEntry } from '@/features/money/AmountEntry';
-import { useRequestId } from '@/features/money/requestId';
+import { attempt, sendFromSheet, type MoneyOperation } from '@/features/money/requestId';
 import { firstParam } from '@/features/params';
 import { shownAccounts } from '@/features/payout/accounts';
 import { AccountRow, AddAccount } from '@/features/payout/PayoutAccounts';
@@ -25,24 +26,35 @@ import { useWallet } from '@/services/wallet';
 
 const POLL_MS = 4000;
 
-type PayoutArgs = { accountId: string; amount: number; confirm: Confirmation; requestId: string };
+type PayoutArgs = { accountId: string; amount: number; confirm: Confirmation };
 type Paid = { result: PayoutResult; to: PayoutAccount };
 
+const payoutOf = (accountId: string, amount: number): MoneyOperation => ({ kind: 'payout', to: accountId, amount });
+
+// Leaving drops the form: every visit starts with a fresh one.
 function PayoutScreen() {
   const bankOnly = firstParam(useLocalSearchParams<{ method?: string | string[] }>().method) === 'bank';
+  return <PayoutForm key={useVisit()} bankOnly={bankOnly} />;
+}
+
+// The account in use: undefined until the lists show one, then its id; null once it is gone from
+// a fresh list, until the user picks another.
+type Chosen = string | null | undefined;
+
+function PayoutForm({ bankOnly }: { bankOnly: boolean }) {
   const { account, balance, refresh } = useWallet();
   const { lists, error, added } = usePayoutLists();
 
-  const [chosen, setChosen] = useState<string | null>(null);
+  const [chosen, setChosen] = useState<Chosen>(undefined);
   const [adding, setAdding] = useState(false);
   const [amountText, setAmountText] = useState('');
   const [confirming, setConfirming] = useState(false);
   const [paid, setPaid] = useState<Paid | null>(null);
-  const requestId = useRequestId();
 
   const payout = useMutation({
-    mutationFn: ({ accountId, amount, confirm, requestId }: PayoutArgs) =>
-      api.payout(accountId, amount, confirm, requestId),
+    // The request id stays with the payout (account and amount) until its outcome is known.
+    mutationFn: ({ accountId, amount, confirm }: PayoutArgs) =>
+      attempt(payoutOf(accountId, amount), (requestId) => api.payout(accountId, amount, confirm, requestId)),
     // Also after the screen has closed: the money has left the wallet.
     onSuccess: () => refresh().catch(() => undefined),
   });
@@ -50,7 +62,18 @@ function PayoutScreen() {
   const payoutsOff = account !== null && !account.features.payouts;
   const limits = payoutLimits(account?.limits);
   const shown = lists ? shownAccounts(lists.accounts, lists.methods, bankOnly) : [];
-  const inUse = shown.find((a) => a.id === chosen) ?? shown[0] ?? null;
+  // The account in use never changes by itself: the first one listed is taken as the form shows
+  // it, and one that a fresh list no longer holds is let go rather than replaced.
+  let inUseId = chosen;
+  if (chosen === undefined && shown.length > 0) {
+    inUseId = shown[0].id;
+    setChosen(inUseId);
+  } else if (typeof chosen === 'string' && lists && !shown.some((a) => a.id === chosen)) {
+    inUseId = null;
+    setChosen(null);
+    setConfirming(false);
+  }
+  const inUse = shown.find((a) => a.id === inUseId) ?? null;
   const amount = amountOf(amountText);
   const check = checkPayout(amountText, amount, balance, limits);
   const canCashOut = inUse !== null && check.ok && !payoutsOff;
@@ -58,22 +81,13 @@ function PayoutScreen() {
 
   if (paid) return <PaidView paid={paid} />;
 
-  const confirm = async (confirmation: Confirmation) => {
-    if (!inUse) return;
-    const id = requestId.take(amount, inUse.id);
-    try {
-      const result = await payout.mutateAsync({
-        accountId: inUse.id,
-        amount,
-        confirm: confirmation,
-        requestId: id,
-      });
+  const confirm = (confirmation: Confirmation) => {
+    if (!inUse) return Promise.resolve();
+    const to = inUse;
+    return sendFromSheet(payout, { accountId: to.id, amount, confirm: confirmation }, (result) => {
       setConfirming(false);
-      setPaid({ result, to: inUse });
-    } catch (failure) {
-      requestId.failed(failure);
-      throw failure;
-    }
+      setPaid({ result, to });
+    });
   };
 
   const saved = (newAccount: PayoutAccount) => {

@@ -11,9 +11,12 @@ import { goBack } from '@/design/navigation';
 import { Panel } from '@/design/Panel';
 import { Screen } from '@/design/Screen';
 import { colors, font, peso, space } from '@/design/theme';
+import { useVisit } from '@/design/useShown';
 import { amountOf } from '@/features/money/amount';
 import { AmountEntry, QuickChips } from '@/features/money/AmountEntry';
+import { attempt, requestIdFor, sendFromSheet, type MoneyOperation } from '@/features/money/requestId';
 import { firstParam } from '@/features/params';
+import { NO_USER } from '@/features/scan/payLink';
 import { filterAmount, QUICK_AMOUNTS, shownAmount } from '@/features/send/amount';
 import { MessageButton } from '@/features/send/MessageButton';
 import { keepReceipt } from '@/features/send/receipts';
@@ -21,7 +24,7 @@ import { Lookup, PendingRecipient, Recipient } from '@/features/send/Recipient';
 import { SendAgain } from '@/features/send/SendAgain';
 import { SourcePill } from '@/features/send/SourcePill';
 import { TransferSheet, type Review } from '@/features/send/TransferSheet';
-import { api, newRequestId } from '@/services/api';
+import { api } from '@/services/api';
 import { messageOf } from '@/services/apiError';
 import type { Confirmation, Contact, Transfer } from '@/services/records';
 import { useWallet } from '@/services/wallet';
@@ -33,31 +36,50 @@ const STRIP_VISIBLE = 52;
 // Recipient choice: undefined until one is made, null when cleared for someone new.
 type Choice = Contact | null | undefined;
 
+const transferOf = (to: Contact, amount: number): MoneyOperation => ({ kind: 'send', to: to.handle, amount });
+
 // Home draws this screen ahead; opening it then brings new params objects. The form takes their values,
-// so the opening draws it again only when one of them changed.
+// so the opening draws it again only when one of them changed. Leaving drops the form: every visit
+// starts with a fresh one.
 function Send() {
-  const params = useLocalSearchParams<{ to?: string; handle?: string }>();
-  return <SendForm to={firstParam(params.to)} handle={firstParam(params.handle)} />;
+  const params = useLocalSearchParams<{ to?: string; handle?: string; qr?: string }>();
+  const visit = useVisit();
+  const handle = firstParam(params.handle);
+  return (
+    <SendForm
+      key={visit}
+      to={firstParam(params.to)}
+      handle={handle}
+      noUser={handle === '' && firstParam(params.qr) === NO_USER}
+    />
+  );
 }
 
-const SendForm = memo(function SendForm({ to, handle }: { to: string; handle: string }) {
+type SendFormProps = {
+  to: string;
+  handle: string;
+  /** Opened from a scanned code that names no wallet user: nobody is chosen and the lookup says so. */
+  noUser: boolean;
+};
+
+const SendForm = memo(function SendForm({ to, handle, noUser }: SendFormProps) {
   const { contacts, balance, card, send } = useWallet();
 
-  const [choice, setChoice] = useState<Choice>(undefined);
-  const [seenHandle, setSeenHandle] = useState(handle);
+  const [choice, setChoice] = useState<Choice>(noUser ? null : undefined);
+  const [seenOpening, setSeenOpening] = useState({ handle, noUser });
   const [lookupText, setLookupText] = useState('');
-  const [typedError, setTypedError] = useState('');
+  const [typedError, setTypedError] = useState(noUser ? QR_NOT_FOUND : '');
   // The failed lookup of the handle shows until the user types or looks up someone.
   const [handleErrorDone, setHandleErrorDone] = useState(false);
   const [amountText, setAmountText] = useState('2500');
   const [message, setMessage] = useState('');
   const [review, setReview] = useState<Review | null>(null);
 
-  // A new handle on the same screen starts over with that person.
-  if (seenHandle !== handle) {
-    setSeenHandle(handle);
-    setChoice(undefined);
-    setTypedError('');
+  // A new handle or scan on the same screen starts over with that person, or with nobody.
+  if (seenOpening.handle !== handle || seenOpening.noUser !== noUser) {
+    setSeenOpening({ handle, noUser });
+    setChoice(noUser ? null : undefined);
+    setTypedError(noUser ? QR_NOT_FOUND : '');
     setHandleErrorDone(false);
   }
 
@@ -67,7 +89,11 @@ const SendForm = memo(function SendForm({ to, handle }: { to: string; handle: st
     enabled: handle !== '',
   });
   const typed = useMutation({ mutationFn: (query: string) => api.lookup(query) });
-  const transfer = useMutation({ mutationFn: (details: Transfer) => send(details) });
+  // The request id stays with the transfer (recipient and amount) until its outcome is known.
+  const transfer = useMutation({
+    mutationFn: (details: Transfer) =>
+      attempt(transferOf(details.to, details.amount), () => send(details), details.requestId),
+  });
 
   // A screen opened for a handle offers nobody else until the user picks someone.
   const fallback = handle ? null : (contacts.find((c) => c.id === to) ?? contacts[0] ?? null);
@@ -109,31 +135,28 @@ const SendForm = memo(function SendForm({ to, handle }: { to: string; handle: st
 
   const openReview = () => {
     if (!canReview || !recipient) return;
-    setReview({ to: recipient, amount, message, requestId: newRequestId() });
+    setReview({ to: recipient, amount, message, requestId: requestIdFor(transferOf(recipient, amount)) });
   };
 
-  const confirm = async (confirmation: Confirmation) => {
-    if (!review) return;
-    const result = await transfer.mutateAsync({
-      to: review.to,
-      amount: review.amount,
-      ...(review.message ? { message: review.message } : {}),
-      confirm: confirmation,
-      requestId: review.requestId,
-    });
-    setReview(null);
-    // The receipt shows what is kept here; its route parameters alone show nothing.
-    keepReceipt({ ref: result.ref, at: result.at, amount: review.amount, to: review.to.name, msg: review.message });
-    router.replace({
-      pathname: '/receipt',
-      params: {
-        ref: result.ref,
-        at: result.at,
-        amount: String(review.amount),
-        to: review.to.name,
-        msg: review.message,
+  // The receipt opens only while this form is still the one shown.
+  const confirm = (confirmation: Confirmation) => {
+    if (!review) return Promise.resolve();
+    const { to: payee, amount: sum, message: note, requestId } = review;
+    return sendFromSheet(
+      transfer,
+      { to: payee, amount: sum, ...(note ? { message: note } : {}), confirm: confirmation, requestId },
+      (result) => {
+        setReview(null);
+        // The receipt shows what is kept here; its route parameters alone show nothing.
+        keepReceipt({ ref: result.ref, at: result.at, amount: sum, to: payee.name, msg: note });
+        router.replace({
+          pathname: '/receipt',
+          params: { ref: result.ref, at: result.at, amount: String(sum), to: payee.name, msg: note },
+        });
       },
-    });
+      // A refusal frees the id; a transfer whose outcome is unknown keeps it for the next try.
+      () => setReview({ ...review, requestId: requestIdFor(transferOf(payee, sum)) }),
+    );
   };
 
   return (

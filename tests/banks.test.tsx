@@ -8,6 +8,7 @@ import { samplePayoutAccounts, samplePayoutMethods } from '@/services/sample/dat
 import { deferred } from '@/tests/deferred';
 import { renderWithClient } from '@/tests/render';
 import { mockRouter, resetRouter } from '@/tests/router';
+import { screenFocus } from '@/tests/screenFocus';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/api', () => ({
@@ -145,5 +146,32 @@ describe('Banks', () => {
     expect(listed()).toHaveLength(2);
     expect(cashOut()).toBeOnTheScreen();
     expect(mocked.addPayoutAccount).not.toHaveBeenCalled();
+  });
+  it('closes the removal sheet when the screen is left, and a removal under way still leaves the list', async () => {
+    const removal = deferred<void>();
+    mocked.removePayoutAccount.mockReturnValue(removal.promise);
+    const focus = screenFocus();
+    renderWithClient(focus.wrap(<Banks />));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove GCash' }));
+    await confirmWith('123456', 'Remove');
+    await focus.leave();
+    expect(screen.queryByText('Remove this account?')).toBeNull();
+    await act(async () => removal.resolve());
+    await focus.show();
+    expect(screen.queryByText('Remove this account?')).toBeNull();
+    expect(listed()).toEqual(['Remove BDO Unibank']);
+  });
+
+  it('keeps a removal over a load begun before it', async () => {
+    const { client } = renderWithClient(<Banks />);
+    await settle();
+    const late = deferred<PayoutAccount[]>();
+    mocked.payoutAccounts.mockReturnValueOnce(late.promise);
+    void client.refetchQueries();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove GCash' }));
+    await confirmWith('123456', 'Remove');
+    await act(async () => late.resolve(samplePayoutAccounts));
+    expect(listed()).toEqual(['Remove BDO Unibank']);
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { forgetAttempts } from '@/features/money/requestId';
 import CashOutScreen from '@/routes/cashout-liro';
 import { api, newRequestId } from '@/services/api';
 import { ApiError } from '@/services/apiError';
@@ -11,6 +12,7 @@ import { deferred } from '@/tests/deferred';
 import { focusedFields, forgetFocus } from '@/tests/focus';
 import { renderWithClient } from '@/tests/render';
 import { mockRouter, resetRouter } from '@/tests/router';
+import { screenFocus } from '@/tests/screenFocus';
 import { externalStore } from '@/tests/store';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
@@ -70,6 +72,7 @@ beforeEach(() => {
   resetRouter();
   ids = 0;
   jest.mocked(newRequestId).mockImplementation(() => `rid-${++ids}`);
+  forgetAttempts();
   jest
     .mocked(bioInfo)
     .mockResolvedValue({ available: false, enrolled: false, label: 'Biometrics', icon: 'fingerprint' });
@@ -292,13 +295,67 @@ describe('SendOut', () => {
     ],
     [{ status: 'checking' }, 'Being checked', /^Hindi pa sigurado kung natanggap/],
     [{ status: 'queued' }, 'Cash out status unknown', /History/],
-  ])('shows a %j result as it came', async (over, title, sub) => {
+    [{ status: 'sent', ref: '' }, 'Cash out sent', 'Naipadala na sa Telegram (@dinoabad).'],
+  ])('shows a %j result as it came, without a reference', async (over, title, sub) => {
     cashOut.mockResolvedValueOnce({ ...SENT, ref: undefined, ...over } as CashOutResult);
     await draw();
     await cashOutWith('100', '246810');
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByText(sub)).toBeOnTheScreen();
     expect(screen.queryByText(/^Ref\./)).toBeNull();
+  });
+
+  it.each([
+    ['a gateway timeout (504)', 'the same', new ApiError(504, 'error', 'May problema. Subukan ulit.')],
+    ['"in progress" (409)', 'the same', new ApiError(409, 'in_progress', 'Pinoproseso pa ang cash out.')],
+    ['a refusal (400)', 'a new', new ApiError(400, 'amount', 'Hindi puwede ang halagang ito.')],
+  ])('after %s, the retry and a new visit carry %s id', async (_case, which, failure) => {
+    cashOut.mockRejectedValueOnce(failure).mockRejectedValueOnce(failure).mockResolvedValueOnce(SENT);
+    const focus = screenFocus();
+    renderWithClient(focus.wrap(<CashOutScreen />));
+    await settle();
+    await cashOutWith('100', '246810');
+    expect(screen.getByText(failure.message)).toBeOnTheScreen();
+    await cashOutWith('100', '246810');
+    await focus.leave();
+    await focus.show();
+    await cashOutWith('100', '246810');
+    expect(screen.getByText('Cash out sent')).toBeOnTheScreen();
+    expect(new Set(cashOut.mock.calls.map((call) => call[2])).size).toBe(which === 'the same' ? 1 : 3);
+  });
+
+  it('starts afresh on the return, while a cash-out under way finishes and refreshes the wallet', async () => {
+    const answer = deferred<CashOutResult>();
+    cashOut.mockReturnValueOnce(answer.promise);
+    const focus = screenFocus();
+    renderWithClient(focus.wrap(<CashOutScreen />));
+    await settle();
+    await cashOutWith('100', '246810');
+    await focus.leave();
+    await act(async () => answer.resolve(SENT));
+    await focus.show();
+    await settle();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(value('Amount in pesos')).toBe('');
+    expect(value('Enter your 6-digit PIN')).toBe('');
+    expect(screen.queryByText('Cash out sent')).toBeNull();
+  });
+
+  it('keeps the PIN nowhere once the cash-out has answered', async () => {
+    cashOut.mockRejectedValueOnce(new ApiError(401, 'wrong_pin', 'Mali ang PIN')).mockResolvedValueOnce(SENT);
+    const { client } = await draw();
+    const carried = () =>
+      JSON.stringify(
+        client
+          .getMutationCache()
+          .getAll()
+          .map((m) => m.state.variables),
+      );
+    await cashOutWith('100', '914702');
+    expect(carried()).not.toContain('914702');
+    await cashOutWith('100', '246810');
+    expect(screen.getByText('Cash out sent')).toBeOnTheScreen();
+    expect(carried()).not.toContain('246810');
   });
 
   describe('with biometrics turned on', () => {

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { forgetAttempts } from '@/features/money/requestId';
+import Banks from '@/routes/banks';
 import PayoutScreen from '@/routes/payout';
 import { api, newRequestId } from '@/services/api';
 import { ApiError } from '@/services/apiError';
@@ -11,6 +13,7 @@ import { accountInfo } from '@/tests/account';
 import { deferred } from '@/tests/deferred';
 import { renderWithClient } from '@/tests/render';
 import { mockRouter, resetRouter, setParams } from '@/tests/router';
+import { screenFocus } from '@/tests/screenFocus';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@expo/vector-icons', () => require('@/tests/icons').iconsAsText);
@@ -20,6 +23,7 @@ jest.mock('@/services/api', () => ({
     payoutMethods: jest.fn(),
     payoutAccounts: jest.fn(),
     addPayoutAccount: jest.fn(),
+    removePayoutAccount: jest.fn(),
     payout: jest.fn(),
     payoutStatus: jest.fn(),
   },
@@ -80,6 +84,7 @@ beforeEach(() => {
   resetRouter();
   ids = 0;
   jest.mocked(newRequestId).mockImplementation(() => `rid-${++ids}`);
+  forgetAttempts();
   mocked.payoutMethods.mockResolvedValue(samplePayoutMethods);
   mocked.payoutAccounts.mockResolvedValue(samplePayoutAccounts);
   mockWallet = { account: null, balance: 12480.5, refresh };
@@ -300,6 +305,178 @@ describe('confirming', () => {
       ['pa_bdo', 150, 'rid-3'],
     ]);
     expect(screen.getByLabelText('Amount in pesos').props.value).toBe('150');
+  });
+});
+
+describe('the account in use', () => {
+  const radio = (name: string) => screen.getByRole('radio', { name });
+  const selected = () =>
+    screen
+      .getAllByRole('radio')
+      .filter((r) => r.props.accessibilityState?.selected)
+      .map((r) => r.props.accessibilityLabel as string);
+
+  // Linked Banks is open with the lists; the payout screen opened over it loads them again, and
+  // that load is held until the test lets it answer.
+  async function drawOverBanks() {
+    const view = renderWithClient(
+      <>
+        <Banks />
+      </>,
+    );
+    await settle();
+    const late = deferred<PayoutAccount[]>();
+    mocked.payoutAccounts.mockReturnValueOnce(late.promise);
+    view.rerender(
+      <>
+        <Banks />
+        <PayoutScreen />
+      </>,
+    );
+    await settle();
+    expect(mocked.payoutAccounts).toHaveBeenCalledTimes(2);
+    return late;
+  }
+
+  async function addMaya() {
+    mocked.addPayoutAccount.mockResolvedValue(MAYA);
+    fireEvent.press(screen.getByRole('button', { name: 'Add another account' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Maya' }));
+    fireEvent.changeText(screen.getByLabelText('Maya number'), '0918 123 4333');
+    fireEvent.changeText(screen.getByLabelText('Account name'), 'Dino Abad');
+    fireEvent.press(screen.getByRole('button', { name: 'Save account' }));
+    fireEvent.changeText(screen.getByLabelText('PIN'), '123456');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Save account' }).at(-1)!);
+    await settle();
+  }
+
+  it('stays on an account added while an older load was on its way, and pays that account', async () => {
+    mocked.payout.mockResolvedValue(result('sent'));
+    const late = await drawOverBanks();
+    typeAmount('250');
+    await addMaya();
+    expect(selected()).toEqual(['Maya 0918 •••• 333']);
+    await act(async () => late.resolve(samplePayoutAccounts));
+    expect(selected()).toEqual(['Maya 0918 •••• 333']);
+    expect(screen.getByLabelText('Remove Maya')).toBeOnTheScreen();
+    await confirmWith('123456');
+    expect(mocked.payout).toHaveBeenCalledWith('pa_maya', 250, { pin: '123456' }, 'rid-1');
+  });
+
+  it.each<[string, string | null, PayoutAccount[], string[]]>([
+    ['the picked account is gone', 'BDO Unibank •••• •••• 4410', [GCASH], []],
+    ['the first account, never picked, is gone', null, [BDO], []],
+    ['the first account, never picked, comes second', null, [BDO, GCASH], ['GCash 0917 •••• 821']],
+    ['the picked account comes first', 'BDO Unibank •••• •••• 4410', [BDO, GCASH], ['BDO Unibank •••• •••• 4410']],
+  ])('a fresh list in which %s moves the choice to no other account', async (_case, picked, fresh, after) => {
+    const late = await drawOverBanks();
+    typeAmount('250');
+    if (picked) fireEvent.press(radio(picked));
+    await act(async () => late.resolve(fresh));
+    expect(selected()).toEqual(after);
+    if (after.length) expect(footerButton()).toBeEnabled();
+    else {
+      expect(footerButton()).toBeDisabled();
+      fireEvent.press(radio(`${fresh[0].bankName ?? fresh[0].methodName} ${fresh[0].accountNo}`));
+      expect(footerButton()).toBeEnabled();
+    }
+    expect(screen.getByLabelText('Amount in pesos').props.value).toBe('250');
+  });
+});
+
+describe('leaving the screen', () => {
+  async function drawOnScreen() {
+    const focus = screenFocus();
+    setParams({});
+    renderWithClient(focus.wrap(<PayoutScreen />));
+    await settle();
+    return focus;
+  }
+
+  it('closes the sheet and shows a fresh form on the return', async () => {
+    const focus = await drawOnScreen();
+    typeAmount('250');
+    fireEvent.press(screen.getByRole('radio', { name: 'BDO Unibank •••• •••• 4410' }));
+    fireEvent.press(footerButton());
+    expect(screen.getByText('Confirm cash out')).toBeOnTheScreen();
+    await focus.leave();
+    expect(screen.queryByText('Confirm cash out')).toBeNull();
+    await focus.show();
+    await settle();
+    expect(screen.queryByText('Confirm cash out')).toBeNull();
+    expect(screen.getByLabelText('Amount in pesos').props.value).toBe('');
+    expect(screen.getByRole('radio', { name: 'GCash 0917 •••• 821' })).toBeSelected();
+  });
+
+  it('lets a payout under way finish and refresh the wallet, without a result on the return', async () => {
+    const answer = deferred<PayoutResult>();
+    mocked.payout.mockReturnValue(answer.promise);
+    const focus = await drawOnScreen();
+    typeAmount('100');
+    await confirmWith('123456');
+    await focus.leave();
+    await act(async () => answer.resolve(result('sent')));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await focus.show();
+    await settle();
+    expect(screen.queryByText('Cash out sent')).toBeNull();
+    expect(screen.getByLabelText('Amount in pesos').props.value).toBe('');
+    expect(mocked.payout).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a gateway timeout (504)', 'the same', new ApiError(504, 'error', 'May problema. Subukan ulit.')],
+    ['"in progress" (409)', 'the same', new ApiError(409, 'in_progress', 'Pinoproseso pa ang cash out.')],
+    ['too many requests (429)', 'the same', new ApiError(429, 'slow_down', 'Sandali lang.')],
+    ['a refusal (400)', 'a new', new ApiError(400, 'amount', 'Hindi puwede ang halagang ito.')],
+  ])('after %s, a new sheet and a new visit carry %s id', async (_case, which, failure) => {
+    mocked.payout.mockRejectedValueOnce(failure).mockRejectedValueOnce(failure).mockResolvedValueOnce(result('sent'));
+    const focus = await drawOnScreen();
+    typeAmount('100');
+    await confirmWith('123456');
+    expect(screen.getByText(failure.message)).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Close'));
+    await confirmWith('123456');
+    await focus.leave();
+    await focus.show();
+    await settle();
+    typeAmount('100');
+    await confirmWith('123456');
+    expect(screen.getByText('Cash out sent')).toBeOnTheScreen();
+    const ids = mocked.payout.mock.calls.map((call) => call[3]);
+    expect(new Set(ids).size).toBe(which === 'the same' ? 1 : 3);
+  });
+});
+
+describe('the PIN', () => {
+  it('is not kept once the payout has answered', async () => {
+    jest.useFakeTimers();
+    try {
+      mocked.payout
+        .mockRejectedValueOnce(new ApiError(401, 'wrong_pin', 'Mali ang PIN'))
+        .mockResolvedValueOnce(result('processing'));
+      mocked.payoutStatus.mockReturnValue(new Promise(() => {}));
+      setParams({});
+      const { client } = renderWithClient(<PayoutScreen />);
+      await settle();
+      const carried = () =>
+        JSON.stringify(
+          client
+            .getMutationCache()
+            .getAll()
+            .map((m) => m.state.variables),
+        );
+      typeAmount('100');
+      await confirmWith('914702');
+      await act(async () => void jest.advanceTimersByTime(0));
+      expect(carried()).not.toContain('914702');
+      await confirmWith('123456');
+      await act(async () => void jest.advanceTimersByTime(0));
+      expect(screen.getByText('On its way')).toBeOnTheScreen();
+      expect(carried()).not.toContain('123456');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -144,8 +144,9 @@ describe('the Scan tab', () => {
   it.each([
     ['anikaway://pay/user_01', { pathname: '/send', params: { handle: 'user_01' } }],
     ['  ANIKAWAY://PAY/USER_01  ', { pathname: '/send', params: { handle: 'USER_01' } }],
-    ['anikaway://pay/user_01?amount=5', '/send'],
-    ['00020101021228300011ph.ppmi.p2m5204601653036085802PH6304ABCD', '/send'],
+    ['anikaway://pay/user_01?amount=5', { pathname: '/send', params: { qr: 'none' } }],
+    ['00020101021228300011ph.ppmi.p2m5204601653036085802PH6304ABCD', { pathname: '/send', params: { qr: 'none' } }],
+    ['https://anikaway.ph/pay/user_01', { pathname: '/send', params: { qr: 'none' } }],
   ])('"Pay" on %j opens %j', (code, route) => {
     render(<Scan />);
     report(code);

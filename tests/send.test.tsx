@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { forgetAttempts } from '@/features/money/requestId';
 import { QUICK_AMOUNTS } from '@/features/send/amount';
 import { receiptOf } from '@/features/send/receipts';
 import Send from '@/routes/send';
@@ -11,6 +12,7 @@ import type { WalletState } from '@/services/wallet';
 import { deferred } from '@/tests/deferred';
 import { renderWithClient } from '@/tests/render';
 import { mockRouter as router, resetRouter, setParams } from '@/tests/router';
+import { screenFocus } from '@/tests/screenFocus';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
@@ -32,9 +34,23 @@ async function settle() {
   await act(async () => {});
 }
 
-async function draw(params: { to?: string; handle?: string } = {}) {
+async function draw(params: { to?: string; handle?: string; qr?: string } = {}) {
   setParams(params);
   renderWithClient(<Send />);
+  await settle();
+}
+
+/** The screen on a navigator that the test moves away from it and back. */
+async function drawOnScreen() {
+  const focus = screenFocus();
+  setParams({});
+  renderWithClient(focus.wrap(<Send />));
+  await settle();
+  return focus;
+}
+
+async function openReview() {
+  fireEvent.press(reviewButton());
   await settle();
 }
 
@@ -59,6 +75,7 @@ beforeEach(() => {
   resetRouter();
   ids = 0;
   jest.mocked(newRequestId).mockImplementation(() => `rid-${++ids}`);
+  forgetAttempts();
   mockWallet = {
     contacts: sampleContacts,
     balance: 12480.5,
@@ -213,8 +230,21 @@ describe('Send', () => {
     });
   });
 
+  it('opened for a scanned code that names no user, chooses nobody and says so until the user types', async () => {
+    await draw({ qr: 'none' });
+    expect(shownRecipient()).toBeUndefined();
+    expect(screen.getByText('Walang AniKaway account ang QR na ito')).toBeOnTheScreen();
+    expect(screen.getByText('o pumili sa ibaba')).toBeOnTheScreen();
+    expectReview(false);
+    fireEvent.changeText(screen.getByLabelText('Mobile number or username'), '@r');
+    expect(screen.queryByText('Walang AniKaway account ang QR na ito')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: `Send to ${ROSA.name}` }));
+    expect(shownRecipient()).toBe('@rosaabad · 0918 •••• 214');
+    expectReview(true);
+  });
+
   describe('review and confirm', () => {
-    it('retries in the sheet with the same request id and ends on the receipt', async () => {
+    it('retries in the sheet with a new request id after a refusal and ends on the receipt', async () => {
       await draw();
       typeAmount('1500');
       fireEvent.press(reviewButton());
@@ -228,12 +258,12 @@ describe('Send', () => {
 
       send.mockResolvedValueOnce(RESULT);
       await confirmWith('123456');
-      expect(send.mock.calls.map(([t]) => t.requestId)).toEqual(['rid-1', 'rid-1']);
+      expect(send.mock.calls.map(([t]) => t.requestId)).toEqual(['rid-1', 'rid-2']);
       expect(send.mock.calls[1][0]).toEqual({
         to: BENJIE,
         amount: 1500,
         confirm: { pin: '123456' },
-        requestId: 'rid-1',
+        requestId: 'rid-2',
       });
       expect('message' in send.mock.calls[1][0]).toBe(false);
       expect(router.replace).toHaveBeenCalledWith({
@@ -293,6 +323,92 @@ describe('Send', () => {
       expect(screen.getByRole('button', { name: 'Send ₱2,500.00' })).toBeOnTheScreen();
       typeAmount('100');
       expect(screen.getByRole('button', { name: 'Send ₱2,500.00' })).toBeOnTheScreen();
+    });
+    it.each([
+      ['a gateway timeout (504)', 'the same', new ApiError(504, 'error', 'May problema. Subukan ulit.')],
+      ['"in progress" (409)', 'the same', new ApiError(409, 'in_progress', 'Pinoproseso pa ang transfer.')],
+      ['no connection', 'the same', new ApiError(0, 'offline', 'Walang internet o hindi maabot ang server.')],
+      ['a refusal (400)', 'a new', new ApiError(400, 'amount', 'Hindi puwede ang halagang ito.')],
+    ])('after %s, a new sheet and a new visit carry %s id', async (_case, which, failure) => {
+      send.mockRejectedValueOnce(failure).mockRejectedValueOnce(failure).mockResolvedValueOnce(RESULT);
+      const focus = await drawOnScreen();
+      await openReview();
+      await confirmWith('123456');
+      expect(screen.getByText(failure.message)).toBeOnTheScreen();
+      fireEvent.press(screen.getByLabelText('Close'));
+      await openReview();
+      await confirmWith('123456');
+      await focus.leave();
+      await focus.show();
+      await openReview();
+      await confirmWith('123456');
+      const sent = send.mock.calls.map(([t]) => t.requestId);
+      expect(sent).toHaveLength(3);
+      expect(new Set(sent).size).toBe(which === 'the same' ? 1 : 3);
+      expect(router.replace).toHaveBeenCalledTimes(1);
+    });
+
+    it('gives another amount or recipient its own id, and the first its own again', async () => {
+      send.mockRejectedValue(new ApiError(504, 'error', 'May problema. Subukan ulit.'));
+      await draw();
+      const tryWith = async () => {
+        await openReview();
+        await confirmWith('123456');
+        fireEvent.press(screen.getByLabelText('Close'));
+      };
+      await tryWith();
+      typeAmount('2400');
+      await tryWith();
+      fireEvent.press(screen.getByRole('button', { name: `Send to ${ROSA.name}` }));
+      await tryWith();
+      typeAmount('2500');
+      fireEvent.press(screen.getByRole('button', { name: `Send to ${BENJIE.name}` }));
+      await tryWith();
+      expect(send.mock.calls.map(([t]) => [t.to.handle, t.amount, t.requestId])).toEqual([
+        ['benjiesalas', 2500, 'rid-1'],
+        ['benjiesalas', 2400, 'rid-2'],
+        ['rosaabad', 2400, 'rid-3'],
+        ['benjiesalas', 2500, 'rid-1'],
+      ]);
+    });
+  });
+
+  describe('leaving the screen', () => {
+    it('closes the open sheet and shows a fresh form on the return', async () => {
+      const focus = await drawOnScreen();
+      fireEvent.press(screen.getByRole('button', { name: `Send to ${ROSA.name}` }));
+      typeAmount('1234');
+      fireEvent.press(screen.getByRole('button', { name: 'Add a message' }));
+      fireEvent.changeText(screen.getByLabelText('Message'), 'Salamat!');
+      fireEvent(screen.getByLabelText('Message'), 'blur');
+      await openReview();
+      expect(screen.getByText('Confirm transfer')).toBeOnTheScreen();
+
+      await focus.leave();
+      expect(screen.queryByText('Confirm transfer')).toBeNull();
+      await focus.show();
+      expect(screen.queryByText('Confirm transfer')).toBeNull();
+      expect(shownRecipient()).toBe('@benjiesalas · 0917 •••• 482');
+      expect(screen.getByLabelText('Amount in pesos').props.value).toBe('2,500');
+      expect(screen.getByRole('button', { name: 'Add a message' })).toBeOnTheScreen();
+    });
+
+    it('lets a transfer under way finish, and opens no receipt once the screen is left', async () => {
+      const answer = deferred<TransferResult>();
+      send.mockReturnValue(answer.promise);
+      const focus = await drawOnScreen();
+      await openReview();
+      await confirmWith('123456');
+      expect(screen.getByRole('button', { name: 'Sending…' })).toBeOnTheScreen();
+      await focus.leave();
+      expect(screen.queryByText('Confirm transfer')).toBeNull();
+      await act(async () => answer.resolve({ ...RESULT, ref: 'AK-LEFT' }));
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(router.replace).not.toHaveBeenCalled();
+      expect(receiptOf('AK-LEFT')).toBeNull();
+      await focus.show();
+      expect(screen.queryByText('Confirm transfer')).toBeNull();
+      expectReview(true);
     });
   });
 });

@@ -16,13 +16,15 @@ import { CheckLine, FeeRow, FooterButton, SummaryRow } from '@/features/cash/par
 import { cashOutView, destination, onlyDigits } from '@/features/cash/rules';
 import { amountOf, covers, outOfRange, rangeText } from '@/features/money/amount';
 import { AmountEntry } from '@/features/money/AmountEntry';
-import { useRequestId } from '@/features/money/requestId';
+import { attempt, type MoneyOperation } from '@/features/money/requestId';
 import { api } from '@/services/api';
 import { messageOf } from '@/services/apiError';
 import type { CashOutResult, Confirmation, TelegramAccount } from '@/services/records';
 import { useWallet } from '@/services/wallet';
 
-type CashOut = { amount: number; confirm: Confirmation; requestId: string };
+type CashOut = { to: string; amount: number; confirm: Confirmation };
+
+const cashOutOf = (to: string, amount: number): MoneyOperation => ({ kind: 'cashOut', to, amount });
 
 export type SendOutProps = {
   /** The linked account the LIRO goes to. */
@@ -36,20 +38,23 @@ export function SendOut({ linked, onChange }: SendOutProps) {
   const { account, balance, refresh } = useWallet();
   const [amountText, setAmountText] = useState('');
   const [pin, setPin] = useState('');
+  const [error, setError] = useState('');
+  const [result, setResult] = useState<CashOutResult | null>(null);
   const bio = useBio();
-  const requestId = useRequestId();
   // Set at the tap itself, so a second tap before the next draw sends nothing.
   const sending = useRef(false);
   const pinField = useRef<TextInput>(null);
   const cashOut = useMutation({
-    mutationFn: ({ amount, confirm, requestId }: CashOut) => api.cashOut(amount, confirm, requestId),
+    // The request id stays with the cash-out (account and amount) until its outcome is known.
+    mutationFn: ({ to, amount, confirm }: CashOut) =>
+      attempt(cashOutOf(to, amount), (requestId) => api.cashOut(amount, confirm, requestId)),
     // Runs even when the screen has closed meanwhile: the money has moved either way.
     onSuccess: () => {
       refresh().catch(() => undefined);
     },
   });
 
-  if (cashOut.data) return <CashOutDone result={cashOut.data} />;
+  if (result) return <CashOutDone result={result} />;
 
   const limits = account?.limits;
   const min = limits?.cashOutMin ?? 0;
@@ -62,21 +67,28 @@ export function SendOut({ linked, onChange }: SendOutProps) {
   const readyBio = amount > 0 && !outside && !short && !busy;
   const readyPin = readyBio && pin.length === 6;
   const check = outside ? rangeText(min, max, 'cash out') : short ? 'Kulang ang balance mo para dito.' : '';
-  const error = cashOut.error ? messageOf(cashOut.error, 'Hindi naipadala. Subukan ulit.') : '';
 
+  // Once the cash-out answers, neither the form nor the mutation keeps the PIN.
   const send = (confirm: Confirmation) => {
     if (sending.current || !readyBio) return;
     sending.current = true;
+    setError('');
+    const answered = () => {
+      sending.current = false;
+      cashOut.reset();
+      setPin('');
+    };
     cashOut.mutate(
-      { amount, confirm, requestId: requestId.take(amount) },
+      { to: linked.id, amount, confirm },
       {
-        onError: (failure) => {
-          setPin('');
-          pinField.current?.focus();
-          requestId.failed(failure);
+        onSuccess: (answer) => {
+          answered();
+          setResult(answer);
         },
-        onSettled: () => {
-          sending.current = false;
+        onError: (failure) => {
+          answered();
+          setError(messageOf(failure, 'Hindi naipadala. Subukan ulit.'));
+          pinField.current?.focus();
         },
       },
     );

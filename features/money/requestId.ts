@@ -1,60 +1,95 @@
-// Request ids of money operations that must not run twice (cash outs, payouts).
-import { useMemo, useRef } from 'react';
-
+// Request ids of the money operations that must not run twice: transfers, token cash-outs, payouts.
+// An attempt whose outcome is not known keeps its id for the rest of the run, so the next attempt
+// of the same operation carries it again, from whatever sheet, form or visit of the screen.
 import { cents } from '@/features/money/amount';
 import { newRequestId } from '@/services/api';
 import { ApiError } from '@/services/apiError';
 
-/** A failure the server answered with a refusal (4xx): the operation did not happen. */
-export function isRefusal(failure: unknown): boolean {
-  return failure instanceof ApiError && failure.status >= 400 && failure.status <= 499;
+/** One money operation: what it is, where the money goes (recipient or account) and how much. */
+export type MoneyOperation = { kind: 'send' | 'cashOut' | 'payout'; to: string; amount: number };
+
+// Answers that say "not now" rather than "no": the first try may still be carried out.
+const NOT_NOW = new Set([408, 409, 425, 429]);
+
+/**
+ * Whether a failed attempt may have gone through: no answer (status 0, the time limit), a server
+ * error, a "not now" answer, an answer that could not be read, or a failure that is no `ApiError`.
+ * Only a refusal (any other 4xx) says it did not happen.
+ */
+export function outcomeUnknown(failure: unknown): boolean {
+  if (!(failure instanceof ApiError)) return true;
+  const { status } = failure;
+  return status < 400 || status > 499 || NOT_NOW.has(status);
 }
 
-/** The current request id and what it was last sent with (null: not sent yet). */
-export type RequestTicket = { id: string; sentWith: string | null };
+// The id of each operation whose last attempt is under way or ended without a known outcome.
+const unresolved = new Map<string, string>();
 
-/** What an id is tied to: the amount in centavos, and the account it goes to where there is one. */
-export const sentWith = (amount: number, to = '') => `${to}\n${cents(amount)}`;
+const keyOf = ({ kind, to, amount }: MoneyOperation) => `${kind}\n${to}\n${cents(amount)}`;
 
-export function newTicket(make: () => string = newRequestId): RequestTicket {
-  return { id: make(), sentWith: null };
-}
-
-/** The ticket to send with: the same id, unless it already went out with other details. */
-export function ticketFor(ticket: RequestTicket, details: string, make: () => string = newRequestId): RequestTicket {
-  const changed = ticket.sentWith !== null && ticket.sentWith !== details;
-  return { id: changed ? make() : ticket.id, sentWith: details };
+/** The id the next attempt of `operation` carries: its unresolved attempt's, else a new one. */
+export function requestIdFor(operation: MoneyOperation): string {
+  return unresolved.get(keyOf(operation)) ?? newRequestId();
 }
 
 /**
- * The ticket after a failed attempt: a new id only after a refusal. After a lost connection, a
- * timeout or a server error the first try may have gone through, so the retry keeps the id.
+ * Runs one attempt of `operation` with `requestId`. Until it succeeds or is refused, the operation
+ * keeps that id; another recipient, account or amount is another operation.
  */
-export function afterFailure(
-  ticket: RequestTicket,
-  failure: unknown,
-  make: () => string = newRequestId,
-): RequestTicket {
-  return isRefusal(failure) ? newTicket(make) : ticket;
+export async function attempt<T>(
+  operation: MoneyOperation,
+  run: (requestId: string) => Promise<T>,
+  requestId = requestIdFor(operation),
+): Promise<T> {
+  const key = keyOf(operation);
+  unresolved.set(key, requestId);
+  const resolved = () => {
+    if (unresolved.get(key) === requestId) unresolved.delete(key);
+  };
+  try {
+    const result = await run(requestId);
+    resolved();
+    return result;
+  } catch (failure) {
+    if (!outcomeUnknown(failure)) resolved();
+    throw failure;
+  }
 }
 
+/** Forgets every unresolved attempt, as a new run of the app starts (for tests). */
+export function forgetAttempts() {
+  unresolved.clear();
+}
+
+type SheetMutation<V, R> = {
+  mutate: (variables: V, callbacks: { onSuccess: (result: R) => void; onError: (failure: unknown) => void }) => void;
+  reset: () => void;
+};
+
 /**
- * A form's request id, made when the form is first shown: `take` before sending (the amount, and
- * the account for a payout), `failed` after a failure.
+ * Sends an operation confirmed in a sheet. The promise fails with the failure, for the sheet to
+ * show; `done` takes the answer only while the screen that sent it is still there (the callbacks of
+ * `mutate` never run once it has gone). Either way the mutation then drops what it carried, the
+ * PIN among it.
  */
-export function useRequestId() {
-  const ticket = useRef<RequestTicket | null>(null);
-  ticket.current ??= newTicket();
-  return useMemo(() => {
-    const current = () => (ticket.current ??= newTicket());
-    return {
-      take(amount: number, to?: string): string {
-        ticket.current = ticketFor(current(), sentWith(amount, to));
-        return ticket.current.id;
+export function sendFromSheet<V, R>(
+  mutation: SheetMutation<V, R>,
+  variables: V,
+  done: (result: R) => void,
+  failed: (failure: unknown) => void = () => {},
+): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    mutation.mutate(variables, {
+      onSuccess: (result) => {
+        mutation.reset();
+        done(result);
+        resolve();
       },
-      failed(failure: unknown) {
-        ticket.current = afterFailure(current(), failure);
+      onError: (failure) => {
+        mutation.reset();
+        failed(failure);
+        reject(failure);
       },
-    };
-  }, []);
+    });
+  });
 }

@@ -1,4 +1,4 @@
-// The payout screen's rules: fee and limits, the form's checks, the status table and the request id.
+// The payout screen's rules: fee and limits, the form's checks and the status table.
 import type { IconName } from '@/design/icons';
 import type { TileTone } from '@/design/IconTile';
 import { peso } from '@/design/theme';

@@ -27,9 +27,13 @@ export function usePayoutLists() {
   const lists = query.data ?? null;
   const error = lists === null && query.error ? messageOf(query.error, LOAD_FAILED) : '';
 
+  // A load that began before the change answers with the lists as they were: it is called off
+  // (the kept lists stand) before the change is written.
   const edit = useCallback(
-    (change: (accounts: PayoutAccount[]) => PayoutAccount[]) =>
-      client.setQueryData<PayoutLists>(PAYOUT_LISTS_KEY, (old) => old && { ...old, accounts: change(old.accounts) }),
+    (change: (accounts: PayoutAccount[]) => PayoutAccount[]) => {
+      void client.cancelQueries({ queryKey: PAYOUT_LISTS_KEY });
+      client.setQueryData<PayoutLists>(PAYOUT_LISTS_KEY, (old) => old && { ...old, accounts: change(old.accounts) });
+    },
     [client],
   );
   const added = useCallback(

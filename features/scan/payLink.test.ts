@@ -17,6 +17,9 @@ it.each([
   expect(handleLine('user_01', mobile)).toBe(line);
 });
 
+// The send screen with nobody chosen, for a code that names no wallet user.
+const NO_USER_SEND = { pathname: '/send', params: { qr: 'none' } };
+
 // What the live scanner's "Pay" opens and what the photo scanner makes of the same text.
 it.each<[string, string, ReturnType<typeof payRoute>, ReturnType<typeof judgePhoto>]>([
   [
@@ -31,9 +34,9 @@ it.each<[string, string, ReturnType<typeof payRoute>, ReturnType<typeof judgePho
     { pathname: '/send', params: { handle: 'USER_01' } },
     { kind: 'pay', handle: 'user_01' },
   ],
-  ['an "@" before the handle', 'anikaway://pay/@user_01', '/send', { kind: 'pay', handle: 'user_01' }],
-  ['a query after the handle', 'anikaway://pay/user_01?amount=5', '/send', { kind: 'pay', handle: 'user_01' }],
-  ['a path after the handle', 'anikaway://pay/user_01/extra', '/send', { kind: 'pay', handle: 'user_01' }],
+  ['an "@" before the handle', 'anikaway://pay/@user_01', NO_USER_SEND, { kind: 'pay', handle: 'user_01' }],
+  ['a query after the handle', 'anikaway://pay/user_01?amount=5', NO_USER_SEND, { kind: 'pay', handle: 'user_01' }],
+  ['a path after the handle', 'anikaway://pay/user_01/extra', NO_USER_SEND, { kind: 'pay', handle: 'user_01' }],
   [
     'a 3-character handle',
     'anikaway://pay/abc',
@@ -46,24 +49,24 @@ it.each<[string, string, ReturnType<typeof payRoute>, ReturnType<typeof judgePho
     { pathname: '/send', params: { handle: thirty } },
     { kind: 'pay', handle: thirty },
   ],
-  ['a 2-character handle', 'anikaway://pay/ab', '/send', { kind: 'code', text: 'anikaway://pay/ab', qrph: false }],
+  ['a 2-character handle', 'anikaway://pay/ab', NO_USER_SEND, { kind: 'code', text: 'anikaway://pay/ab', qrph: false }],
   [
     'a 31-character handle',
     `anikaway://pay/${thirtyOne}`,
-    '/send',
+    NO_USER_SEND,
     { kind: 'code', text: `anikaway://pay/${thirtyOne}`, qrph: false },
   ],
-  ['a QR Ph code', EMV, '/send', { kind: 'code', text: EMV, qrph: true }],
+  ['a QR Ph code', EMV, NO_USER_SEND, { kind: 'code', text: EMV, qrph: true }],
   [
     'a web address',
     'https://anikaway.ph/pay/user_01',
-    '/send',
+    NO_USER_SEND,
     { kind: 'code', text: 'https://anikaway.ph/pay/user_01', qrph: false },
   ],
   [
     'text before the link',
     'pay anikaway://pay/user_01',
-    '/send',
+    NO_USER_SEND,
     { kind: 'code', text: 'pay anikaway://pay/user_01', qrph: false },
   ],
 ])('%s: %j', (_case, text, live, photo) => {

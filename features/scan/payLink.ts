@@ -20,10 +20,16 @@ export function shareLine(handle: string): string {
   return `Pay me on AniKaway: @${handle}`;
 }
 
-/** The live scanner's "Pay": the send screen for the user a pay link names, else the plain send screen. */
+/** The send screen's `qr` parameter for a scanned code that names no wallet user. */
+export const NO_USER = 'none';
+
+/**
+ * The live scanner's "Pay": the send screen for the user a pay link names; for any other code the
+ * send screen with nobody chosen, saying the code names no wallet user.
+ */
 export function payRoute(code: string): Href {
   const handle = parsePayLink(code);
-  return handle ? { pathname: '/send', params: { handle } } : '/send';
+  return { pathname: '/send', params: handle ? { handle } : { qr: NO_USER } };
 }
 
 /** Every EMV merchant-presented QR text begins so. */

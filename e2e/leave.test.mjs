@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openApp, shown } from './browser.mjs';
+
+const WAIT = { timeout: 20000 };
+// Longer than the sample backend's answer to a transfer (900 ms).
+const SEND_DELAY = 1000;
+
+async function openSend(page) {
+  await shown(page.getByRole('button', { name: 'Send money' })).waitFor(WAIT);
+  await shown(page.getByRole('button', { name: 'Send money' })).click();
+  await shown(page.getByText('@benjiesalas · 0917 •••• 482')).waitFor(WAIT);
+}
+
+/** Picks Rosa, types the amount and a message, and opens the confirmation. */
+async function review(page, amount) {
+  await shown(page.getByRole('button', { name: 'Send to Rosa Abad' })).click();
+  await shown(page.getByLabel('Amount in pesos')).fill(amount);
+  await shown(page.getByRole('button', { name: 'Add a message' })).click();
+  await shown(page.getByLabel('Message')).fill('Pang-merienda');
+  await shown(page.getByRole('button', { name: 'Review & Send' })).click();
+  await page.getByText('Confirm transfer').waitFor(WAIT);
+}
+
+async function expectFreshForm(page) {
+  await openSend(page);
+  assert.equal(await shown(page.getByLabel('Amount in pesos')).inputValue(), '2,500');
+  assert.equal(await page.getByText('@rosaabad · 0918 •••• 214').count(), 0);
+  assert.ok(await shown(page.getByRole('button', { name: 'Add a message' })).isVisible());
+  assert.equal(await page.getByText('Confirm transfer').count(), 0);
+}
+
+test('the browser’s back with the confirmation open returns home with no sheet, and Send opens afresh', async () => {
+  const app = await openApp('/home');
+  const { page } = app;
+  try {
+    await openSend(page);
+    await review(page, '1234');
+    await page.goBack();
+    await page.waitForURL(/\/home$/, WAIT);
+    await shown(page.getByLabel('12,480.50 pesos', { exact: true })).waitFor(WAIT);
+    assert.equal(await page.getByText('Confirm transfer').count(), 0);
+    await app.screenshot('leave-home');
+
+    await expectFreshForm(page);
+    await app.screenshot('leave-send-again');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a transfer confirmed just before the back goes through once and opens no receipt', async () => {
+  const app = await openApp('/home', { clock: Date.now() });
+  const { page } = app;
+  try {
+    await openSend(page);
+    await review(page, '1234');
+    await page.getByLabel('PIN', { exact: true }).fill('123456');
+    await shown(page.getByRole('button', { name: 'Send ₱1,234.00' })).click();
+    await shown(page.getByRole('button', { name: 'Sending…' })).waitFor(WAIT);
+    await page.goBack();
+    await page.waitForURL(/\/home$/, WAIT);
+    assert.equal(await page.getByText('Confirm transfer').count(), 0);
+
+    await page.clock.runFor(SEND_DELAY);
+    await shown(page.getByLabel('11,246.50 pesos', { exact: true })).waitFor(WAIT);
+    assert.match(page.url(), /\/home$/);
+    assert.equal(await page.getByRole('heading', { name: 'Sent!' }).count(), 0);
+    const first = shown(page.getByLabel(/, Today, \d+:\d\d [AP]M$/)).first();
+    assert.match(await first.getAttribute('aria-label'), /^Rosa Abad, Sent, -₱1,234\.00, /);
+    await app.screenshot('leave-sent-from-home');
+
+    await expectFreshForm(page);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,76 @@
+// The payout screen over the real wallet state and server client, against a server that carries a
+// payout out and then loses or delays its answer.
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import PayoutScreen from '@/routes/payout';
+import { BUSY, drawWithWallet, LATE, REFUSED, type Step, walletCaughtUp, withMoneyServer } from '@/tests/moneyServer';
+
+jest.mock('expo-router', () => require('@/tests/router').expoRouter);
+jest.mock('@/services/api', () => require('@/tests/serverFacade').serverFacade());
+jest.mock('@/services/device', () => require('@/tests/serverFacade').phoneWithoutBiometrics());
+jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createMemoryStore());
+
+const PAYOUTS = '/v1/payout';
+const money = withMoneyServer();
+
+async function open() {
+  const focus = await drawWithWallet(<PayoutScreen />);
+  await screen.findByRole('radio', { name: 'BDO Unibank •••• 4410' });
+  return focus;
+}
+
+const typeAmount = (text: string) => fireEvent.changeText(screen.getByLabelText('Amount in pesos'), text);
+
+/** Opens the sheet (typing the amount first when given) and confirms; waits for `shown`. */
+async function payOnce(shown: string, amount?: string) {
+  if (amount) typeAmount(amount);
+  fireEvent.press(screen.getAllByRole('button', { name: /^Cash Out ₱/ }).at(-1)!);
+  fireEvent.changeText(screen.getByLabelText('PIN'), '123456');
+  fireEvent.press(screen.getAllByRole('button', { name: /^Cash Out ₱/ })[0]);
+  await screen.findByText(shown);
+}
+
+const closeSheet = () => fireEvent.press(screen.getByLabelText('Close'));
+
+it('pays out once when the sheet is closed and the payout sent again after a 504', async () => {
+  money().script(PAYOUTS, ['moved', LATE]);
+  await open();
+  await payOnce('Walang sagot ang server.', '100');
+  closeSheet();
+  await payOnce('Cash out sent');
+  expect(money().moved).toHaveLength(1);
+  const ids = money().idsAt(PAYOUTS);
+  expect(ids).toHaveLength(2);
+  expect(ids[1]).toBe(ids[0]);
+  await walletCaughtUp(money());
+});
+
+it('pays out once across a new visit of the screen and an "in progress" answer', async () => {
+  money().script(PAYOUTS, ['moved', LATE], ['held', BUSY]);
+  const focus = await open();
+  await payOnce('Walang sagot ang server.', '100');
+  await focus.leave();
+  await focus.show();
+  await payOnce('Pinoproseso pa.', '100');
+  closeSheet();
+  await payOnce('Cash out sent');
+  expect(money().moved).toHaveLength(1);
+  expect(money().idsAt(PAYOUTS)).toHaveLength(3);
+  expect(new Set(money().idsAt(PAYOUTS)).size).toBe(1);
+  await walletCaughtUp(money());
+});
+
+it.each<[string, Step, string, string, number]>([
+  ['a 504 and a changed amount', ['moved', LATE], 'Walang sagot ang server.', '150', 2],
+  ['a 400 refusal', ['held', REFUSED], 'Hindi puwede ang halagang ito.', '100', 1],
+])('pays out with a new id after %s', async (_case, first, shown, next, moves) => {
+  money().script(PAYOUTS, first);
+  await open();
+  await payOnce(shown, '100');
+  closeSheet();
+  await payOnce('Cash out sent', next);
+  const [before, after] = money().idsAt(PAYOUTS);
+  expect(after).not.toBe(before);
+  expect(money().moved).toHaveLength(moves);
+  await walletCaughtUp(money());
+});
