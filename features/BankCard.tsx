@@ -79,6 +79,12 @@ export function BankCard({ card, balance, hidden, onToggleHidden }: BankCardProp
   const scale = cardTypeScale(width);
   const number =
     scale < 1 ? { fontSize: styles.number.fontSize * scale, letterSpacing: styles.number.letterSpacing * scale } : null;
+  // "Valid thru" shrinks with the card too, so it keeps clear of the stripe.
+  const validLabel =
+    scale < 1
+      ? { fontSize: styles.smallCaps.fontSize * scale, letterSpacing: styles.smallCaps.letterSpacing * scale }
+      : null;
+  const validValue = scale < 1 ? { fontSize: styles.validValue.fontSize * scale } : null;
   return (
     <View testID="bank-card" onLayout={measure}>
       <View pointerEvents="none" style={styles.glow} />
@@ -126,8 +132,12 @@ export function BankCard({ card, balance, hidden, onToggleHidden }: BankCardProp
             </Text>
           </View>
           <View style={styles.valid}>
-            <Text style={styles.smallCaps}>Valid thru</Text>
-            <Text style={styles.validValue}>{card.validThru}</Text>
+            <Text numberOfLines={1} style={[styles.smallCaps, validLabel]}>
+              Valid thru
+            </Text>
+            <Text numberOfLines={1} style={[styles.validValue, validValue]}>
+              {card.validThru}
+            </Text>
           </View>
         </View>
       </Surface3D>

@@ -6,6 +6,7 @@ import { PillCTA } from '@/design/controls';
 import { Icon, Surface3D } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
 import { Header, Pill } from '@/design/kit';
+import { useNarrowScale } from '@/design/narrow';
 import { Screen } from '@/design/Screen';
 import { colors, font, peso } from '@/design/theme';
 import { levelFacts, levelsOf, type Level } from '@/features/profile/levels';
@@ -17,6 +18,8 @@ function Levels() {
   const facts = levelFacts(user, account);
   const { current, status, usage } = facts;
   const checking = status === 'pending';
+  // The level line stays on one line on a narrow phone.
+  const scale = useNarrowScale();
 
   const footer =
     current < 2 ? (
@@ -34,7 +37,9 @@ function Levels() {
       {user ? (
         <Surface3D variant="green" style={styles.current} contentStyle={styles.currentFace}>
           <Text style={styles.onLabel}>You are on</Text>
-          <Text style={styles.onLevel}>{`Level ${current} · ${current >= 2 ? 'Verified' : 'Basic'}`}</Text>
+          <Text style={[styles.onLevel, scale < 1 && { fontSize: styles.onLevel.fontSize * scale }]}>
+            {`Level ${current} · ${current >= 2 ? 'Verified' : 'Basic'}`}
+          </Text>
           <View style={styles.bar}>
             <View testID="usage-fill" style={[styles.fill, { width: `${Math.round(usage * 100)}%` }]} />
           </View>
