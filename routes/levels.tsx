@@ -18,8 +18,6 @@ function Levels() {
   const facts = levelFacts(user, account);
   const { current, status, usage } = facts;
   const checking = status === 'pending';
-  // The level line stays on one line on a narrow phone.
-  const scale = useNarrowScale();
 
   const footer =
     current < 2 ? (
@@ -37,9 +35,7 @@ function Levels() {
       {user ? (
         <Surface3D variant="green" style={styles.current} contentStyle={styles.currentFace}>
           <Text style={styles.onLabel}>You are on</Text>
-          <Text style={[styles.onLevel, scale < 1 && { fontSize: styles.onLevel.fontSize * scale }]}>
-            {`Level ${current} · ${current >= 2 ? 'Verified' : 'Basic'}`}
-          </Text>
+          <Text style={styles.onLevel}>{`Level ${current} · ${current >= 2 ? 'Verified' : 'Basic'}`}</Text>
           <View style={styles.bar}>
             <View testID="usage-fill" style={[styles.fill, { width: `${Math.round(usage * 100)}%` }]} />
           </View>
@@ -58,6 +54,8 @@ function Levels() {
 function LevelCard({ level, current }: { level: Level; current: number }) {
   const isCurrent = level.level === current;
   const reached = level.level <= current;
+  // Beside the tile and the pill, the title stays on one line on a narrow phone.
+  const scale = useNarrowScale();
   const pill = isCurrent ? (
     <Pill text="Current" tone="lime" />
   ) : level.level > current ? (
@@ -71,7 +69,9 @@ function LevelCard({ level, current }: { level: Level; current: number }) {
         <View style={styles.cardHead}>
           <IconTile icon={level.icon} tone={isCurrent ? 'green' : 'glass'} size={46} iconSize={23} />
           <View style={styles.cardTexts}>
-            <Text style={styles.cardTitle}>{`Level ${level.level} · ${level.name}`}</Text>
+            <Text style={[styles.cardTitle, scale < 1 && { fontSize: styles.cardTitle.fontSize * scale }]}>
+              {`Level ${level.level} · ${level.name}`}
+            </Text>
             <Text style={styles.cardSub}>{level.reached}</Text>
           </View>
           {pill}
