@@ -247,7 +247,7 @@ export function ConfirmSheet({
     <Sheet title={title} sub={sub} onClose={onClose} busy={busy}>
       {children}
       {/* The PIN, its error and the buttons that act on it stay in sight when the body scrolls. */}
-      <Reveal watch={error}>
+      <Reveal watch={error} keep>
         <Text style={styles.pinLabel}>Enter your 6-digit PIN</Text>
         <PinInput value={pin} onChange={typePin} autoFocus />
         {error ? (

@@ -33,7 +33,9 @@ describe('Reveal in a Scroller', () => {
     measureLayout.mockClear();
     scrollTo.mockClear();
     jest.spyOn(View.prototype, 'measureLayout').mockImplementation(measureLayout as never);
-    jest.spyOn(ScrollView.prototype, 'getInnerViewRef').mockReturnValue({} as never);
+    // The jest scroll view's content container, which the type of ScrollView leaves out.
+    const prototype = ScrollView.prototype as unknown as { getInnerViewRef: () => object };
+    jest.spyOn(prototype, 'getInnerViewRef').mockReturnValue({});
     jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(scrollTo);
   });
 
@@ -42,11 +44,11 @@ describe('Reveal in a Scroller', () => {
   const layout = (height: number, y = 0) => ({ nativeEvent: { layout: { x: 0, y, width: 320, height } } });
   const scroller = () => screen.UNSAFE_getByType(ScrollView);
 
-  function draw(watch: string, covered = 0) {
+  function draw(watch: string, covered = 0, keep = true) {
     return (
       <Scroller covered={covered}>
         <View style={{ height: 900 }} />
-        <Reveal watch={watch}>
+        <Reveal watch={watch} keep={keep}>
           <Text>Mali ang PIN</Text>
         </Reveal>
       </Scroller>
@@ -74,7 +76,7 @@ describe('Reveal in a Scroller', () => {
     expect(scrollTo).not.toHaveBeenCalled();
   });
 
-  it('reveals again for a new size, a new message and a shorter scroller, not for a move alone', () => {
+  it('keeps the field in use in sight: again for a new size, a new message and a shorter scroller, not for a move alone', () => {
     const view = render(draw('a'));
     fireEvent(scroller(), 'layout', layout(500));
     const message = screen.getByText('Mali ang PIN');
@@ -95,6 +97,15 @@ describe('Reveal in a Scroller', () => {
     fireEvent(scroller(), 'layout', layout(240));
     expect(measureLayout).toHaveBeenCalledTimes(4);
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 900 + 80 + 12 - 240, animated: true });
+  });
+
+  it('leaves a message where it is when the keyboard comes up, for the field being typed in', () => {
+    render(draw('a', 0, false));
+    fireEvent(scroller(), 'layout', layout(500));
+    fireEvent(screen.getByText('Mali ang PIN'), 'layout', layout(80, 900));
+    expect(measureLayout).toHaveBeenCalledTimes(1);
+    fireEvent(scroller(), 'layout', layout(240));
+    expect(measureLayout).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing outside a scroller, and nothing once the view has gone', () => {

@@ -6,6 +6,11 @@ import { RevealContext } from '@/design/reveal';
 type RevealProps = {
   /** A new value scrolls the view into sight again (a new message of the same size). */
   watch?: unknown;
+  /**
+   * Kept in sight when the scroller changes size too (the keyboard comes up): for the field in use
+   * and its button. A message leaves the scroller to the field being typed in.
+   */
+  keep?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
@@ -13,9 +18,9 @@ type RevealProps = {
 /**
  * Content that must be seen when it appears (a message, a result, the field and button in use): the
  * scroller around it brings it into view above the footer and the dock when it is first laid out,
- * when its size changes, when `watch` changes and when the scroller changes size (the keyboard).
+ * when its size changes, when `watch` changes and, with `keep`, when the scroller changes size.
  */
-export function Reveal({ watch, style, children }: RevealProps) {
+export function Reveal({ watch, keep = false, style, children }: RevealProps) {
   const revealer = useContext(RevealContext);
   const view = useRef<View>(null);
   const height = useRef(0);
@@ -26,8 +31,8 @@ export function Reveal({ watch, style, children }: RevealProps) {
       if (view.current && height.current > 0) revealer.reveal(view.current);
     };
     show();
-    return revealer.onResize(show);
-  }, [revealer, watch]);
+    return keep ? revealer.onResize(show) : undefined;
+  }, [revealer, watch, keep]);
 
   const measure = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.height;

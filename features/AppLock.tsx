@@ -186,7 +186,7 @@ export function LockScreen({ setLocked }: LockScreenProps) {
           </View>
           <View style={styles.spacer} />
           {pinShown ? (
-            <Reveal watch={error} style={styles.form}>
+            <Reveal watch={error} keep style={styles.form}>
               <Text style={styles.pinLabel}>Enter your 6-digit PIN</Text>
               <PinInput value={pin} onChange={typePin} autoFocus={!bio} />
               {error ? (
