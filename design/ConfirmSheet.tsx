@@ -1,11 +1,23 @@
 import { type ReactNode, type Ref, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PillCTA } from '@/design/controls';
 import { Icon, type IconName } from '@/design/icons';
 import { useReducedMotion } from '@/design/motion';
 import { PressableScale } from '@/design/PressableScale';
+import { Reveal } from '@/design/Reveal';
+import { Scroller } from '@/design/Scroller';
 import { colors, font, radius, space } from '@/design/theme';
 import { useOnce } from '@/design/useOnce';
 import { useShown } from '@/design/useShown';
@@ -18,15 +30,20 @@ type SheetProps = {
   sub?: string;
   onClose: () => void;
   busy?: boolean;
+  /** The body scrolls when the window is too short for it; a sheet holding a list of its own says false. */
+  scroll?: boolean;
   children?: ReactNode;
 };
+
+/** Room of the backdrop that stays above the box, under the status bar, however tall the body. */
+const SHEET_TOP_ROOM = 16;
 
 /**
  * A bottom sheet over its screen. It lives only while that screen is shown: once the screen is
  * left or covered it is gone and `onClose` is called, also while busy (an operation under way goes
  * on without it).
  */
-export function Sheet({ title, sub, onClose, busy = false, children }: SheetProps) {
+export function Sheet({ title, sub, onClose, busy = false, scroll = true, children }: SheetProps) {
   const insets = useSafeAreaInsets();
   const reduceMotion = useReducedMotion();
   const shown = useShown();
@@ -47,9 +64,11 @@ export function Sheet({ title, sub, onClose, busy = false, children }: SheetProp
       navigationBarTranslucent
       onRequestClose={close}
     >
-      <View style={styles.root}>
+      {/* A modal's window does not shrink for the keyboard: the sheet stands on it, and the box keeps
+          under the window's top with its title, its body scrolling when it does not fit. */}
+      <KeyboardAvoidingView style={styles.root} behavior="padding">
         <Pressable
-          style={styles.backdrop}
+          style={[styles.backdrop, { minHeight: insets.top + SHEET_TOP_ROOM }]}
           accessibilityRole="button"
           accessibilityLabel="Close"
           accessibilityState={{ disabled: busy }}
@@ -60,10 +79,19 @@ export function Sheet({ title, sub, onClose, busy = false, children }: SheetProp
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
-          {sub ? <Text style={styles.sub}>{sub}</Text> : <View style={styles.gap} />}
-          {children}
+          {scroll ? (
+            <Scroller style={styles.body} fitted>
+              {sub ? <Text style={styles.sub}>{sub}</Text> : <View style={styles.gap} />}
+              {children}
+            </Scroller>
+          ) : (
+            <View style={styles.body}>
+              {sub ? <Text style={styles.sub}>{sub}</Text> : <View style={styles.gap} />}
+              {children}
+            </View>
+          )}
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
@@ -229,27 +257,30 @@ export function ConfirmSheet({
   return (
     <Sheet title={title} sub={sub} onClose={onClose} busy={busy}>
       {children}
-      <Text style={styles.pinLabel}>Enter your 6-digit PIN</Text>
-      <PinInput ref={pinField} value={pin} onChange={typePin} autoFocus />
-      {error ? (
-        <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
-          {error}
-        </Text>
-      ) : null}
-      {!pinOnly && bio ? (
-        <View style={styles.bioSlot}>
-          <BioButton bio={bio} prompt={title} disabled={busy} onConfirm={confirm} />
+      {/* The PIN, its error and the buttons that act on it stay in sight when the body scrolls. */}
+      <Reveal watch={error} keep>
+        <Text style={styles.pinLabel}>Enter your 6-digit PIN</Text>
+        <PinInput ref={pinField} value={pin} onChange={typePin} autoFocus />
+        {error ? (
+          <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
+            {error}
+          </Text>
+        ) : null}
+        {!pinOnly && bio ? (
+          <View style={styles.bioSlot}>
+            <BioButton bio={bio} prompt={title} disabled={busy} onConfirm={confirm} />
+          </View>
+        ) : null}
+        <View style={styles.cta}>
+          <PillCTA
+            label={busy ? busyLabel : cta}
+            icon={ctaIcon}
+            disabled={!ready}
+            onPress={() => confirm({ pin })}
+            busy={busy}
+          />
         </View>
-      ) : null}
-      <View style={styles.cta}>
-        <PillCTA
-          label={busy ? busyLabel : cta}
-          icon={ctaIcon}
-          disabled={!ready}
-          onPress={() => confirm({ pin })}
-          busy={busy}
-        />
-      </View>
+      </Reveal>
     </Sheet>
   );
 }
@@ -258,6 +289,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
   box: {
+    flexShrink: 1,
     backgroundColor: '#111513',
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
@@ -275,6 +307,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   title: { fontFamily: font.bold, fontSize: 21, color: colors.white },
+  body: { flexGrow: 0, flexShrink: 1 },
   sub: { fontFamily: font.regular, fontSize: 13.5, color: colors.textDim, marginTop: 4, marginBottom: 14 },
   gap: { height: 14 },
   pinLabel: { fontFamily: font.medium, fontSize: 15, color: colors.textDim, marginTop: 14, marginBottom: 8 },
@@ -321,8 +354,16 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingVertical: 6,
   },
-  rowLabel: { fontFamily: font.medium, fontSize: 15, color: colors.textDim },
-  rowValue: { fontFamily: font.bold, fontSize: 16, color: colors.white, flexShrink: 1, textAlign: 'right' },
+  rowLabel: { flexShrink: 0, fontFamily: font.medium, fontSize: 15, color: colors.textDim },
+  // A long unbroken value (an e-mail address) wraps anywhere rather than run past the edge.
+  rowValue: {
+    fontFamily: font.bold,
+    fontSize: 16,
+    color: colors.white,
+    flexShrink: 1,
+    textAlign: 'right',
+    ...Platform.select<TextStyle>({ web: { overflowWrap: 'anywhere' } as TextStyle }),
+  },
   mint: { color: colors.mint },
   red: { color: colors.error },
 });

@@ -58,6 +58,8 @@ export function Screen({
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
   const bottomSpace = (dock ? DOCK_SPACE : 24) + insets.bottom;
+  // The dock floats over the scroller's lower part; what must be seen is revealed above it.
+  const covered = dock ? DOCK_SPACE + insets.bottom : 0;
   const padding: ViewStyle = {
     paddingTop: insets.top + 8,
     paddingHorizontal: space.xl,
@@ -77,13 +79,13 @@ export function Screen({
         {wallpaperHeight === '100%' ? null : <LinearGradient colors={FADE} style={styles.fade} />}
       </View>
       {scroll ? (
-        <Scroller style={styles.fill} contentStyle={[styles.grow, padding, contentStyle]}>
+        <Scroller style={styles.fill} contentStyle={[styles.grow, padding, contentStyle]} covered={covered}>
           {children}
         </Scroller>
       ) : (
         // A fixed screen fills the height it is given; on a phone too short for its content it
         // scrolls after all, so that nothing ends up under the footer or the dock.
-        <Scroller style={styles.fill} contentStyle={styles.grow} fitted>
+        <Scroller style={styles.fill} contentStyle={styles.grow} covered={covered} fitted>
           <View style={[styles.grow, padding, contentStyle]}>{children}</View>
         </Scroller>
       )}

@@ -81,3 +81,20 @@ export function survey(texts = []) {
   }
   return { problems, count: controls.length };
 }
+
+/**
+ * In the page, without scrolling: whether `el` stands in full inside the viewport with nothing over
+ * its middle (the footer, the dock, a sheet). Gives the problem, or null.
+ */
+export function seen(el) {
+  const { clientWidth: width, clientHeight: height } = document.documentElement;
+  const r = el.getBoundingClientRect();
+  const name = (el.getAttribute('aria-label') || el.textContent || el.tagName).trim().slice(0, 40);
+  if (r.width === 0 || r.height === 0) return `not shown: ${name}`;
+  if (r.top < -1 || r.bottom > height + 1 || r.left < -1 || r.right > width + 1) return `not in view: ${name}`;
+  const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+  if (hit && !el.contains(hit) && !hit.contains(el)) {
+    return `covered: ${name} by ${(hit.closest('[role],[aria-label]') ?? hit).getAttribute('aria-label') ?? hit.tagName}`;
+  }
+  return null;
+}

@@ -8,6 +8,7 @@ import { test } from 'node:test';
 import QRCode from 'qrcode';
 
 import { openApp, shown } from './browser.mjs';
+import { seen } from './reach.mjs';
 
 const WAIT = { timeout: 20000 };
 const EMV = '00020101021228300011ph.ppmi.p2m0111ANIKAWAYPH5204601653036085406500.005802PH5913ANIKAWAY DEMO6304ABCD';
@@ -95,6 +96,8 @@ test('without a camera the scanner asks for it; My QR shows the handle line and 
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.getByText('Allow the camera').waitFor(WAIT);
     await page.getByRole('button', { name: 'Allow camera' }).click();
+    // A browser keeps a refusal: the view says the camera is blocked.
+    await page.getByText('Naka-block ang camera sa browser na ito. Payagan ito sa settings ng browser.').waitFor(WAIT);
     assert.ok(await page.getByText('Allow the camera').isVisible());
     assert.equal(await page.getByRole('button', { name: 'Scan from photo' }).count(), 0);
     await app.screenshot('scan-permission');
@@ -137,17 +140,57 @@ test('save my QR: the card is captured, the saved state shows, and the picture r
   }
 });
 
-test('the live scanner holds the code the camera sees, and "Pay" opens send for that user', async () => {
+/** Chromium's switches for a fake camera that films a QR code of `text`; `done` removes its video. */
+function fakeCamera(text) {
   const folder = mkdtempSync(join(tmpdir(), 'anikaway-camera-'));
   const video = join(folder, 'qr.y4m');
-  writeFileSync(video, qrVideo('anikaway://pay/benjiesalas'));
-  const app = await openApp('/scan', {
+  writeFileSync(video, qrVideo(text));
+  return {
     args: [
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
       `--use-file-for-fake-video-capture=${video}`,
     ],
+    done: () => rmSync(folder, { recursive: true, force: true }),
+  };
+}
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 320, height: 568 },
+]) {
+  test(`at ${viewport.width} x ${viewport.height} the found card's buttons stand above the dock and the tab does not scroll`, async () => {
+    const camera = fakeCamera('anikaway://pay/benjiesalas');
+    const app = await openApp('/scan', { args: camera.args, viewport });
+    const { page } = app;
+    try {
+      await page.getByText('QR found').waitFor(WAIT);
+      const problems = [];
+      for (const name of ['Scan again', 'Pay', 'Turn on light', 'Scan from photo']) {
+        const problem = await shown(page.getByRole('button', { name, exact: true })).evaluate(seen);
+        if (problem) problems.push(problem);
+      }
+      const scrolling = await page.evaluate(
+        () =>
+          [...document.querySelectorAll('div')].filter((el) => {
+            const style = getComputedStyle(el);
+            return el.checkVisibility() && style.overflowY === 'auto' && el.scrollHeight > el.clientHeight + 1;
+          }).length,
+      );
+      await app.screenshot(`scan-found-${viewport.width}`);
+      assert.deepEqual(problems, []);
+      assert.equal(scrolling, 0);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+      camera.done();
+    }
   });
+}
+
+test('the live scanner holds the code the camera sees, and "Pay" opens send for that user', async () => {
+  const camera = fakeCamera('anikaway://pay/benjiesalas');
+  const app = await openApp('/scan', { args: camera.args });
   const { page } = app;
   try {
     await page.getByText('QR found').waitFor(WAIT);
@@ -160,6 +203,6 @@ test('the live scanner holds the code the camera sees, and "Pay" opens send for 
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
-    rmSync(folder, { recursive: true, force: true });
+    camera.done();
   }
 });

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Modal, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { AppState, KeyboardAvoidingView, Modal, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WordmarkPill } from '@/design/brand';
@@ -10,7 +10,9 @@ import { Avatar, PillCTA } from '@/design/controls';
 import { Icon } from '@/design/icons';
 import { useReducedMotion } from '@/design/motion';
 import { PressableScale } from '@/design/PressableScale';
+import { Reveal } from '@/design/Reveal';
 import { DECORATIVE, WALLPAPERS } from '@/design/Screen';
+import { Scroller } from '@/design/Scroller';
 import { colors, font } from '@/design/theme';
 import { api } from '@/services/api';
 import { FALLBACK_MESSAGE, messageOf } from '@/services/apiError';
@@ -163,10 +165,16 @@ export function LockScreen({ setLocked }: LockScreenProps) {
 
   return (
     <Modal visible animationType={reduceMotion ? 'none' : 'fade'} statusBarTranslucent onRequestClose={() => {}}>
-      <View style={styles.root}>
+      {/* A modal's window does not shrink for the keyboard: the column stands on it and scrolls when it
+          does not fit, keeping the PIN form in sight. */}
+      <KeyboardAvoidingView style={styles.root} behavior="padding">
         <Image source={WALLPAPERS.welcome} contentFit="cover" style={StyleSheet.absoluteFill} {...DECORATIVE} />
         <View style={[StyleSheet.absoluteFill, styles.overlay]} />
-        <View style={[styles.column, { paddingTop: insets.top + 40, paddingBottom: insets.bottom + 24 }]}>
+        <Scroller
+          style={styles.fill}
+          contentStyle={[styles.column, { paddingTop: insets.top + 40, paddingBottom: insets.bottom + 24 }]}
+          fitted
+        >
           <WordmarkPill height={22} />
           <View style={styles.who}>
             {user ? <Avatar name={`${user.firstName} ${user.lastName}`} size={84} ring /> : null}
@@ -180,7 +188,7 @@ export function LockScreen({ setLocked }: LockScreenProps) {
           </View>
           <View style={styles.spacer} />
           {pinShown ? (
-            <View style={styles.form}>
+            <Reveal watch={error} keep style={styles.form}>
               <Text style={styles.pinLabel}>Enter your 6-digit PIN</Text>
               <PinInput ref={pinField} value={pin} onChange={typePin} autoFocus={!bio} />
               {error ? (
@@ -197,7 +205,7 @@ export function LockScreen({ setLocked }: LockScreenProps) {
                   busy={busy}
                 />
               </View>
-            </View>
+            </Reveal>
           ) : null}
           {bio ? (
             <PressableScale
@@ -218,8 +226,8 @@ export function LockScreen({ setLocked }: LockScreenProps) {
           >
             <Text style={styles.logoutText}>Not you? Log out</Text>
           </PressableScale>
-        </View>
-      </View>
+        </Scroller>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
@@ -227,7 +235,8 @@ export function LockScreen({ setLocked }: LockScreenProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.canvas },
   overlay: { backgroundColor: 'rgba(4,8,6,0.72)' },
-  column: { flex: 1, alignItems: 'center', paddingHorizontal: 24 },
+  fill: { flex: 1 },
+  column: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24 },
   who: { marginTop: 46, alignItems: 'center', gap: 14 },
   greeting: { fontFamily: font.bold, fontSize: 24, color: colors.white, letterSpacing: -0.4, textAlign: 'center' },
   lockedRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },

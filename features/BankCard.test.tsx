@@ -58,7 +58,7 @@ describe('BankCard', () => {
     [320, 1],
     [280, 0.875],
   ])(
-    'on a card %i wide draws the amount and the number at %f of their size, each on one line',
+    'on a card %i wide draws the amount, the number and "Valid thru" at %f of their size, each on one line',
     async (width, scale) => {
       const [whole, cents] = [34 * scale, 22 * scale];
       await renderCard(12480.5);
@@ -72,6 +72,10 @@ describe('BankCard', () => {
       const number = screen.getByText('•••• •••• •••• 4821');
       expect(number.props.numberOfLines).toBe(1);
       expect(number).toHaveStyle({ fontSize: 14 * scale });
+      const valid = screen.getByText('Valid thru');
+      expect(valid.props.numberOfLines).toBe(1);
+      expect(valid).toHaveStyle({ fontSize: 9.5 * scale, letterSpacing: 1.2 * scale });
+      expect(screen.getByText('12/29')).toHaveStyle({ fontSize: 13 * scale });
     },
   );
 });

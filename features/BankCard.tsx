@@ -79,10 +79,17 @@ export function BankCard({ card, balance, hidden, onToggleHidden }: BankCardProp
   const scale = cardTypeScale(width);
   const number =
     scale < 1 ? { fontSize: styles.number.fontSize * scale, letterSpacing: styles.number.letterSpacing * scale } : null;
+  // "Valid thru" and the face's margins shrink with the card too, so the label keeps clear of the stripe.
+  const validLabel =
+    scale < 1
+      ? { fontSize: styles.smallCaps.fontSize * scale, letterSpacing: styles.smallCaps.letterSpacing * scale }
+      : null;
+  const validValue = scale < 1 ? { fontSize: styles.validValue.fontSize * scale } : null;
+  const inset = scale < 1 ? { padding: styles.face.padding * scale } : null;
   return (
     <View testID="bank-card" onLayout={measure}>
       <View pointerEvents="none" style={styles.glow} />
-      <Surface3D variant="card" radius={26} depth={3} glow style={styles.card} contentStyle={styles.face}>
+      <Surface3D variant="card" radius={26} depth={3} glow style={styles.card} contentStyle={[styles.face, inset]}>
         <View pointerEvents="none" style={StyleSheet.absoluteFill}>
           <Stripe />
           <LinearGradient colors={SHEEN_STOPS} start={TOP_LEFT} end={MIDDLE} style={StyleSheet.absoluteFill} />
@@ -126,8 +133,12 @@ export function BankCard({ card, balance, hidden, onToggleHidden }: BankCardProp
             </Text>
           </View>
           <View style={styles.valid}>
-            <Text style={styles.smallCaps}>Valid thru</Text>
-            <Text style={styles.validValue}>{card.validThru}</Text>
+            <Text numberOfLines={1} style={[styles.smallCaps, validLabel]}>
+              Valid thru
+            </Text>
+            <Text numberOfLines={1} style={[styles.validValue, validValue]}>
+              {card.validThru}
+            </Text>
           </View>
         </View>
       </Surface3D>

@@ -6,6 +6,7 @@ import { PillCTA } from '@/design/controls';
 import { Field, FormError } from '@/design/Field';
 import { Header, Hero, Result } from '@/design/kit';
 import { goBack } from '@/design/navigation';
+import { Reveal } from '@/design/Reveal';
 import { Screen } from '@/design/Screen';
 import { font } from '@/design/theme';
 import { onlyDigits, pinForm } from '@/features/security/rules';
@@ -102,7 +103,11 @@ function ChangePin() {
         {pinField('Current PIN', current, setCurrent, undefined, currentField)}
         {pinField('New PIN', next, setNext, form.newError)}
         {pinField('Repeat new PIN', repeat, setRepeat, form.repeatError)}
-        <FormError text={error} />
+        {error ? (
+          <Reveal watch={error}>
+            <FormError text={error} />
+          </Reveal>
+        ) : null}
       </View>
     </Screen>
   );

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Bell } from '@/design/Bell';
 import { Wordmark } from '@/design/brand';
@@ -62,6 +62,39 @@ function Dots({ count, on, kind }: { count: number; on: number; kind: 'page' | '
   );
 }
 
+/** The gift's box, and the room its texts keep beside it: a narrow phone gives up some of the gift. */
+const GIFT_BOX = { width: 128, height: 134 };
+const PROMO_TEXT_ROOM = 152;
+const PROMO_INSETS = 2 * space.xl + 2 * 20;
+
+function Promotion() {
+  const { width } = useWindowDimensions();
+  const giftWidth = Math.max(64, Math.min(GIFT_BOX.width, width - PROMO_INSETS - PROMO_TEXT_ROOM));
+  const gift = { width: giftWidth, height: (GIFT_BOX.height * giftWidth) / GIFT_BOX.width };
+  return (
+    <PressableScale
+      accessibilityRole="button"
+      accessibilityLabel="Invite friends, get ₱50 each. Kapag na-verify nila ang account nila. Invite now"
+      scaleTo={0.98}
+      onPress={() => router.push('/refer')}
+      style={styles.promo}
+    >
+      <Surface3D variant="green" contentStyle={styles.promoFace}>
+        <Image source={WALLPAPERS.bright} contentFit="cover" style={StyleSheet.absoluteFill} {...DECORATIVE} />
+        <View style={styles.promoText}>
+          <Text style={styles.promoTitle}>{'Invite friends,\nget ₱50 each'}</Text>
+          <Text style={styles.promoSub}>Kapag na-verify nila ang account nila.</Text>
+          <View style={styles.invite}>
+            <Text style={styles.inviteText}>Invite now</Text>
+            <Icon name="arrow-forward" size={16} color={colors.ink} />
+          </View>
+        </View>
+        <Image source={GIFT} contentFit="contain" style={gift} {...DECORATIVE} />
+      </Surface3D>
+    </PressableScale>
+  );
+}
+
 function Home() {
   usePrefetch(NEXT);
   const { ready, user, card, balance, hideBalance, toggleHideBalance, contacts, transactions } = useWallet();
@@ -118,26 +151,7 @@ function Home() {
         <MiniAppGrid items={GRID_ITEMS} />
       </Surface3D>
 
-      <PressableScale
-        accessibilityRole="button"
-        accessibilityLabel="Invite friends, get ₱50 each. Kapag na-verify nila ang account nila. Invite now"
-        scaleTo={0.98}
-        onPress={() => router.push('/refer')}
-        style={styles.promo}
-      >
-        <Surface3D variant="green" contentStyle={styles.promoFace}>
-          <Image source={WALLPAPERS.bright} contentFit="cover" style={StyleSheet.absoluteFill} {...DECORATIVE} />
-          <View style={styles.promoText}>
-            <Text style={styles.promoTitle}>{'Invite friends,\nget ₱50 each'}</Text>
-            <Text style={styles.promoSub}>Kapag na-verify nila ang account nila.</Text>
-            <View style={styles.invite}>
-              <Text style={styles.inviteText}>Invite now</Text>
-              <Icon name="arrow-forward" size={16} color={colors.ink} />
-            </View>
-          </View>
-          <Image source={GIFT} contentFit="contain" style={styles.gift} {...DECORATIVE} />
-        </Surface3D>
-      </PressableScale>
+      <Promotion />
       <Dots count={3} on={0} kind="promo" />
 
       <SectionHeader
@@ -232,7 +246,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   inviteText: { color: colors.ink, fontFamily: font.bold, fontSize: 13 },
-  gift: { width: 128, height: 134 },
   exploreHeader: { marginTop: 24, marginHorizontal: space.xl },
   explore: { paddingHorizontal: space.xl, gap: 14 },
   recent: { marginTop: space.xxl, paddingHorizontal: space.xl, gap: space.md },

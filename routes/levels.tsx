@@ -6,6 +6,7 @@ import { PillCTA } from '@/design/controls';
 import { Icon, Surface3D } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
 import { Header, Pill } from '@/design/kit';
+import { useNarrowScale } from '@/design/narrow';
 import { Screen } from '@/design/Screen';
 import { colors, font, peso } from '@/design/theme';
 import { levelFacts, levelsOf, type Level } from '@/features/profile/levels';
@@ -53,6 +54,8 @@ function Levels() {
 function LevelCard({ level, current }: { level: Level; current: number }) {
   const isCurrent = level.level === current;
   const reached = level.level <= current;
+  // Beside the tile and the pill, the title stays on one line on a narrow phone.
+  const scale = useNarrowScale();
   const pill = isCurrent ? (
     <Pill text="Current" tone="lime" />
   ) : level.level > current ? (
@@ -66,7 +69,9 @@ function LevelCard({ level, current }: { level: Level; current: number }) {
         <View style={styles.cardHead}>
           <IconTile icon={level.icon} tone={isCurrent ? 'green' : 'glass'} size={46} iconSize={23} />
           <View style={styles.cardTexts}>
-            <Text style={styles.cardTitle}>{`Level ${level.level} · ${level.name}`}</Text>
+            <Text style={[styles.cardTitle, scale < 1 && { fontSize: styles.cardTitle.fontSize * scale }]}>
+              {`Level ${level.level} · ${level.name}`}
+            </Text>
             <Text style={styles.cardSub}>{level.reached}</Text>
           </View>
           {pill}

@@ -1,11 +1,12 @@
 import { Redirect, router, useLocalSearchParams } from 'expo-router';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Wordmark } from '@/design/brand';
 import { PillCTA, RoundButton } from '@/design/controls';
 import { FadeIn, ZoomIn } from '@/design/Entering';
 import { Icon, Surface3D } from '@/design/icons';
+import { Reveal } from '@/design/Reveal';
 import { Screen } from '@/design/Screen';
 import { colors, font, peso, radius, when } from '@/design/theme';
 import { firstParam } from '@/features/params';
@@ -13,6 +14,9 @@ import { receiptOf } from '@/features/send/receipts';
 import { shareText } from '@/services/share';
 
 type ReceiptParams = { ref?: string };
+
+/** Window height under which the heading block is drawn compact. */
+const SHORT_PHONE = 700;
 
 type DetailRow = { label: string; value: string; tone?: 'mint' };
 
@@ -33,6 +37,8 @@ function receiptText(amount: number, to: string, ref: string): string {
 
 function Receipt() {
   const params = useLocalSearchParams<ReceiptParams>();
+  // A short phone draws the heading smaller, so the details and the share button fit under it.
+  const short = useWindowDimensions().height < SHORT_PHONE;
   // Only a transfer this run made has a receipt: any other opening (a link, a reload) goes home.
   const sent = receiptOf(firstParam(params.ref));
 
@@ -53,43 +59,46 @@ function Receipt() {
       scroll={false}
       footer={<PillCTA label="Back to Home" icon="home" onPress={home} />}
     >
-      <View style={styles.top}>
-        <ZoomIn damping={14} style={styles.disc}>
-          <Icon name="check" size={44} color={colors.ink} />
+      <View style={[styles.top, short && styles.topShort]}>
+        <ZoomIn damping={14} style={[styles.disc, short && styles.discShort]}>
+          <Icon name="check" size={short ? 36 : 44} color={colors.ink} />
         </ZoomIn>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" style={[styles.title, short && styles.titleShort]}>
           Sent!
         </Text>
-        <Text style={styles.amount}>{peso(amount)}</Text>
+        <Text style={[styles.amount, short && styles.amountShort]}>{peso(amount)}</Text>
         <Text style={styles.line}>{`Naipadala na kay ${to}.`}</Text>
       </View>
 
-      <FadeIn fromBelow delay={150}>
-        <Surface3D contentStyle={styles.cardFace}>
-          <View style={styles.cardHead}>
-            <Wordmark height={22} />
-            <Text style={styles.tag}>Receipt</Text>
-          </View>
-          {rows.map((row) => (
-            <View key={row.label} style={styles.row}>
-              <Text style={styles.label}>{row.label}</Text>
-              <Text
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                minimumFontScale={0.6}
-                style={[styles.value, row.tone === 'mint' && styles.mint]}
-              >
-                {row.value}
-              </Text>
+      {/* The details and the share button are what the receipt is for: in view above the footer. */}
+      <Reveal>
+        <FadeIn fromBelow delay={150}>
+          <Surface3D contentStyle={styles.cardFace}>
+            <View style={styles.cardHead}>
+              <Wordmark height={22} />
+              <Text style={styles.tag}>Receipt</Text>
             </View>
-          ))}
-        </Surface3D>
-      </FadeIn>
+            {rows.map((row) => (
+              <View key={row.label} style={styles.row}>
+                <Text style={styles.label}>{row.label}</Text>
+                <Text
+                  numberOfLines={1}
+                  adjustsFontSizeToFit
+                  minimumFontScale={0.6}
+                  style={[styles.value, row.tone === 'mint' && styles.mint]}
+                >
+                  {row.value}
+                </Text>
+              </View>
+            ))}
+          </Surface3D>
+        </FadeIn>
 
-      <View style={styles.share}>
-        <RoundButton icon="share" label="Share receipt" onPress={share} />
-        <Text style={styles.shareLabel}>Share receipt</Text>
-      </View>
+        <View style={styles.share}>
+          <RoundButton icon="share" label="Share receipt" onPress={share} />
+          <Text style={styles.shareLabel}>Share receipt</Text>
+        </View>
+      </Reveal>
     </Screen>
   );
 }
@@ -109,8 +118,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 8 },
     elevation: 10,
   },
+  topShort: { marginTop: 12, marginBottom: 18 },
+  discShort: { width: 64, height: 64 },
   title: { color: colors.white, fontFamily: font.bold, fontSize: 24, marginTop: 18 },
+  titleShort: { marginTop: 12 },
   amount: { color: colors.white, fontFamily: font.extrabold, fontSize: 40, letterSpacing: -1, marginTop: 6 },
+  amountShort: { fontSize: 34, marginTop: 2 },
   line: { color: colors.textDim, fontFamily: font.regular, fontSize: 14.5, marginTop: 6, textAlign: 'center' },
   cardFace: { padding: 18, gap: 4 },
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },

@@ -6,6 +6,7 @@ import { Avatar } from '@/design/controls';
 import { Icon, Surface3D } from '@/design/icons';
 import { Empty, Group, Header, ListRow } from '@/design/kit';
 import { MiniAppGrid } from '@/design/MiniApp';
+import { useNarrowScale } from '@/design/narrow';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
 import { colors, font, radius } from '@/design/theme';
@@ -18,6 +19,8 @@ function Search() {
   const { contacts, transactions } = useWallet();
   const router = useRouter();
   const [query, setQuery] = useState('');
+  // The placeholder stays whole on a narrow phone.
+  const scale = useNarrowScale();
   const found = useMemo(() => search(query, contacts, transactions), [query, contacts, transactions]);
   const services = useMemo(
     () => found.services.map((entry) => ({ ...entry, onPress: () => openService(entry) })),
@@ -41,7 +44,7 @@ function Search() {
           autoCorrect={false}
           returnKeyType="search"
           accessibilityLabel="Search"
-          style={styles.input}
+          style={[styles.input, scale < 1 && { fontSize: styles.input.fontSize * scale }]}
         />
         {query ? (
           <PressableScale accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => setQuery('')}>

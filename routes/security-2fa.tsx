@@ -9,6 +9,7 @@ import { Icon, Surface3D, type IconName } from '@/design/icons';
 import { Group, Header, Hero, ListRow, Loading, Note, Pill } from '@/design/kit';
 import { goBack } from '@/design/navigation';
 import { PressableScale } from '@/design/PressableScale';
+import { Reveal } from '@/design/Reveal';
 import { Screen } from '@/design/Screen';
 import { colors, font } from '@/design/theme';
 import { QrCode } from '@/features/qr/QrCode';
@@ -191,7 +192,11 @@ function TwoFactor() {
                 placeholder="000000"
                 style={styles.codeInput}
               />
-              <FormError text={error} />
+              {error ? (
+                <Reveal watch={error}>
+                  <FormError text={error} />
+                </Reveal>
+              ) : null}
             </View>
           </>
         ) : null}
@@ -288,17 +293,24 @@ function RecoveryList({ codes, copied, onCopy, onShare }: RecoveryListProps) {
         title="Save your recovery codes"
         sub="Isang beses lang namin ito ipapakita. Gamitin kapag nawala ang phone mo. Bawat code, isang beses lang magagamit."
       />
-      <Surface3D style={styles.card} contentStyle={styles.codesFace}>
-        {codes.map((recovery, i) => (
-          <Text key={`${i}-${recovery}`} selectable style={styles.code}>
-            {recovery}
-          </Text>
-        ))}
-      </Surface3D>
-      <View style={styles.actions}>
-        <SmallButton icon={copied ? 'check' : 'content-copy'} label={copied ? 'Copied' : 'Copy all'} onPress={onCopy} />
-        <SmallButton icon="share" label="Share" onPress={onShare} />
-      </View>
+      {/* The codes and their two buttons are the result: shown in full above the footer. */}
+      <Reveal>
+        <Surface3D style={styles.card} contentStyle={styles.codesFace}>
+          {codes.map((recovery, i) => (
+            <Text key={`${i}-${recovery}`} selectable style={styles.code}>
+              {recovery}
+            </Text>
+          ))}
+        </Surface3D>
+        <View style={styles.actions}>
+          <SmallButton
+            icon={copied ? 'check' : 'content-copy'}
+            label={copied ? 'Copied' : 'Copy all'}
+            onPress={onCopy}
+          />
+          <SmallButton icon="share" label="Share" onPress={onShare} />
+        </View>
+      </Reveal>
       <View style={styles.card}>
         <Note
           icon="warning-amber"

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Share } from 'react-native';
+import { AppState, Linking, Share, type AppStateStatus } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import ScanScreen from '@/routes/scan';
@@ -32,7 +32,7 @@ jest.mock('expo-camera', () => {
       mockCamera.props = props;
       return createElement(View, { testID: 'camera' });
     },
-    // The platform's permission state, as the real hook keeps it: asking updates it.
+    // The platform's permission state, as the real hook keeps it: asking and reading update it.
     useCameraPermissions: () => {
       const [permission, setPermission] = useState(mockPermission);
       const ask = async () => {
@@ -40,21 +40,27 @@ jest.mock('expo-camera', () => {
         setPermission(answer);
         return answer;
       };
-      return [permission, ask];
+      const read = async () => {
+        const answer = await mockRead();
+        setPermission(answer);
+        return answer;
+      };
+      return [permission, ask, read];
     },
   };
 });
 
-const permission = (granted: boolean): Permission => ({
+const permission = (granted: boolean, canAskAgain = true): Permission => ({
   granted,
   status: granted ? 'granted' : 'denied',
-  canAskAgain: true,
+  canAskAgain,
   expires: 'never',
 });
 
 let mockUser: User | null;
 let mockPermission: Permission | null;
 const mockAsk = jest.fn<Promise<Permission>, []>();
+const mockRead = jest.fn<Promise<Permission>, []>();
 const mockCamera: { props: CameraProps } = { props: {} };
 const setString = jest.mocked(Clipboard.setStringAsync);
 
@@ -71,6 +77,7 @@ function report(...codes: string[]) {
 }
 
 beforeEach(() => {
+  jest.restoreAllMocks();
   jest.clearAllMocks();
   resetRouter();
   mockUser = { ...sampleUser, handle: 'user_01', mobile: '+63 917 555 0735' };
@@ -99,6 +106,44 @@ describe('the Scan tab', () => {
     expect(mockAsk).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Allow the camera')).toBeTruthy();
     expect(camera()).toBeNull();
+  });
+
+  it.each([
+    { when: 'the system still asks', canAskAgain: true, line: null, to: 'ask' },
+    {
+      when: 'the system will not ask again',
+      canAskAgain: false,
+      line: 'Naka-block ang camera. Payagan ito sa Settings ng phone mo.',
+      to: 'settings',
+    },
+  ])('a refused camera, when $when: "Allow camera" goes to $to', async ({ canAskAgain, line, to }) => {
+    mockPermission = permission(false, canAskAgain);
+    mockAsk.mockResolvedValue(permission(false, canAskAgain));
+    const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    render(<Scan />);
+    if (line) expect(screen.getByText(line)).toBeTruthy();
+    else expect(screen.queryByText(/Naka-block/)).toBeNull();
+    await act(async () => fireEvent.press(button('Allow camera')));
+    expect(mockAsk).toHaveBeenCalledTimes(to === 'ask' ? 1 : 0);
+    expect(settings).toHaveBeenCalledTimes(to === 'settings' ? 1 : 0);
+    expect(screen.getByText('Allow the camera')).toBeTruthy();
+  });
+
+  it('reads the permission again on the return from the settings, and shows the camera once given there', async () => {
+    mockPermission = permission(false, false);
+    mockRead.mockResolvedValue(permission(true));
+    let appState: ((next: AppStateStatus) => void) | undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appState = listener;
+      return { remove: jest.fn() };
+    });
+    render(<Scan />);
+    await act(async () => appState?.('background'));
+    expect(mockRead).not.toHaveBeenCalled();
+    await act(async () => appState?.('active'));
+    expect(mockRead).toHaveBeenCalledTimes(1);
+    expect(camera()).toBeTruthy();
+    expect(screen.queryByText('Allow the camera')).toBeNull();
   });
 
   it('shows the back camera, reading QR codes only, once the permission is granted', async () => {

@@ -44,7 +44,8 @@ function CategoryCard({ category }: { category: SpendingCategory }) {
       </Text>
       <View style={styles.change}>
         <Icon name={down ? 'south-east' : 'north-east'} size={14} color={tone} />
-        <Text style={[styles.changeText, { color: tone }]} numberOfLines={1}>
+        {/* On a narrow card the line wraps rather than lose its end. */}
+        <Text style={[styles.changeText, { color: tone }]} numberOfLines={2}>
           {`${absText(category.change)}% vs last month`}
         </Text>
       </View>
@@ -58,6 +59,6 @@ const styles = StyleSheet.create({
   face: { padding: 14, gap: 6 },
   label: { color: colors.textDim, fontFamily: font.medium, fontSize: 13, marginTop: 4 },
   amount: { color: colors.white, fontFamily: font.bold, fontSize: 17 },
-  change: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  change: { flexDirection: 'row', alignItems: 'flex-start', gap: 3 },
   changeText: { flexShrink: 1, fontFamily: font.medium, fontSize: 11.5 },
 });

@@ -77,7 +77,8 @@ export function BankPicker({ banks, onPick, onClose }: BankPickerProps) {
   const [search, setSearch] = useState('');
   const found = matchBanks(banks, search);
   return (
-    <Sheet title="Choose your bank" onClose={onClose}>
+    // The list scrolls on its own: with the keyboard up it gives up height, so the search stays in view.
+    <Sheet title="Choose your bank" onClose={onClose} scroll={false}>
       <View style={styles.search}>
         <Icon name="search" size={20} color={colors.textDim} />
         <TextInput
@@ -287,7 +288,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   searchInput: { flex: 1, height: 50, color: colors.white, fontFamily: font.medium, fontSize: 15, padding: 0 },
-  bankList: { maxHeight: 380 },
+  bankList: { flexGrow: 0, flexShrink: 1, maxHeight: 380 },
   bankItem: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   bankName: { flex: 1, color: colors.white, fontFamily: font.semibold, fontSize: 15 },
   noMatch: { color: colors.textDim, fontFamily: font.medium, fontSize: 14, textAlign: 'center', paddingVertical: 24 },

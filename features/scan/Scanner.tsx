@@ -1,7 +1,16 @@
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
 import { useIsFocused, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import {
+  AppState,
+  Linking,
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { PillCTA, RoundButton } from '@/design/controls';
 import { Surface3D } from '@/design/icons';
@@ -13,11 +22,16 @@ import { prepareQrReader } from '@/services/qrReader';
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
+/** Whether the phone has settings of the app's own to open (a browser has none). */
+const HAS_SETTINGS = Platform.OS !== 'web';
+const BLOCKED_SETTINGS = 'Naka-block ang camera. Payagan ito sa Settings ng phone mo.';
+const BLOCKED_BROWSER = 'Naka-block ang camera sa browser na ito. Payagan ito sa settings ng browser.';
+
 /** The live camera scanner of the Scan tab: the first QR code it reports is held until "Scan again". */
 export function Scanner() {
   const router = useRouter();
   const focused = useIsFocused();
-  const [permission, requestPermission] = useCameraPermissions();
+  const [permission, requestPermission, readPermission] = useCameraPermissions();
   const [found, setFound] = useState<string | null>(null);
   const [torch, setTorch] = useState(false);
   const [room, setRoom] = useState<{ width: number; height: number } | null>(null);
@@ -26,19 +40,34 @@ export function Scanner() {
 
   useEffect(prepareQrReader, []);
 
+  // Back from the system settings, the permission may have been given there.
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (next) => {
+      if (next === 'active') void readPermission?.().catch(() => {});
+    });
+    return () => sub.remove();
+  }, [readPermission]);
+
   if (!permission) return null;
   if (!permission.granted) {
+    // Once the system will not ask again (and always on the web, whose browser keeps a refusal),
+    // the call-to-action opens the app's settings where it has them, and the view says so.
+    const blocked = permission.status === 'denied' && (!permission.canAskAgain || !HAS_SETTINGS);
+    const allow = () => {
+      if (blocked && HAS_SETTINGS) void Linking.openSettings().catch(() => {});
+      else void requestPermission().catch(() => {});
+    };
     return (
       <View style={styles.ask}>
         <IconTile icon="photo-camera" size={72} />
         <Text style={styles.askTitle}>Allow the camera</Text>
         <Text style={styles.askText}>Kailangan ng camera para ma-scan ang QR Ph ng tindahan o kaibigan.</Text>
-        <PillCTA
-          label="Allow camera"
-          icon="photo-camera"
-          onPress={() => void requestPermission().catch(() => {})}
-          style={styles.askCta}
-        />
+        {blocked ? (
+          <Text style={styles.askBlocked} accessibilityLiveRegion="polite">
+            {HAS_SETTINGS ? BLOCKED_SETTINGS : BLOCKED_BROWSER}
+          </Text>
+        ) : null}
+        <PillCTA label="Allow camera" icon="photo-camera" onPress={allow} style={styles.askCta} />
       </View>
     );
   }
@@ -46,7 +75,9 @@ export function Scanner() {
   // A camera may report several codes in one frame: the first one wins.
   const take = (result: BarcodeScanningResult) => setFound((held) => held ?? result.data);
   // The square takes the room the hint, the buttons and the found card leave above the dock, so
-  // it shrinks while the card shows and the tab never scrolls.
+  // it shrinks while the card shows and the tab never scrolls. The room is the tab's own: the
+  // scanner lies over it rather than in it, so it cannot grow the box it is measured by; only a
+  // phone too short for the smallest square makes the box taller, and then the tab scrolls.
   const measureRoom = (event: LayoutChangeEvent) => {
     const { width: w, height: h } = event.nativeEvent.layout;
     setRoom({ width: w, height: h });
@@ -57,52 +88,54 @@ export function Scanner() {
     : Math.min(width - 40, MAX_SIDE);
 
   return (
-    <View style={styles.granted} onLayout={measureRoom}>
-      <View style={[styles.area, { width: side, height: side }]}>
-        {focused ? (
-          <CameraView
-            style={StyleSheet.absoluteFill}
-            facing="back"
-            enableTorch={torch}
-            barcodeScannerSettings={QR_ONLY}
-            onBarcodeScanned={found === null ? take : undefined}
-          />
-        ) : null}
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <View style={[styles.corner, styles.topLeft]} />
-          <View style={[styles.corner, styles.topRight]} />
-          <View style={[styles.corner, styles.bottomLeft]} />
-          <View style={[styles.corner, styles.bottomRight]} />
+    <View style={[styles.granted, below > 0 && { minHeight: MIN_SIDE + below }]} onLayout={measureRoom}>
+      <View style={styles.scanner}>
+        <View style={[styles.area, { width: side, height: side }]}>
+          {focused ? (
+            <CameraView
+              style={StyleSheet.absoluteFill}
+              facing="back"
+              enableTorch={torch}
+              barcodeScannerSettings={QR_ONLY}
+              onBarcodeScanned={found === null ? take : undefined}
+            />
+          ) : null}
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <View style={[styles.corner, styles.topLeft]} />
+            <View style={[styles.corner, styles.topRight]} />
+            <View style={[styles.corner, styles.bottomLeft]} />
+            <View style={[styles.corner, styles.bottomRight]} />
+          </View>
         </View>
-      </View>
-      <View style={styles.below} onLayout={measureBelow}>
-        <Text style={styles.hint}>Itapat ang camera sa QR Ph code.</Text>
-        <View style={styles.tools}>
-          <RoundButton
-            size={54}
-            icon={torch ? 'flash-on' : 'flash-off'}
-            label={torch ? 'Turn off light' : 'Turn on light'}
-            onPress={() => setTorch((on) => !on)}
-          />
-          <RoundButton
-            size={54}
-            icon="photo-library"
-            label="Scan from photo"
-            onPress={() => router.push('/scan-photo')}
-          />
+        <View style={styles.below} onLayout={measureBelow}>
+          <Text style={styles.hint}>Itapat ang camera sa QR Ph code.</Text>
+          <View style={styles.tools}>
+            <RoundButton
+              size={54}
+              icon={torch ? 'flash-on' : 'flash-off'}
+              label={torch ? 'Turn off light' : 'Turn on light'}
+              onPress={() => setTorch((on) => !on)}
+            />
+            <RoundButton
+              size={54}
+              icon="photo-library"
+              label="Scan from photo"
+              onPress={() => router.push('/scan-photo')}
+            />
+          </View>
+          {found !== null ? (
+            <Surface3D style={styles.found} contentStyle={styles.foundFace}>
+              <Text style={styles.foundTitle}>QR found</Text>
+              <Text numberOfLines={2} style={styles.foundText}>
+                {found}
+              </Text>
+              <View style={styles.foundActions}>
+                <CardButton label="Scan again" onPress={() => setFound(null)} />
+                <CardButton label="Pay" lime onPress={() => router.push(payRoute(found))} />
+              </View>
+            </Surface3D>
+          ) : null}
         </View>
-        {found !== null ? (
-          <Surface3D style={styles.found} contentStyle={styles.foundFace}>
-            <Text style={styles.foundTitle}>QR found</Text>
-            <Text numberOfLines={2} style={styles.foundText}>
-              {found}
-            </Text>
-            <View style={styles.foundActions}>
-              <CardButton label="Scan again" onPress={() => setFound(null)} />
-              <CardButton label="Pay" lime onPress={() => router.push(payRoute(found))} />
-            </View>
-          </Surface3D>
-        ) : null}
       </View>
     </View>
   );
@@ -137,8 +170,17 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     textAlign: 'center',
   },
+  askBlocked: {
+    marginTop: 12,
+    color: colors.error,
+    fontFamily: font.medium,
+    fontSize: 13.5,
+    lineHeight: 19,
+    textAlign: 'center',
+  },
   askCta: { alignSelf: 'stretch', marginTop: 28 },
   granted: { flex: 1, marginTop: 16 },
+  scanner: { position: 'absolute', top: 0, left: 0, right: 0 },
   area: { alignSelf: 'center', borderRadius: 32, overflow: 'hidden', backgroundColor: colors.ink },
   below: { alignSelf: 'stretch' },
   corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: colors.lime },
