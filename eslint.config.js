@@ -3,7 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
-// The layers, lowest first: services, design, features, routes. A layer never imports one above it.
+// The layers, lowest first: services, lib, design, features, routes. A layer never imports one above it.
 const layer = (files, above) => ({
   files,
   rules: {
@@ -40,7 +40,8 @@ module.exports = defineConfig([
       ],
     },
   },
-  layer(['services/**'], ['design', 'features', 'routes']),
+  layer(['services/**'], ['lib', 'design', 'features', 'routes']),
+  layer(['lib/**'], ['design', 'features', 'routes']),
   layer(['design/**'], ['features', 'routes']),
   layer(['features/**'], ['routes']),
   {

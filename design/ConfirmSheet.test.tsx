@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { useState } from 'react';
 import { Modal, Text } from 'react-native';
 
-import { BioButton, ConfirmSheet, PinInput, Row, Sheet, useBio } from '@/design/ConfirmSheet';
+import { BioButton, ConfirmSheet, PinInput, Row, Sheet } from '@/design/ConfirmSheet';
+import { useBio } from '@/lib/useBio';
 import { bioConfirm, bioInfo, getPrefs, type BioInfo } from '@/services/device';
 import type { Confirmation } from '@/services/records';
 import { deferred } from '@/tests/deferred';

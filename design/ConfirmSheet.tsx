@@ -19,10 +19,11 @@ import { PressableScale } from '@/design/PressableScale';
 import { Reveal } from '@/design/Reveal';
 import { Scroller } from '@/design/Scroller';
 import { colors, font, radius, space } from '@/design/theme';
-import { useOnce } from '@/design/useOnce';
-import { useShown } from '@/design/useShown';
+import { useBio } from '@/lib/useBio';
+import { useOnce } from '@/lib/useOnce';
+import { useShown } from '@/lib/useShown';
 import { FALLBACK_MESSAGE, messageOf } from '@/services/apiError';
-import { bioConfirm, bioInfo, getPrefs, type BioInfo } from '@/services/device';
+import { bioConfirm, type BioInfo } from '@/services/device';
 import type { Confirmation } from '@/services/records';
 
 type SheetProps = {
@@ -126,20 +127,6 @@ export function PinInput({ value, onChange, autoFocus, label = 'PIN', ref }: Pin
       style={styles.pin}
     />
   );
-}
-
-/** The phone's biometrics when they can confirm here (enrolled and turned on for the app), else null. */
-export function useBio(): BioInfo | null {
-  const [bio, setBio] = useState<BioInfo | null>(null);
-  useEffect(() => {
-    // A read that ends after the sheet closed sets nothing that is still shown.
-    Promise.all([bioInfo(), getPrefs()])
-      .then(([info, prefs]) => {
-        if (info.available && info.enrolled && prefs.bio) setBio(info);
-      })
-      .catch(() => {});
-  }, []);
-  return bio;
 }
 
 type BioButtonProps = {

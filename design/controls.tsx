@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewSty
 import { Icon, type IconName } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
 import { colors, font, radius } from '@/design/theme';
-import { useOnce } from '@/design/useOnce';
+import { useOnce } from '@/lib/useOnce';
 
 /** Up to two initials, from the first two words of a name split at single spaces. */
 export function initials(name: string): string {

@@ -14,9 +14,9 @@ import { RoundButton } from '@/design/controls';
 import { ZoomIn } from '@/design/Entering';
 import { Icon, Surface3D, type IconName } from '@/design/icons';
 import { IconTile, type TileTone } from '@/design/IconTile';
-import { goBack } from '@/design/navigation';
 import { PressableScale } from '@/design/PressableScale';
 import { colors, font, radius, space } from '@/design/theme';
+import { goBack } from '@/lib/navigation';
 
 export type HeaderProps = { title: string; right?: ReactNode; onBack?: () => void };
 

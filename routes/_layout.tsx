@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
-import { DarkTheme, Stack, ThemeProvider, useRouter, useSegments, type Theme } from 'expo-router';
+import { DarkTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -9,10 +9,10 @@ import { StyleSheet, View } from 'react-native';
 import { FONTS } from '@/design/fonts';
 import { useScreenChanges } from '@/design/pressGate';
 import { colors } from '@/design/theme';
-import { AppLock } from '@/features/AppLock';
-import { usingSampleData } from '@/services/api';
+import { AppLock } from '@/features/shell/AppLock';
+import { SignedOutGuard } from '@/features/shell/SignedOutGuard';
 import { createQueryClient } from '@/services/queryClient';
-import { useWallet, WalletProvider } from '@/services/wallet';
+import { WalletProvider } from '@/services/wallet';
 
 void SplashScreen.preventAutoHideAsync().catch(() => {});
 
@@ -22,22 +22,6 @@ const navTheme: Theme = {
 };
 
 const TAB_FADE = { animation: 'fade', animationDuration: 160 } as const;
-
-const SIGNED_OUT_OK = new Set(['', 'index', 'auth']);
-
-export function SignedOutGuard() {
-  const { status } = useWallet();
-  const segments = useSegments() as string[];
-  const router = useRouter();
-  const first = segments[0] ?? '';
-
-  useEffect(() => {
-    if (usingSampleData || status !== 'signedOut' || SIGNED_OUT_OK.has(first)) return;
-    router.replace('/');
-  }, [status, first, router]);
-
-  return null;
-}
 
 export default function RootLayout() {
   const [loaded, failed] = useFonts(FONTS);

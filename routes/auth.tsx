@@ -7,11 +7,9 @@ import { Wordmark } from '@/design/brand';
 import { PillCTA, RoundButton } from '@/design/controls';
 import { FormError } from '@/design/Field';
 import { Hero } from '@/design/kit';
-import { goBack } from '@/design/navigation';
 import { Screen } from '@/design/Screen';
 import { TabStrip, type Tab } from '@/design/TabStrip';
 import { colors, font } from '@/design/theme';
-import { useOnce } from '@/design/useOnce';
 import { AuthFields } from '@/features/auth/AuthFields';
 import { CodeEntry } from '@/features/auth/CodeEntry';
 import {
@@ -24,7 +22,9 @@ import {
   type AuthForm,
   type Mode,
 } from '@/features/auth/rules';
-import { firstParam } from '@/features/params';
+import { goBack } from '@/lib/navigation';
+import { firstParam } from '@/lib/params';
+import { useOnce } from '@/lib/useOnce';
 import { api } from '@/services/api';
 import { FALLBACK_MESSAGE, messageOf } from '@/services/apiError';
 import type { LoginResult, TwoFactorChallenge, TwoFactorMethod } from '@/services/records';

@@ -8,7 +8,7 @@ import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
 import { colors, font, radius } from '@/design/theme';
 import { BankCard } from '@/features/BankCard';
-import { useCopied } from '@/features/useCopied';
+import { useCopied } from '@/lib/useCopied';
 import { useWallet } from '@/services/wallet';
 
 type CopyItem = 'account number' | 'username';

@@ -14,7 +14,7 @@ import { Badge, CheckLine, FooterButton } from '@/features/cash/parts';
 import { switchedOff } from '@/features/cash/rules';
 import { amountOf, rangeText } from '@/features/money/amount';
 import { AmountEntry, QuickChips } from '@/features/money/AmountEntry';
-import { usePoll, useRefreshOnce } from '@/features/usePoll';
+import { usePoll, useRefreshOnce } from '@/lib/usePoll';
 import { api, usingSampleData } from '@/services/api';
 import { messageOf } from '@/services/apiError';
 import { openLink, safeLink } from '@/services/links';

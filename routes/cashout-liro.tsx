@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
 
-import { useVisit } from '@/design/useShown';
 import { LinkTelegram } from '@/features/cash/LinkTelegram';
 import { SendOut } from '@/features/cash/SendOut';
+import { useVisit } from '@/lib/useShown';
 import { useWallet } from '@/services/wallet';
 
 // Leaving drops both faces' forms: every visit starts afresh.

@@ -6,9 +6,9 @@ import { ConfirmSheet } from '@/design/ConfirmSheet';
 import { PillCTA } from '@/design/controls';
 import { Field } from '@/design/Field';
 import { Header, Hero, Result } from '@/design/kit';
-import { goBack } from '@/design/navigation';
 import { Screen } from '@/design/Screen';
 import { passwordForm } from '@/features/security/rules';
+import { goBack } from '@/lib/navigation';
 import { api } from '@/services/api';
 import type { Confirmation } from '@/services/records';
 

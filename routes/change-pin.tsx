@@ -5,11 +5,11 @@ import { StyleSheet, type TextInput, View } from 'react-native';
 import { PillCTA } from '@/design/controls';
 import { Field, FormError } from '@/design/Field';
 import { Header, Hero, Result } from '@/design/kit';
-import { goBack } from '@/design/navigation';
 import { Reveal } from '@/design/Reveal';
 import { Screen } from '@/design/Screen';
 import { font } from '@/design/theme';
 import { onlyDigits, pinForm } from '@/features/security/rules';
+import { goBack } from '@/lib/navigation';
 import { api } from '@/services/api';
 import { messageOf } from '@/services/apiError';
 

@@ -26,7 +26,7 @@ import {
 import { MonthTotal } from '@/features/history/MonthTotal';
 import { useInsights } from '@/features/history/useInsights';
 import { TxRow } from '@/features/TxRow';
-import { useOpened, usePrefetch, useToday } from '@/features/usePrefetch';
+import { useOpened, usePrefetch, useToday } from '@/lib/usePrefetch';
 import type { Insights } from '@/services/records';
 import { useWallet } from '@/services/wallet';
 

@@ -13,9 +13,9 @@ import { PressableScale } from '@/design/PressableScale';
 import { DECORATIVE, Screen, WALLPAPERS } from '@/design/Screen';
 import { colors, font, radius, space } from '@/design/theme';
 import { BankCard } from '@/features/BankCard';
-import { EXPLORE, HOME_GRID, openService } from '@/features/catalog';
+import { EXPLORE, HOME_GRID, openService } from '@/features/catalog/catalog';
 import { TxRow } from '@/features/TxRow';
-import { usePrefetch } from '@/features/usePrefetch';
+import { usePrefetch } from '@/lib/usePrefetch';
 import type { Contact, Service } from '@/services/records';
 import { useWallet } from '@/services/wallet';
 

@@ -14,7 +14,7 @@ import { Waiting } from '@/features/cash/Waiting';
 import { amountOf, outOfRange, rangeText, sumPesos } from '@/features/money/amount';
 import { AmountEntry, QuickChips } from '@/features/money/AmountEntry';
 import { QrCard } from '@/features/qr/QrCard';
-import { usePoll, useRefreshOnce } from '@/features/usePoll';
+import { usePoll, useRefreshOnce } from '@/lib/usePoll';
 import { api } from '@/services/api';
 import { messageOf } from '@/services/apiError';
 import { openLink } from '@/services/links';

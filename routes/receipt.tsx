@@ -9,8 +9,8 @@ import { Icon, Surface3D } from '@/design/icons';
 import { Reveal } from '@/design/Reveal';
 import { Screen } from '@/design/Screen';
 import { colors, font, peso, radius, when } from '@/design/theme';
-import { firstParam } from '@/features/params';
 import { receiptOf } from '@/features/send/receipts';
+import { firstParam } from '@/lib/params';
 import { shareText } from '@/services/share';
 
 type ReceiptParams = { ref?: string };

@@ -10,7 +10,7 @@ import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
 import { colors, font } from '@/design/theme';
 import { inviteText } from '@/features/profile/invite';
-import { useCopied } from '@/features/useCopied';
+import { useCopied } from '@/lib/useCopied';
 import { api } from '@/services/api';
 import { shareText } from '@/services/share';
 

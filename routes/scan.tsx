@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { RoundButton } from '@/design/controls';
 import { Screen } from '@/design/Screen';
 import { TabStrip, type Tab } from '@/design/TabStrip';
-import { firstParam } from '@/features/params';
 import { MyQR } from '@/features/scan/MyQR';
 import { Scanner } from '@/features/scan/Scanner';
+import { firstParam } from '@/lib/params';
 
 type ScanTab = 'scan' | 'myqr';
 

@@ -10,8 +10,8 @@ import { useNarrowScale } from '@/design/narrow';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
 import { colors, font, radius } from '@/design/theme';
-import { openService } from '@/features/catalog';
-import { search } from '@/features/searchMatch';
+import { openService } from '@/features/catalog/catalog';
+import { search } from '@/features/catalog/searchMatch';
 import { TxRow } from '@/features/TxRow';
 import { useWallet } from '@/services/wallet';
 

@@ -9,7 +9,7 @@ import { Surface3D } from '@/design/icons';
 import { MiniAppGrid } from '@/design/MiniApp';
 import { Screen } from '@/design/Screen';
 import { colors, font } from '@/design/theme';
-import { openService, SECTIONS } from '@/features/catalog';
+import { openService, SECTIONS } from '@/features/catalog/catalog';
 import type { Service } from '@/services/records';
 import { useWallet } from '@/services/wallet';
 

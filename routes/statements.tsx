@@ -10,7 +10,7 @@ import { Empty, Header, Hero, Loading } from '@/design/kit';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
 import { colors, font, peso } from '@/design/theme';
-import { useOpened } from '@/features/usePrefetch';
+import { useOpened } from '@/lib/usePrefetch';
 import { api } from '@/services/api';
 import { messageOf } from '@/services/apiError';
 import type { StatementSummary } from '@/services/records';

@@ -4,7 +4,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { screen, render, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { SignedOutGuard } from '@/routes/_layout';
+import { SignedOutGuard } from '@/features/shell/SignedOutGuard';
 import Notifications from '@/routes/notifications';
 import { session } from '@/services/api';
 import { createQueryClient } from '@/services/queryClient';
@@ -23,7 +23,7 @@ jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn(() => Pr
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@expo/vector-icons', () => require('@/tests/icons').noIcons);
-jest.mock('@/features/AppLock', () => ({ AppLock: () => null }));
+jest.mock('@/features/shell/AppLock', () => ({ AppLock: () => null }));
 jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createMemoryStore());
 jest.mock('expo-local-authentication', () => ({ AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2 } }));
 jest.mock('expo-device', () => ({ modelName: 'Pixel 8' }));

@@ -4,7 +4,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import RootLayout, { SignedOutGuard } from '@/routes/_layout';
+import { SignedOutGuard } from '@/features/shell/SignedOutGuard';
+import RootLayout from '@/routes/_layout';
 import { mockRouter, mockStack, resetRouter, setPathname } from '@/tests/router';
 
 jest.mock('expo-splash-screen', () => ({
@@ -26,7 +27,7 @@ jest.mock('@/services/wallet', () => {
     useWallet: () => ({ status: mockWallet.status }),
   };
 });
-jest.mock('@/features/AppLock', () => {
+jest.mock('@/features/shell/AppLock', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { AppLock: () => <MockText>app lock</MockText> };
 });

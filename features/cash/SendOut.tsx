@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { BioButton, useBio } from '@/design/ConfirmSheet';
+import { BioButton } from '@/design/ConfirmSheet';
 import { Field, FormError } from '@/design/Field';
 import { Surface3D } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
@@ -17,6 +17,7 @@ import { cashOutView, destination, onlyDigits } from '@/features/cash/rules';
 import { amountOf, covers, outOfRange, rangeText } from '@/features/money/amount';
 import { AmountEntry } from '@/features/money/AmountEntry';
 import { attempt, type MoneyOperation } from '@/features/money/requestId';
+import { useBio } from '@/lib/useBio';
 import { api } from '@/services/api';
 import { messageOf } from '@/services/apiError';
 import type { CashOutResult, Confirmation, TelegramAccount } from '@/services/records';

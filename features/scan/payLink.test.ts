@@ -1,4 +1,12 @@
-import { handleLine, judgePhoto, payLink, payRoute, shareLine } from '@/features/scan/payLink';
+import {
+  handleLine,
+  judgePhoto,
+  parseAnikaway,
+  parsePayLink,
+  payLink,
+  payRoute,
+  shareLine,
+} from '@/features/scan/payLink';
 
 const EMV = '00020101021228300011ph.ppmi.p2m0111ANIKAWAYPH520460165303608540550.005802PH6304ABCD';
 const thirty = 'a'.repeat(30);
@@ -81,4 +89,46 @@ it.each<[string, string[], ReturnType<typeof judgePhoto>]>([
   ['a pay link before a QR Ph code', ['anikaway://pay/user_01', EMV], { kind: 'pay', handle: 'user_01' }],
 ])('a picture with %s is judged by its first code', (_case, codes, photo) => {
   expect(judgePhoto(codes)).toEqual(photo);
+});
+
+describe('pay-link readers', () => {
+  const forty = 'a'.repeat(40);
+  const thirty = 'b'.repeat(30);
+
+  it.each([
+    ['anikaway://pay/user_01', 'user_01'],
+    ['  ANIKAWAY://PAY/USER_01 \n', 'USER_01'],
+    ['anikaway://pay/Some.User', 'Some.User'],
+    [`anikaway://pay/${thirty}`, thirty],
+    ['anikaway://pay/abc', 'abc'],
+    ['anikaway://pay/@user_01', null],
+    ['anikaway://pay/user_01?amount=5', null],
+    ['anikaway://pay/user_01/x', null],
+    ['anikaway://pay/ab', null],
+    [`anikaway://pay/${'c'.repeat(31)}`, null],
+    ['see anikaway://pay/user_01', null],
+    ['000201010211', null],
+    ['https://anikaway.ph/pay/user_01', null],
+  ])('strict: %j gives %j', (text, handle) => {
+    expect(parsePayLink(text)).toBe(handle);
+  });
+
+  it.each([
+    ['  ANIKAWAY://Pay/@Some.User_1  ', 'some.user_1'],
+    ['anikaway://pay/user_01', 'user_01'],
+    ['anikaway://pay/abc-def', 'abc'],
+    ['anikaway://pay/abc?amount=5', 'abc'],
+    ['anikaway://pay/abc/extra text', 'abc'],
+    [`anikaway://pay/${thirty.toUpperCase()}`, thirty],
+    ['anikaway://pay/ab', null],
+    ['anikaway://pay/@@abc', null],
+    ['anikaway://pay/', null],
+    ['see anikaway://pay/abc', null],
+    ['anikaway:/pay/abc', null],
+    // A longer run is refused: cutting it could name a different user.
+    [`anikaway://pay/${forty}`, null],
+    [`anikaway://pay/@${'d'.repeat(31)}?x=1`, null],
+  ])('lenient: %j gives %j', (text, handle) => {
+    expect(parseAnikaway(text)).toBe(handle);
+  });
 });

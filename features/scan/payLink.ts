@@ -1,9 +1,28 @@
-// The text a wallet user's QR code holds, and where a scanned code leads.
+// The pay link, the text a wallet user's QR code holds: its writer, its two readers, and where a
+// scanned code leads.
 import type { Href } from 'expo-router';
 
-import { parseAnikaway, parsePayLink } from '@/features/catalog';
-
 const PAY_LINK_PREFIX = 'anikaway://pay/';
+
+const STRICT_PAY_LINK = /^anikaway:\/\/pay\/([A-Za-z0-9_.]{3,30})$/i;
+const LENIENT_PAY_LINK = /^anikaway:\/\/pay\/@?([A-Za-z0-9_.]+)/i;
+
+/** The live scanner's reader: exactly a pay link, the handle's letter case kept. */
+export function parsePayLink(text: string): string | null {
+  const match = STRICT_PAY_LINK.exec(text.trim());
+  return match ? match[1] : null;
+}
+
+/**
+ * The photo scanner's reader: an "@" may stand before the handle and anything after it is
+ * ignored. A handle run longer than 30 is refused rather than cut, which could name another user.
+ */
+export function parseAnikaway(text: string): string | null {
+  const match = LENIENT_PAY_LINK.exec(text.trim());
+  if (!match) return null;
+  const handle = match[1];
+  return handle.length >= 3 && handle.length <= 30 ? handle.toLowerCase() : null;
+}
 
 /** The user's pay link: the prefix and the handle as the wallet holds it, nothing else. */
 export function payLink(handle: string): string {

@@ -8,9 +8,9 @@ import { IconTile } from '@/design/IconTile';
 import { Header, Pill, Toggle } from '@/design/kit';
 import { Screen } from '@/design/Screen';
 import { colors, font, radius } from '@/design/theme';
-import { findService } from '@/features/catalog';
-import { detailsOf, readNotify, redirectOf, saveNotify } from '@/features/comingSoon';
-import { firstParam } from '@/features/params';
+import { findService } from '@/features/catalog/catalog';
+import { detailsOf, readNotify, redirectOf, saveNotify } from '@/features/catalog/comingSoon';
+import { firstParam } from '@/lib/params';
 
 function ComingSoon() {
   const key = firstParam(useLocalSearchParams<{ key?: string | string[] }>().key);

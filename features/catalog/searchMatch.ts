@@ -1,5 +1,5 @@
 // The search screen's matching rules over the catalogue, the contacts and the transactions.
-import { S } from '@/features/catalog';
+import { S } from '@/features/catalog/catalog';
 import type { Contact, Service, Transaction } from '@/services/records';
 
 /** Every catalogue entry but the home grid's "send" and "more" ("sendMoney" stands for sending). */

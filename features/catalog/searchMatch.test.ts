@@ -1,4 +1,4 @@
-import { POPULAR, search, SEARCH_POOL, searchText } from '@/features/searchMatch';
+import { POPULAR, search, SEARCH_POOL, searchText } from '@/features/catalog/searchMatch';
 import type { Contact, Transaction } from '@/services/records';
 import { sampleContacts, sampleTransactions } from '@/services/sample/data';
 

@@ -1,5 +1,5 @@
-import { S } from '@/features/catalog';
-import { detailsOf, redirectOf, SERVICE_DETAILS, withNotify } from '@/features/comingSoon';
+import { S } from '@/features/catalog/catalog';
+import { detailsOf, redirectOf, SERVICE_DETAILS, withNotify } from '@/features/catalog/comingSoon';
 import type { MemoryStore } from '@/tests/memoryStore';
 
 jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createMemoryStore());
@@ -49,12 +49,12 @@ it.each<[string[], boolean, string[]]>([
 
 describe('saveNotify', () => {
   // Fresh modules per test: the preferences are read anew, as at a start of the app.
-  let saveNotify: typeof import('@/features/comingSoon').saveNotify;
-  let readNotify: typeof import('@/features/comingSoon').readNotify;
+  let saveNotify: typeof import('@/features/catalog/comingSoon').saveNotify;
+  let readNotify: typeof import('@/features/catalog/comingSoon').readNotify;
 
   beforeEach(() => {
     jest.isolateModules(() => {
-      ({ saveNotify, readNotify } = require('@/features/comingSoon'));
+      ({ saveNotify, readNotify } = require('@/features/catalog/comingSoon'));
       store = require('@/services/secureStore');
     });
     store.items.set('anikaway.prefs', JSON.stringify({ appLock: true, bio: null, notify: ['travel'] }));

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, AppState, Modal, type AppStateStatus } from 'react-native';
 
-import { AppLock, LockScreen } from '@/features/AppLock';
+import { AppLock, LockScreen } from '@/features/shell/AppLock';
 import { ApiError } from '@/services/apiError';
 import type { BioInfo, Prefs } from '@/services/device';
 import { deferred } from '@/tests/deferred';

@@ -1,6 +1,6 @@
 // The coming-soon pages: where a key leads, what each upcoming service will offer, and the
 // "Notify me" wish kept in this phone's preferences.
-import { findService, routeOf } from '@/features/catalog';
+import { findService, routeOf } from '@/features/catalog/catalog';
 import { getPrefs, setPrefs } from '@/services/device';
 import type { IconName } from '@/services/records';
 

@@ -1,4 +1,4 @@
-// The app's fixed catalogue of services, how an entry opens, and the pay-link readers.
+// The app's fixed catalogue of services and how an entry opens.
 import { router } from 'expo-router';
 
 import type { Service, ServiceSection } from '@/services/records';
@@ -100,24 +100,4 @@ export function routeOf(route: string): { pathname: string; params: Record<strin
 /** Pushes the entry's screen (tabs too, so back returns), or its coming-soon page. */
 export function openService(entry: Service): void {
   router.push(routeOf(entry.route ?? `/service/${entry.key}`));
-}
-
-const STRICT_PAY_LINK = /^anikaway:\/\/pay\/([A-Za-z0-9_.]{3,30})$/i;
-const LENIENT_PAY_LINK = /^anikaway:\/\/pay\/@?([A-Za-z0-9_.]+)/i;
-
-/** The live scanner's reader: exactly a pay link, the handle's letter case kept. */
-export function parsePayLink(text: string): string | null {
-  const match = STRICT_PAY_LINK.exec(text.trim());
-  return match ? match[1] : null;
-}
-
-/**
- * The photo scanner's reader: an "@" may stand before the handle and anything after it is
- * ignored. A handle run longer than 30 is refused rather than cut, which could name another user.
- */
-export function parseAnikaway(text: string): string | null {
-  const match = LENIENT_PAY_LINK.exec(text.trim());
-  if (!match) return null;
-  const handle = match[1];
-  return handle.length >= 3 && handle.length <= 30 ? handle.toLowerCase() : null;
 }

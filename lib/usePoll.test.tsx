@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { usePoll, useReadAgain, useRefreshOnce } from '@/features/usePoll';
+import { usePoll, useReadAgain, useRefreshOnce } from '@/lib/usePoll';
 import type { WalletState } from '@/services/wallet';
 import { deferred } from '@/tests/deferred';
 import { renderWithClient } from '@/tests/render';

@@ -1,15 +1,6 @@
 import { router } from 'expo-router';
 
-import {
-  EXPLORE,
-  findService,
-  HOME_GRID,
-  openService,
-  parseAnikaway,
-  parsePayLink,
-  S,
-  SECTIONS,
-} from '@/features/catalog';
+import { EXPLORE, findService, HOME_GRID, openService, S, SECTIONS } from '@/features/catalog/catalog';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 
@@ -99,47 +90,5 @@ describe('openService', () => {
     openService(S[key]);
     expect(push).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith({ pathname, params });
-  });
-});
-
-describe('pay-link readers', () => {
-  const forty = 'a'.repeat(40);
-  const thirty = 'b'.repeat(30);
-
-  it.each([
-    ['anikaway://pay/user_01', 'user_01'],
-    ['  ANIKAWAY://PAY/USER_01 \n', 'USER_01'],
-    ['anikaway://pay/Some.User', 'Some.User'],
-    [`anikaway://pay/${thirty}`, thirty],
-    ['anikaway://pay/abc', 'abc'],
-    ['anikaway://pay/@user_01', null],
-    ['anikaway://pay/user_01?amount=5', null],
-    ['anikaway://pay/user_01/x', null],
-    ['anikaway://pay/ab', null],
-    [`anikaway://pay/${'c'.repeat(31)}`, null],
-    ['see anikaway://pay/user_01', null],
-    ['000201010211', null],
-    ['https://anikaway.ph/pay/user_01', null],
-  ])('strict: %j gives %j', (text, handle) => {
-    expect(parsePayLink(text)).toBe(handle);
-  });
-
-  it.each([
-    ['  ANIKAWAY://Pay/@Some.User_1  ', 'some.user_1'],
-    ['anikaway://pay/user_01', 'user_01'],
-    ['anikaway://pay/abc-def', 'abc'],
-    ['anikaway://pay/abc?amount=5', 'abc'],
-    ['anikaway://pay/abc/extra text', 'abc'],
-    [`anikaway://pay/${thirty.toUpperCase()}`, thirty],
-    ['anikaway://pay/ab', null],
-    ['anikaway://pay/@@abc', null],
-    ['anikaway://pay/', null],
-    ['see anikaway://pay/abc', null],
-    ['anikaway:/pay/abc', null],
-    // A longer run is refused: cutting it could name a different user.
-    [`anikaway://pay/${forty}`, null],
-    [`anikaway://pay/@${'d'.repeat(31)}?x=1`, null],
-  ])('lenient: %j gives %j', (text, handle) => {
-    expect(parseAnikaway(text)).toBe(handle);
   });
 });

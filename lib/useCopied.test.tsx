@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Pressable, Text } from 'react-native';
 
-import { COPIED_MS, useCopied } from '@/features/useCopied';
+import { COPIED_MS, useCopied } from '@/lib/useCopied';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 

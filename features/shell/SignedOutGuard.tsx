@@ -1,0 +1,22 @@
+import { useRouter, useSegments } from 'expo-router';
+import { useEffect } from 'react';
+
+import { usingSampleData } from '@/services/api';
+import { useWallet } from '@/services/wallet';
+
+const SIGNED_OUT_OK = new Set(['', 'index', 'auth']);
+
+/** With the server in use, a signed-out wallet shows only the welcome and sign-in routes. */
+export function SignedOutGuard() {
+  const { status } = useWallet();
+  const segments = useSegments() as string[];
+  const router = useRouter();
+  const first = segments[0] ?? '';
+
+  useEffect(() => {
+    if (usingSampleData || status !== 'signedOut' || SIGNED_OUT_OK.has(first)) return;
+    router.replace('/');
+  }, [status, first, router]);
+
+  return null;
+}
