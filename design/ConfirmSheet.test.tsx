@@ -4,34 +4,29 @@ import { Modal, Text } from 'react-native';
 
 import { BioButton, ConfirmSheet, PinInput, Row, Sheet } from '@/design/ConfirmSheet';
 import { useBio } from '@/lib/useBio';
-import { bioConfirm, bioInfo, getPrefs, type BioInfo } from '@/services/device';
+import { bioConfirm, bioInfo, type BioInfo } from '@/services/device';
 import type { Confirmation } from '@/services/records';
 import { deferred } from '@/tests/deferred';
+import { setPhone } from '@/tests/device';
 import { focusedFields, forgetFocus } from '@/tests/focus';
 import { screenFocus } from '@/tests/screenFocus';
 
-jest.mock('@/services/device', () => ({
-  bioInfo: jest.fn(),
-  getPrefs: jest.fn(),
-  bioConfirm: jest.fn(),
-}));
+jest.mock('@/services/device', () => require('@/tests/device').deviceModule());
 
 const mockBioInfo = jest.mocked(bioInfo);
-const mockGetPrefs = jest.mocked(getPrefs);
 const mockBioConfirm = jest.mocked(bioConfirm);
 
 const FINGER: BioInfo = { available: true, enrolled: true, label: 'Fingerprint', icon: 'fingerprint' };
 const BIO_OK: Confirmation = { bio: { deviceId: 'dev_1', deviceKey: 'demo-key-abc' } };
 
+// A phone with the fingerprint enrolled; turned on in the app, its prompt gives BIO_OK.
 function phone({ info = FINGER, enrolledInApp = true } = {}) {
-  mockBioInfo.mockResolvedValue(info);
-  mockGetPrefs.mockResolvedValue({ appLock: false, bio: enrolledInApp ? { deviceId: 'dev_1' } : null, notify: [] });
+  setPhone({ prefs: { bio: enrolledInApp ? { deviceId: 'dev_1' } : null }, info, key: 'demo-key-abc' });
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
   phone();
-  mockBioConfirm.mockResolvedValue(BIO_OK);
 });
 
 const settle = () => act(async () => {});

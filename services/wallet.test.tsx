@@ -2,44 +2,21 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/services/apiError';
 import { getPrefs, setPrefs } from '@/services/device';
-import type { Contact, MeResult, Transfer } from '@/services/records';
+import type { Contact, LoginResult, MeResult, Transfer } from '@/services/records';
 import { useWallet, WalletProvider } from '@/services/wallet';
+import type { ApiModule } from '@/tests/api';
 import { deferred } from '@/tests/deferred';
 import type { MemoryStore } from '@/tests/memoryStore';
 import { benjie, meResult, transferResult, tx } from '@/tests/walletRecords';
 
-jest.mock('@/services/api', () => {
-  const flags = { sample: false };
-  return {
-    flags,
-    get usingSampleData() {
-      return flags.sample;
-    },
-    ApiError: jest.requireActual('@/services/apiError').ApiError,
-    api: {
-      me: jest.fn(),
-      transactions: jest.fn(),
-      contacts: jest.fn(),
-      send: jest.fn(),
-      login: jest.fn(),
-      verify2fa: jest.fn(),
-      register: jest.fn(),
-      logout: jest.fn(),
-    },
-    session: { load: jest.fn(), save: jest.fn(), clear: jest.fn(), has: false, onExpired: jest.fn(() => () => {}) },
-  };
-});
-
+jest.mock('@/services/api', () => require('@/tests/api').apiModule({ usingSampleData: () => mockFlags.sample }));
 jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createMemoryStore());
 jest.mock('expo-local-authentication', () => ({ AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2 } }));
 jest.mock('expo-device', () => ({ modelName: 'Pixel 8' }));
 
-const mocked = jest.requireMock('@/services/api') as {
-  flags: { sample: boolean };
-  api: Record<'me' | 'transactions' | 'contacts' | 'send' | 'login' | 'verify2fa' | 'register' | 'logout', jest.Mock>;
-  session: { load: jest.Mock; clear: jest.Mock };
-};
-const { api, session, flags } = mocked;
+// Whether the app runs on the sample backend.
+const mockFlags = { sample: false };
+const { api, session } = jest.requireMock<ApiModule>('@/services/api');
 const store = jest.requireMock('@/services/secureStore') as MemoryStore;
 
 const contacts: Contact[] = [benjie];
@@ -81,7 +58,7 @@ async function renderReady() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  flags.sample = false;
+  mockFlags.sample = false;
   session.load.mockResolvedValue('token-1');
   session.clear.mockResolvedValue(undefined);
   api.logout.mockResolvedValue(undefined);
@@ -90,7 +67,7 @@ beforeEach(() => {
 
 describe('start', () => {
   it('on sample data turns ready without a stored token and applies the load', async () => {
-    flags.sample = true;
+    mockFlags.sample = true;
     session.load.mockResolvedValue(null);
     const { result } = renderWallet();
     expect(result.current).toMatchObject({ status: 'loading', ready: false, user: null, balance: 0, unread: 0 });
@@ -266,7 +243,7 @@ describe('sign-in', () => {
   it('login that needs a second step makes no refresh and resolves with the challenge', async () => {
     const { result } = await renderSignedOut();
     const before = result.current;
-    const challenge = { twoFactor: { challenge: 'ch-1', methods: ['totp', 'recovery'] } };
+    const challenge: LoginResult = { twoFactor: { challenge: 'ch-1', methods: ['totp', 'recovery'] } };
     api.login.mockResolvedValue(challenge);
     expect(await run(() => result.current.login('09175550821', 'secret-pass'))).toEqual(challenge);
     expect(api.me).not.toHaveBeenCalled();
@@ -326,7 +303,7 @@ describe('logout', () => {
   });
 
   it('on sample data keeps the state ready but clears device security', async () => {
-    flags.sample = true;
+    mockFlags.sample = true;
     const { result } = await renderReady();
     const user = result.current.user;
     await act(() => result.current.logout());

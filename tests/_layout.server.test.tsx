@@ -10,7 +10,8 @@ import { session } from '@/services/api';
 import { createQueryClient } from '@/services/queryClient';
 import { createServerApi } from '@/services/server';
 import { useWallet, WalletProvider } from '@/services/wallet';
-import { json, nodeFetch, type Reply, type Seen, startLocalServer, serveFacadeFrom } from '@/tests/localServer';
+import { serveFacadeFrom } from '@/tests/api';
+import { json, nodeFetch, type Reply, type Seen, startLocalServer } from '@/tests/localServer';
 import type { MemoryStore } from '@/tests/memoryStore';
 import { mockRouter, resetRouter, setPathname } from '@/tests/router';
 import { benjie, meResult, notice, tx } from '@/tests/walletRecords';
@@ -28,7 +29,7 @@ jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createM
 jest.mock('expo-local-authentication', () => ({ AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2 } }));
 jest.mock('expo-device', () => ({ modelName: 'Pixel 8' }));
 // The facade is the server client, pointed at the local server once it listens.
-jest.mock('@/services/api', () => require('@/tests/localServer').serverFacade());
+jest.mock('@/services/api', () => require('@/tests/api').serverFacade());
 
 const store = jest.requireMock('@/services/secureStore') as MemoryStore;
 

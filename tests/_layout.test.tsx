@@ -31,11 +31,7 @@ jest.mock('@/features/shell/AppLock', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { AppLock: () => <MockText>app lock</MockText> };
 });
-jest.mock('@/services/api', () => ({
-  get usingSampleData() {
-    return mockWallet.sample;
-  },
-}));
+jest.mock('@/services/api', () => require('@/tests/api').apiModule({ usingSampleData: () => mockWallet.sample }));
 
 const mockWallet = { status: 'loading', sample: false };
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Auth from '@/routes/auth';
 import { ApiError } from '@/services/apiError';
 import type { LoginResult, TwoFactorChallenge } from '@/services/records';
+import type { ApiModule } from '@/tests/api';
 import { deferred } from '@/tests/deferred';
 import { renderWithClient } from '@/tests/render';
 import { mockRouter, resetRouter, setParams } from '@/tests/router';
@@ -10,7 +11,7 @@ import { mockRouter, resetRouter, setParams } from '@/tests/router';
 jest.mock('@expo/vector-icons', () => require('@/tests/icons').noIcons);
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
-jest.mock('@/services/api', () => ({ usingSampleData: false, api: { resend2faSms: jest.fn() } }));
+jest.mock('@/services/api', () => require('@/tests/api').apiModule());
 
 const mockWallet = {
   status: 'signedOut',
@@ -18,7 +19,7 @@ const mockWallet = {
   login: jest.fn(),
   verify2fa: jest.fn(),
 };
-const { api } = jest.requireMock('@/services/api') as { api: { resend2faSms: jest.Mock } };
+const { api } = jest.requireMock<ApiModule>('@/services/api');
 
 const CHALLENGE: TwoFactorChallenge = {
   challenge: 'owbv-bngjsoilq',

@@ -11,19 +11,8 @@ import { mockRouter, resetRouter } from '@/tests/router';
 import { screenFocus } from '@/tests/screenFocus';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
-jest.mock('@/services/api', () => ({
-  api: {
-    payoutMethods: jest.fn(),
-    payoutAccounts: jest.fn(),
-    addPayoutAccount: jest.fn(),
-    removePayoutAccount: jest.fn(),
-  },
-}));
-jest.mock('@/services/device', () => ({
-  bioInfo: jest.fn(async () => ({ available: false, enrolled: false, label: 'Biometrics', icon: 'fingerprint' })),
-  getPrefs: jest.fn(async () => ({ appLock: false, bio: null, notify: [] })),
-  bioConfirm: jest.fn(),
-}));
+jest.mock('@/services/api', () => require('@/tests/api').apiModule());
+jest.mock('@/services/device', () => require('@/tests/device').deviceModule());
 
 const mocked = jest.mocked(api);
 const BDO = samplePayoutAccounts[1];

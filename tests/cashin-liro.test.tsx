@@ -14,11 +14,7 @@ import { mockRouter, resetRouter } from '@/tests/router';
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
-jest.mock('@/services/api', () => ({
-  api: { cashIn: jest.fn(), cashInStatus: jest.fn() },
-  usingSampleData: true,
-  newRequestId: jest.fn(),
-}));
+jest.mock('@/services/api', () => require('@/tests/api').apiModule({ usingSampleData: true }));
 
 let mockWallet: Partial<WalletState>;
 const refresh = jest.fn(async () => undefined);

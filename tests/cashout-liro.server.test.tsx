@@ -6,8 +6,8 @@ import CashOutScreen from '@/routes/cashout-liro';
 import { BUSY, drawWithWallet, LATE, REFUSED, type Step, walletCaughtUp, withMoneyServer } from '@/tests/moneyServer';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
-jest.mock('@/services/api', () => require('@/tests/serverFacade').serverFacade());
-jest.mock('@/services/device', () => require('@/tests/serverFacade').phoneWithoutBiometrics());
+jest.mock('@/services/api', () => require('@/tests/api').serverFacade());
+jest.mock('@/services/device', () => require('@/tests/device').deviceModule());
 jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createMemoryStore());
 
 const CASH_OUTS = '/v1/cashout';

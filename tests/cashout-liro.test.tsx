@@ -4,11 +4,12 @@ import { forgetAttempts } from '@/features/money/requestId';
 import CashOutScreen from '@/routes/cashout-liro';
 import { api, newRequestId } from '@/services/api';
 import { ApiError } from '@/services/apiError';
-import { bioConfirm, bioInfo, getPrefs } from '@/services/device';
+import { bioConfirm } from '@/services/device';
 import type { CashOutResult, TelegramAccount } from '@/services/records';
 import type { WalletState } from '@/services/wallet';
 import { accountInfo } from '@/tests/account';
 import { deferred } from '@/tests/deferred';
+import { FINGERPRINT, setPhone } from '@/tests/device';
 import { focusedFields, forgetFocus } from '@/tests/focus';
 import { renderWithClient } from '@/tests/render';
 import { mockRouter, resetRouter } from '@/tests/router';
@@ -19,16 +20,8 @@ jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/wallet', () => ({
   useWallet: () => mockStore.use(),
 }));
-jest.mock('@/services/api', () => ({
-  api: { linkTelegram: jest.fn(), cashOut: jest.fn() },
-  usingSampleData: true,
-  newRequestId: jest.fn(),
-}));
-jest.mock('@/services/device', () => ({
-  bioInfo: jest.fn(),
-  getPrefs: jest.fn(),
-  bioConfirm: jest.fn(),
-}));
+jest.mock('@/services/api', () => require('@/tests/api').apiModule({ usingSampleData: true }));
+jest.mock('@/services/device', () => require('@/tests/device').deviceModule());
 
 // The wallet as a small store, so a refresh redraws the screen as the provider would.
 let wallet: Partial<WalletState>;
@@ -73,10 +66,7 @@ beforeEach(() => {
   ids = 0;
   jest.mocked(newRequestId).mockImplementation(() => `rid-${++ids}`);
   forgetAttempts();
-  jest
-    .mocked(bioInfo)
-    .mockResolvedValue({ available: false, enrolled: false, label: 'Biometrics', icon: 'fingerprint' });
-  jest.mocked(getPrefs).mockResolvedValue({ appLock: false, bio: null, notify: [] });
+  setPhone();
   wallet = { account: accountInfo({}, {}, DINO), balance: 1000, refresh };
 });
 
@@ -360,10 +350,7 @@ describe('SendOut', () => {
 
   describe('with biometrics turned on', () => {
     beforeEach(() => {
-      jest
-        .mocked(bioInfo)
-        .mockResolvedValue({ available: true, enrolled: true, label: 'Fingerprint', icon: 'fingerprint' });
-      jest.mocked(getPrefs).mockResolvedValue({ appLock: false, bio: { deviceId: 'dev-1' }, notify: [] });
+      setPhone({ prefs: { bio: { deviceId: 'dev-1' } }, info: FINGERPRINT });
     });
 
     it('is ready without the PIN and sends the biometric confirmation, with the new id after a refusal', async () => {

@@ -8,12 +8,8 @@ import { mockRouter, resetRouter } from '@/tests/router';
 
 jest.mock('@expo/vector-icons', () => require('@/tests/icons').noIcons);
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
-jest.mock('@/services/api', () => ({ api: { changePassword: jest.fn() } }));
-jest.mock('@/services/device', () => ({
-  bioInfo: jest.fn(async () => ({ available: false, enrolled: false, label: 'Biometrics', icon: 'fingerprint' })),
-  getPrefs: jest.fn(async () => ({ appLock: false, bio: null, notify: [] })),
-  bioConfirm: jest.fn(async () => null),
-}));
+jest.mock('@/services/api', () => require('@/tests/api').apiModule());
+jest.mock('@/services/device', () => require('@/tests/device').deviceModule());
 
 const changePassword = jest.mocked(api.changePassword);
 const settle = () => act(async () => {});

@@ -10,7 +10,7 @@ import { mockRouter, resetRouter } from '@/tests/router';
 
 jest.mock('@expo/vector-icons', () => require('@/tests/icons').noIcons);
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
-jest.mock('@/services/api', () => ({ api: { changePin: jest.fn() } }));
+jest.mock('@/services/api', () => require('@/tests/api').apiModule());
 
 const changePin = jest.mocked(api.changePin);
 const settle = () => act(async () => {});

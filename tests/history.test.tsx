@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useScreenChanges } from '@/design/pressGate';
 import HistoryScreen from '@/routes/history';
+import { api } from '@/services/api';
 import type { Insights, Transaction } from '@/services/records';
 import { sampleInsights, sampleTransactions, sampleUser } from '@/services/sample/data';
 import { renderWithClient } from '@/tests/render';
@@ -16,9 +17,9 @@ jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/wallet', () => ({
   useWallet: () => mockStore.use(),
 }));
-jest.mock('@/services/api', () => ({ api: { insights: () => mockInsights() } }));
+jest.mock('@/services/api', () => require('@/tests/api').apiModule());
 
-const mockInsights = jest.fn<Promise<Insights>, []>();
+const mockInsights = jest.mocked(api.insights);
 let mockWallet: { ready: boolean; user: typeof sampleUser | null; transactions: Transaction[]; unread: number };
 const mockStore = externalStore(() => mockWallet);
 // A change of the wallet, as the provider passes it on to the screens that read it.

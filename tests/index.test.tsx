@@ -9,11 +9,7 @@ const Welcome = unmemo(WelcomeScreen);
 jest.mock('@expo/vector-icons', () => require('@/tests/icons').noIcons);
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/wallet', () => ({ useWallet: () => ({ status: mockWallet.status }) }));
-jest.mock('@/services/api', () => ({
-  get usingSampleData() {
-    return mockWallet.sample;
-  },
-}));
+jest.mock('@/services/api', () => require('@/tests/api').apiModule({ usingSampleData: () => mockWallet.sample }));
 
 const mockWallet = { status: 'ready', sample: true };
 

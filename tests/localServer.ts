@@ -93,28 +93,3 @@ export async function closedPortUrl(): Promise<string> {
 
 /** JSON answer of the given status. */
 export const json = (value: unknown, status = 200): Reply => ({ status, body: JSON.stringify(value) });
-
-/**
- * The `api` facade as the real server client, for suites that run screens or the wallet over a
- * real socket: `jest.mock('@/services/api', () => require('@/tests/localServer').serverFacade());`
- * then `serveFacadeFrom(createServerApi(local.base, nodeFetch))` once the server listens.
- */
-export function serverFacade() {
-  const actual = jest.requireActual('@/services/api');
-  const target: { client: Record<string, (...args: unknown[]) => unknown> | null } = { client: null };
-  const api = new Proxy(
-    {},
-    {
-      get:
-        (_api, name: string) =>
-        (...args: unknown[]) =>
-          target.client![name](...args),
-    },
-  );
-  return { ...actual, target, api, usingSampleData: false };
-}
-
-/** Points the facade of `serverFacade` at a server client. */
-export function serveFacadeFrom(client: object) {
-  (jest.requireMock('@/services/api') as { target: { client: object | null } }).target.client = client;
-}

@@ -3,8 +3,8 @@
 // does. A test scripts a fault ahead of it, such as carrying a request out and then answering 504.
 //
 // In a suite:
-//   jest.mock('@/services/api', () => require('@/tests/serverFacade').serverFacade());
-//   jest.mock('@/services/device', () => require('@/tests/serverFacade').phoneWithoutBiometrics());
+//   jest.mock('@/services/api', () => require('@/tests/api').serverFacade());
+//   jest.mock('@/services/device', () => require('@/tests/device').deviceModule());
 //   jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createMemoryStore());
 // then `withMoneyServer()` starts the server, points the facade at it and signs in before each test,
 // and `drawWithWallet` shows a screen over the real wallet state.
@@ -14,9 +14,9 @@ import { Text } from 'react-native';
 
 import { forgetAttempts } from '@/features/money/requestId';
 import { session } from '@/services/api';
-import type { Api } from '@/services/records';
 import { createServerApi } from '@/services/server';
 import { useWallet, WalletProvider } from '@/services/wallet';
+import { serveFacadeFrom } from '@/tests/api';
 import { json, nodeFetch, type Reply, type Seen, startLocalServer } from '@/tests/localServer';
 import { renderWithClient } from '@/tests/render';
 import { resetRouter, setParams } from '@/tests/router';
@@ -136,8 +136,7 @@ export async function startMoneyServer(): Promise<MoneyServer> {
 
   const local = await startLocalServer(answer);
   server.seen = local.seen;
-  const { target } = jest.requireMock('@/services/api') as { target: { client: Api | null } };
-  target.client = createServerApi(local.base, nodeFetch);
+  serveFacadeFrom(createServerApi(local.base, nodeFetch));
   return server;
 }
 

@@ -13,7 +13,7 @@ import { renderWithClient } from '@/tests/render';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
-jest.mock('@/services/api', () => ({ api: { notifications: jest.fn(), markRead: jest.fn() } }));
+jest.mock('@/services/api', () => require('@/tests/api').apiModule());
 
 let mockWallet: Partial<WalletState>;
 const refresh = jest.fn<Promise<void>, []>();

@@ -25,35 +25,8 @@ jest.mock('@expo/vector-icons', () => require('@/tests/icons').noIcons);
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
-jest.mock('@/services/api', () => ({
-  usingSampleData: false,
-  newRequestId: jest.fn(),
-  api: {
-    resend2faSms: jest.fn(),
-    changePin: jest.fn(),
-    changePassword: jest.fn(),
-    createRequest: jest.fn(),
-    requests: jest.fn(),
-    cashIn: jest.fn(),
-    cashInStatus: jest.fn(),
-    qrphCashIn: jest.fn(),
-    qrphStatus: jest.fn(),
-    addPayoutAccount: jest.fn(),
-    updateProfile: jest.fn(),
-    kyc: jest.fn(),
-    submitKyc: jest.fn(),
-    linkTelegram: jest.fn(),
-    twoFactor: jest.fn(),
-    setup2fa: jest.fn(),
-    enable2fa: jest.fn(),
-    disable2fa: jest.fn(),
-  },
-}));
-jest.mock('@/services/device', () => ({
-  bioInfo: jest.fn(async () => ({ available: false, enrolled: false, label: 'Biometrics', icon: 'fingerprint' })),
-  getPrefs: jest.fn(async () => ({ appLock: false, bio: null, notify: [] })),
-  bioConfirm: jest.fn(),
-}));
+jest.mock('@/services/api', () => require('@/tests/api').apiModule());
+jest.mock('@/services/device', () => require('@/tests/device').deviceModule());
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
   launchCameraAsync: jest.fn(async () => ({ canceled: false, assets: [{ uri: 'file:///p.jpg', base64: 'UA==' }] })),

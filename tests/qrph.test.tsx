@@ -14,11 +14,7 @@ import { mockRouter, resetRouter } from '@/tests/router';
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
-jest.mock('@/services/api', () => ({
-  api: { qrphCashIn: jest.fn(), qrphStatus: jest.fn() },
-  usingSampleData: true,
-  newRequestId: jest.fn(),
-}));
+jest.mock('@/services/api', () => require('@/tests/api').apiModule({ usingSampleData: true }));
 
 const NOW = new Date('2026-03-01T10:00:00Z');
 const EMV = '00020101021228570011ph.ppmi.p2m0111ANIKAWAYPH05204601253036085405500.005802PH6304ABCD';

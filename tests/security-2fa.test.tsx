@@ -17,14 +17,8 @@ jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
-jest.mock('@/services/api', () => ({
-  api: { twoFactor: jest.fn(), setup2fa: jest.fn(), enable2fa: jest.fn(), disable2fa: jest.fn() },
-}));
-jest.mock('@/services/device', () => ({
-  bioInfo: jest.fn(async () => ({ available: false, enrolled: false, label: 'Biometrics', icon: 'fingerprint' })),
-  getPrefs: jest.fn(async () => ({ appLock: false, bio: null, notify: [] })),
-  bioConfirm: jest.fn(async () => null),
-}));
+jest.mock('@/services/api', () => require('@/tests/api').apiModule());
+jest.mock('@/services/device', () => require('@/tests/device').deviceModule());
 
 let mockWallet: { account: Pick<AccountInfo, 'features'> | null; refresh: jest.Mock };
 

@@ -3,39 +3,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Security from '@/routes/security';
 import { api } from '@/services/api';
 import { ApiError } from '@/services/apiError';
-import {
-  bioConfirm,
-  bioInfo,
-  getPrefs,
-  onPrefs,
-  removeBioKey,
-  saveBioKey,
-  setPrefs,
-  type BioInfo,
-  type Prefs,
-} from '@/services/device';
+import { bioConfirm, getPrefs, removeBioKey, saveBioKey, setPrefs, type BioInfo, type Prefs } from '@/services/device';
 import type { User } from '@/services/records';
 import { deferred } from '@/tests/deferred';
+import { phone, setPhone } from '@/tests/device';
 import { renderWithClient } from '@/tests/render';
 import { mockRouter, resetRouter } from '@/tests/router';
 
 jest.mock('@expo/vector-icons', () => require('@/tests/icons').noIcons);
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
-jest.mock('@/services/api', () => ({
-  api: { verifyPin: jest.fn(), registerBiometric: jest.fn(), removeBiometric: jest.fn() },
-}));
-jest.mock('@/services/device', () => ({
-  getPrefs: jest.fn(),
-  setPrefs: jest.fn(),
-  onPrefs: jest.fn(),
-  bioInfo: jest.fn(),
-  bioConfirm: jest.fn(),
-  saveBioKey: jest.fn(),
-  removeBioKey: jest.fn(),
-  deviceLabel: jest.fn(() => 'Pixel 7a'),
-  PREFS_UNREADABLE: 'Hindi mabasa ang settings ng phone na ito. Subukan ulit.',
-}));
+jest.mock('@/services/api', () => require('@/tests/api').apiModule());
+jest.mock('@/services/device', () => require('@/tests/device').deviceModule());
 
 let mockWallet: { user: Pick<User, 'twoFactor'> | null };
 
@@ -45,38 +24,16 @@ const BOTH: BioInfo = { available: true, enrolled: true, label: 'Face or Fingerp
 const CREDENTIAL = { deviceId: 'dev_42', deviceKey: 'demo-key-xyz' };
 const WRONG_PIN = new ApiError(401, 'wrong_pin', 'Mali ang PIN (4 tries left)');
 
-// An in-memory stand-in for the phone's preferences, with listeners as the app has them.
-let stored: Prefs;
-let listeners: Set<(prefs: Prefs) => void>;
-
-function phone(prefs: Partial<Prefs> = {}, info: BioInfo = NO_BIO) {
-  stored = { appLock: false, bio: null, notify: [], ...prefs };
-  jest.mocked(bioInfo).mockResolvedValue(info);
+// The phone of the device stand-in, named "Pixel 7a".
+function phoneWith(prefs: Partial<Prefs> = {}, info: BioInfo = NO_BIO) {
+  setPhone({ prefs, info, label: 'Pixel 7a' });
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
   resetRouter();
   mockWallet = { user: { twoFactor: false } };
-  listeners = new Set();
-  phone();
-  jest.mocked(getPrefs).mockImplementation(async () => stored);
-  jest.mocked(setPrefs).mockImplementation(async (patch) => {
-    stored = { ...stored, ...patch };
-    listeners.forEach((listener) => listener(stored));
-    return stored;
-  });
-  jest.mocked(onPrefs).mockImplementation((listener) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  });
-  jest.mocked(saveBioKey).mockImplementation(async (deviceId) => {
-    await setPrefs({ bio: { deviceId } });
-  });
-  jest.mocked(removeBioKey).mockImplementation(async () => {
-    await setPrefs({ bio: null });
-  });
-  jest.mocked(bioConfirm).mockResolvedValue(null);
+  phoneWith();
   jest.mocked(api.verifyPin).mockResolvedValue(undefined);
   jest.mocked(api.registerBiometric).mockResolvedValue(CREDENTIAL);
   jest.mocked(api.removeBiometric).mockResolvedValue(undefined);
@@ -111,7 +68,7 @@ describe('the overview', () => {
     ['app lock and two-step', { appLock: true }, true, 'Well protected', ['App lock on', '2FA on']],
     ['biometrics and two-step', { bio: { deviceId: 'd' } }, true, 'Well protected', ['App lock off', '2FA on']],
   ])('%s: %s', async (_case, prefs, twoFactor, title, pills) => {
-    phone(prefs, NO_BIO);
+    phoneWith(prefs, NO_BIO);
     mockWallet.user = { twoFactor };
     await draw();
     expect(screen.getByText(title)).toBeOnTheScreen();
@@ -121,7 +78,7 @@ describe('the overview', () => {
 
   it('without usable biometrics shows no biometric pill or row, and the PIN-only app-lock line', async () => {
     // The enrolment still counts, though the phone's biometrics are gone.
-    phone({ appLock: true, bio: { deviceId: 'dev_1' } }, { ...FINGER, enrolled: false });
+    phoneWith({ appLock: true, bio: { deviceId: 'dev_1' } }, { ...FINGER, enrolled: false });
     await draw();
     expect(screen.getByText('Well protected')).toBeOnTheScreen();
     expect(screen.queryByText(/^Fingerprint (on|off)$/)).toBeNull();
@@ -130,7 +87,7 @@ describe('the overview', () => {
   });
 
   it('with usable biometrics shows their pill, row and the app-lock line that names them', async () => {
-    phone({ bio: { deviceId: 'dev_1' } }, FINGER);
+    phoneWith({ bio: { deviceId: 'dev_1' } }, FINGER);
     await draw();
     expect(screen.getByText('Fingerprint on')).toBeOnTheScreen();
     expect(bioToggle()).toBeChecked();
@@ -154,12 +111,12 @@ describe('the preferences', () => {
   it('keeps the toggles disabled until the first read', async () => {
     const read = deferred<Prefs>();
     jest.mocked(getPrefs).mockReturnValueOnce(read.promise);
-    phone({ appLock: true }, FINGER);
+    phoneWith({ appLock: true }, FINGER);
     renderWithClient(<Security />);
     await settle();
     expect(appLock()).toBeDisabled();
     expect(appLock()).not.toBeChecked();
-    await act(async () => read.resolve(stored));
+    await act(async () => read.resolve(phone.prefs));
     expect(appLock()).toBeEnabled();
     expect(appLock()).toBeChecked();
   });
@@ -183,7 +140,7 @@ describe('the preferences', () => {
     });
     expect(appLock()).toBeChecked();
     view.unmount();
-    expect(listeners.size).toBe(0);
+    expect(phone.listeners.size).toBe(0);
   });
 });
 
@@ -204,7 +161,7 @@ describe('the app lock', () => {
   });
 
   it('turns off only after a PIN the server accepts; a wrong one stays in the sheet', async () => {
-    phone({ appLock: true });
+    phoneWith({ appLock: true });
     await draw();
     await flip(appLock(), false);
     expect(screen.getByText('Turn off app lock?')).toBeOnTheScreen();
@@ -231,7 +188,7 @@ describe('the app lock', () => {
       'Hindi mabasa ang settings ng phone na ito. Subukan ulit.',
     ],
   ])('a preference that cannot be stored (%s) stays in the sheet', async (_case, message, shown) => {
-    phone({ appLock: true });
+    phoneWith({ appLock: true });
     await draw();
     await flip(appLock(), false);
     jest.mocked(setPrefs).mockRejectedValueOnce(new Error(message));
@@ -242,7 +199,7 @@ describe('the app lock', () => {
   });
 
   it('turns off with biometrics without asking the server', async () => {
-    phone({ appLock: true, bio: { deviceId: 'dev_1' } }, FINGER);
+    phoneWith({ appLock: true, bio: { deviceId: 'dev_1' } }, FINGER);
     jest.mocked(bioConfirm).mockResolvedValue({ bio: { deviceId: 'dev_1', deviceKey: 'k' } });
     await draw();
     await flip(appLock(), false);
@@ -254,7 +211,7 @@ describe('the app lock', () => {
   });
 
   it('closing the sheet changes nothing', async () => {
-    phone({ appLock: true });
+    phoneWith({ appLock: true });
     await draw();
     await flip(appLock(), false);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
@@ -267,7 +224,7 @@ describe('the app lock', () => {
 
 describe('biometrics', () => {
   it('the sheet that turns them on asks for the PIN only and names the method in lower case', async () => {
-    phone({}, BOTH);
+    phoneWith({}, BOTH);
     jest.mocked(bioConfirm).mockResolvedValue({ bio: { deviceId: 'd', deviceKey: 'k' } });
     await draw();
     await flip(bioToggle('Face or Fingerprint'), true);
@@ -281,7 +238,7 @@ describe('biometrics', () => {
   });
 
   it('turn on: the server enrols this phone and the key is kept behind biometrics', async () => {
-    phone({}, FINGER);
+    phoneWith({}, FINGER);
     await draw();
     await flip(bioToggle(), true);
     expect(bioToggle()).not.toBeChecked();
@@ -294,7 +251,7 @@ describe('biometrics', () => {
   });
 
   it('turn on with a wrong PIN stores nothing', async () => {
-    phone({}, FINGER);
+    phoneWith({}, FINGER);
     jest.mocked(api.registerBiometric).mockRejectedValueOnce(WRONG_PIN);
     await draw();
     await flip(bioToggle(), true);
@@ -311,19 +268,19 @@ describe('biometrics', () => {
       () =>
         jest.mocked(saveBioKey).mockImplementationOnce(async (deviceId) => {
           // The held preferences already name the device when the write fails.
-          stored = { ...stored, bio: { deviceId } };
+          phone.prefs = { ...phone.prefs, bio: { deviceId } };
           throw new Error('write failed');
         }),
     ],
   ])('turn on halfway (%s): the enrolment is undone on both sides', async (_case, fail) => {
-    phone({}, FINGER);
+    phoneWith({}, FINGER);
     fail();
     await draw();
     await flip(bioToggle(), true);
     await confirmWith('123123', 'Turn on');
     expect(api.removeBiometric).toHaveBeenCalledWith('dev_42');
     expect(removeBioKey).toHaveBeenCalled();
-    expect(stored.bio).toBeNull();
+    expect(phone.prefs.bio).toBeNull();
     expect(screen.getByText('Hindi na-on ang Fingerprint. Subukan ulit.')).toBeOnTheScreen();
     expect(screen.getByText('Turn on Fingerprint')).toBeOnTheScreen();
     expect(screen.getByLabelText('PIN')).toHaveDisplayValue('');
@@ -331,7 +288,7 @@ describe('biometrics', () => {
   });
 
   it('turn on halfway still shows its message when the server cannot forget the device', async () => {
-    phone({}, FINGER);
+    phoneWith({}, FINGER);
     jest.mocked(saveBioKey).mockRejectedValueOnce(new Error('User canceled'));
     jest.mocked(api.removeBiometric).mockRejectedValueOnce(new ApiError(0, 'offline', 'Walang internet'));
     await draw();
@@ -342,7 +299,7 @@ describe('biometrics', () => {
   });
 
   it('turn off: the PIN is checked, the server forgets the device and the key is deleted', async () => {
-    phone({ bio: { deviceId: 'dev_1' } }, FINGER);
+    phoneWith({ bio: { deviceId: 'dev_1' } }, FINGER);
     await draw();
     await flip(bioToggle(), false);
     expect(screen.getByText('Turn off Fingerprint?')).toBeOnTheScreen();
@@ -355,17 +312,17 @@ describe('biometrics', () => {
   });
 
   it('turn off without a device id asks the server nothing but still deletes the key', async () => {
-    phone({ bio: { deviceId: 'dev_1' } }, FINGER);
+    phoneWith({ bio: { deviceId: 'dev_1' } }, FINGER);
     await draw();
     await flip(bioToggle(), false);
-    stored = { ...stored, bio: null };
+    phone.prefs = { ...phone.prefs, bio: null };
     await confirmWith('123123', 'Turn off');
     expect(api.removeBiometric).not.toHaveBeenCalled();
     expect(removeBioKey).toHaveBeenCalled();
   });
 
   it('turn off with a wrong PIN removes nothing', async () => {
-    phone({ bio: { deviceId: 'dev_1' } }, FINGER);
+    phoneWith({ bio: { deviceId: 'dev_1' } }, FINGER);
     jest.mocked(api.verifyPin).mockRejectedValueOnce(WRONG_PIN);
     await draw();
     await flip(bioToggle(), false);

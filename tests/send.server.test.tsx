@@ -7,8 +7,8 @@ import { BUSY, drawWithWallet, LATE, REFUSED, type Step, walletCaughtUp, withMon
 import { mockRouter } from '@/tests/router';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
-jest.mock('@/services/api', () => require('@/tests/serverFacade').serverFacade());
-jest.mock('@/services/device', () => require('@/tests/serverFacade').phoneWithoutBiometrics());
+jest.mock('@/services/api', () => require('@/tests/api').serverFacade());
+jest.mock('@/services/device', () => require('@/tests/device').deviceModule());
 jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createMemoryStore());
 
 const TRANSFERS = '/v1/transfers';

@@ -16,12 +16,8 @@ import { screenFocus } from '@/tests/screenFocus';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
-jest.mock('@/services/api', () => ({ api: { lookup: jest.fn() }, newRequestId: jest.fn() }));
-jest.mock('@/services/device', () => ({
-  bioInfo: jest.fn(async () => ({ available: false, enrolled: false, label: 'Biometrics', icon: 'fingerprint' })),
-  getPrefs: jest.fn(async () => ({ appLock: false, bio: null, notify: [] })),
-  bioConfirm: jest.fn(),
-}));
+jest.mock('@/services/api', () => require('@/tests/api').apiModule());
+jest.mock('@/services/device', () => require('@/tests/device').deviceModule());
 
 let mockWallet: Partial<WalletState>;
 const send = jest.fn<Promise<TransferResult>, [Transfer]>();

@@ -9,7 +9,7 @@ import { renderWithClient } from '@/tests/render';
 
 jest.mock('@expo/vector-icons', () => require('@/tests/icons').iconsAsText);
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
-jest.mock('@/services/api', () => ({ api: { sessions: jest.fn(), revokeSession: jest.fn() } }));
+jest.mock('@/services/api', () => require('@/tests/api').apiModule());
 
 const sessions = jest.mocked(api.sessions);
 const revoke = jest.mocked(api.revokeSession);

@@ -12,7 +12,7 @@ import { renderWithClient } from '@/tests/render';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
-jest.mock('@/services/api', () => ({ api: { kyc: jest.fn(), submitKyc: jest.fn() } }));
+jest.mock('@/services/api', () => require('@/tests/api').apiModule());
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
   launchCameraAsync: jest.fn(),

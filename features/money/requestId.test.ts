@@ -2,7 +2,7 @@ import { attempt, forgetAttempts, outcomeUnknown, requestIdFor, type MoneyOperat
 import { newRequestId } from '@/services/api';
 import { ApiError } from '@/services/apiError';
 
-jest.mock('@/services/api', () => ({ newRequestId: jest.fn() }));
+jest.mock('@/services/api', () => require('@/tests/api').apiModule());
 
 const failure = (status: number) => new ApiError(status, 'x', 'Failed');
 

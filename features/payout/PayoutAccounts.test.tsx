@@ -8,12 +8,8 @@ import type { PayoutAccount, PayoutMethod } from '@/services/records';
 import { sampleBanks, samplePayoutAccounts, samplePayoutMethods } from '@/services/sample/data';
 import { renderWithClient } from '@/tests/render';
 
-jest.mock('@/services/api', () => ({ api: { addPayoutAccount: jest.fn() } }));
-jest.mock('@/services/device', () => ({
-  bioInfo: jest.fn(async () => ({ available: false, enrolled: false, label: 'Biometrics', icon: 'fingerprint' })),
-  getPrefs: jest.fn(async () => ({ appLock: false, bio: null, notify: [] })),
-  bioConfirm: jest.fn(),
-}));
+jest.mock('@/services/api', () => require('@/tests/api').apiModule());
+jest.mock('@/services/device', () => require('@/tests/device').deviceModule());
 
 const addPayoutAccount = jest.mocked(api.addPayoutAccount);
 const [GCASH_ACCOUNT, BDO_ACCOUNT] = samplePayoutAccounts;

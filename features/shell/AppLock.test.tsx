@@ -3,14 +3,16 @@ import { AccessibilityInfo, AppState, Modal, type AppStateStatus } from 'react-n
 
 import { AppLock, LockScreen } from '@/features/shell/AppLock';
 import { ApiError } from '@/services/apiError';
-import type { BioInfo, Prefs } from '@/services/device';
+import type { BioInfo } from '@/services/device';
+import type { ApiModule } from '@/tests/api';
 import { deferred } from '@/tests/deferred';
+import { phone, setPhone, type DeviceModule } from '@/tests/device';
 import { focusedFields, forgetFocus } from '@/tests/focus';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace }) }));
 jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
-jest.mock('@/services/api', () => ({ api: { verifyPin: jest.fn() } }));
-jest.mock('@/services/device', () => ({ getPrefs: jest.fn(), bioInfo: jest.fn(), bioCheck: jest.fn() }));
+jest.mock('@/services/api', () => require('@/tests/api').apiModule());
+jest.mock('@/services/device', () => require('@/tests/device').deviceModule());
 
 const mockReplace = jest.fn();
 const mockWallet = {
@@ -19,12 +21,10 @@ const mockWallet = {
   logout: jest.fn(async () => {}),
 };
 
-const { api } = jest.requireMock('@/services/api') as { api: { verifyPin: jest.Mock } };
-const device = jest.requireMock('@/services/device') as Record<'getPrefs' | 'bioInfo' | 'bioCheck', jest.Mock>;
+const { api } = jest.requireMock<ApiModule>('@/services/api');
+const device = jest.requireMock<DeviceModule>('@/services/device');
 
-const NO_BIO: BioInfo = { available: false, enrolled: false, label: 'Biometrics', icon: 'fingerprint' };
 const FINGER: BioInfo = { available: true, enrolled: true, label: 'Fingerprint', icon: 'fingerprint' };
-let prefs: Prefs;
 
 let appStateListener: ((next: AppStateStatus) => void) | null = null;
 function appGoes(next: AppStateStatus) {
@@ -42,10 +42,8 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockWallet.status = 'ready';
   mockWallet.user = { firstName: 'Dino', lastName: 'Abad' };
-  prefs = { appLock: true, bio: null, notify: [] };
-  device.getPrefs.mockImplementation(async () => prefs);
-  device.bioInfo.mockResolvedValue(NO_BIO);
-  device.bioCheck.mockResolvedValue(false);
+  // The app lock on, no biometrics; the prompt is turned down.
+  setPhone({ prefs: { appLock: true } });
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListener = listener as (next: AppStateStatus) => void;
     return { remove: () => (appStateListener = null) } as ReturnType<typeof AppState.addEventListener>;
@@ -61,14 +59,14 @@ describe('AppLock', () => {
     [true, true],
     [false, false],
   ])('at the first ready state with app lock %p it locks: %p', async (appLock, locks) => {
-    prefs.appLock = appLock;
+    phone.prefs.appLock = appLock;
     render(<AppLock />);
     await settle();
     expect(screen.queryByText(LOCKED) !== null).toBe(locks);
   });
 
   it('makes the first-ready check once per run', async () => {
-    prefs.appLock = false;
+    phone.prefs.appLock = false;
     mockWallet.status = 'loading';
     const view = render(<AppLock />);
     mockWallet.status = 'ready';
@@ -76,7 +74,7 @@ describe('AppLock', () => {
     await settle();
     expect(device.getPrefs).toHaveBeenCalledTimes(1);
 
-    prefs.appLock = true;
+    phone.prefs.appLock = true;
     mockWallet.status = 'signedOut';
     view.rerender(<AppLock />);
     mockWallet.status = 'ready';
@@ -90,10 +88,10 @@ describe('AppLock', () => {
     [60000, false],
     [60001, true],
   ])('back from %p ms in the background locks: %p', async (away, locks) => {
-    prefs.appLock = false;
+    phone.prefs.appLock = false;
     render(<AppLock />);
     await settle();
-    prefs.appLock = true;
+    phone.prefs.appLock = true;
 
     appGoes('background');
     act(() => jest.advanceTimersByTime(away));
@@ -103,10 +101,10 @@ describe('AppLock', () => {
   });
 
   it('never locks on the inactive state, nor on a return without a stored time', async () => {
-    prefs.appLock = false;
+    phone.prefs.appLock = false;
     render(<AppLock />);
     await settle();
-    prefs.appLock = true;
+    phone.prefs.appLock = true;
 
     appGoes('inactive');
     act(() => jest.advanceTimersByTime(120000));
@@ -118,10 +116,10 @@ describe('AppLock', () => {
   });
 
   it('uses the stored time once and the latest background time', async () => {
-    prefs.appLock = false;
+    phone.prefs.appLock = false;
     render(<AppLock />);
     await settle();
-    prefs.appLock = true;
+    phone.prefs.appLock = true;
 
     appGoes('background');
     act(() => jest.advanceTimersByTime(50000));
@@ -134,7 +132,7 @@ describe('AppLock', () => {
   });
 
   it('does not lock on return while the wallet is not ready, nor with app lock off', async () => {
-    prefs.appLock = false;
+    phone.prefs.appLock = false;
     const view = render(<AppLock />);
     await settle();
 
@@ -144,7 +142,7 @@ describe('AppLock', () => {
     await settle();
     expect(screen.queryByText(LOCKED)).toBeNull();
 
-    prefs.appLock = true;
+    phone.prefs.appLock = true;
     mockWallet.status = 'signedOut';
     view.rerender(<AppLock />);
     appGoes('background');
