@@ -4,10 +4,10 @@ import { Modal, Text } from 'react-native';
 
 import { BioButton, ConfirmSheet, PinInput, Row, Sheet } from '@/design/ConfirmSheet';
 import { useBio } from '@/lib/useBio';
-import { bioConfirm, bioInfo, type BioInfo } from '@/services/device';
+import { bioConfirm, bioInfo } from '@/services/device';
 import type { Confirmation } from '@/services/records';
 import { deferred } from '@/tests/deferred';
-import { setPhone } from '@/tests/device';
+import { FINGERPRINT, setPhone } from '@/tests/device';
 import { focusedFields, forgetFocus } from '@/tests/focus';
 import { screenFocus } from '@/tests/screenFocus';
 
@@ -16,11 +16,10 @@ jest.mock('@/services/device', () => require('@/tests/device').deviceModule());
 const mockBioInfo = jest.mocked(bioInfo);
 const mockBioConfirm = jest.mocked(bioConfirm);
 
-const FINGER: BioInfo = { available: true, enrolled: true, label: 'Fingerprint', icon: 'fingerprint' };
 const BIO_OK: Confirmation = { bio: { deviceId: 'dev_1', deviceKey: 'demo-key-abc' } };
 
 // A phone with the fingerprint enrolled; turned on in the app, its prompt gives BIO_OK.
-function phone({ info = FINGER, enrolledInApp = true } = {}) {
+function phone({ info = FINGERPRINT, enrolledInApp = true } = {}) {
   setPhone({ prefs: { bio: enrolledInApp ? { deviceId: 'dev_1' } : null }, info, key: 'demo-key-abc' });
 }
 
@@ -86,10 +85,10 @@ describe('useBio', () => {
   }
 
   it.each([
-    ['hardware, enrolled and turned on in the app', { ...FINGER }, true, 'Fingerprint'],
-    ['not enrolled on the phone', { ...FINGER, enrolled: false }, true, 'none'],
-    ['no hardware', { ...FINGER, available: false }, true, 'none'],
-    ['not turned on in the app', { ...FINGER }, false, 'none'],
+    ['hardware, enrolled and turned on in the app', { ...FINGERPRINT }, true, 'Fingerprint'],
+    ['not enrolled on the phone', { ...FINGERPRINT, enrolled: false }, true, 'none'],
+    ['no hardware', { ...FINGERPRINT, available: false }, true, 'none'],
+    ['not turned on in the app', { ...FINGERPRINT }, false, 'none'],
   ])('%s gives %s', async (_case, info, enrolledInApp, shown) => {
     phone({ info, enrolledInApp });
     render(<Probe />);
@@ -100,7 +99,7 @@ describe('useBio', () => {
 
   it('drops an answer that arrives after the view has gone', async () => {
     const late = deferred<void>();
-    mockBioInfo.mockReturnValue(late.promise.then(() => FINGER));
+    mockBioInfo.mockReturnValue(late.promise.then(() => FINGERPRINT));
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { unmount } = render(<Probe />);
     unmount();
@@ -113,7 +112,7 @@ describe('useBio', () => {
 describe('BioButton', () => {
   it('confirms through the biometric prompt', async () => {
     const onConfirm = jest.fn();
-    render(<BioButton bio={FINGER} prompt="Confirm send" onConfirm={onConfirm} />);
+    render(<BioButton bio={FINGERPRINT} prompt="Confirm send" onConfirm={onConfirm} />);
     fireEvent.press(screen.getByRole('button', { name: 'Use Fingerprint' }));
     await settle();
     expect(mockBioConfirm).toHaveBeenCalledWith('Confirm send');
@@ -122,7 +121,7 @@ describe('BioButton', () => {
 
   it('does nothing when the prompt is cancelled or fails', async () => {
     const onConfirm = jest.fn();
-    render(<BioButton bio={FINGER} prompt="Confirm send" onConfirm={onConfirm} />);
+    render(<BioButton bio={FINGERPRINT} prompt="Confirm send" onConfirm={onConfirm} />);
     mockBioConfirm.mockResolvedValueOnce(null);
     fireEvent.press(screen.getByRole('button', { name: 'Use Fingerprint' }));
     await settle();
@@ -133,7 +132,9 @@ describe('BioButton', () => {
   });
 
   it('while disabled shows the state and opens no prompt', async () => {
-    render(<BioButton bio={{ ...FINGER, label: 'Face', icon: 'face' }} prompt="x" disabled onConfirm={jest.fn()} />);
+    render(
+      <BioButton bio={{ ...FINGERPRINT, label: 'Face', icon: 'face' }} prompt="x" disabled onConfirm={jest.fn()} />,
+    );
     const button = screen.getByRole('button', { name: 'Use Face' });
     expect(button).toBeDisabled();
     fireEvent.press(button);

@@ -6,7 +6,7 @@ import { ApiError } from '@/services/apiError';
 import { bioConfirm, getPrefs, removeBioKey, saveBioKey, setPrefs, type BioInfo, type Prefs } from '@/services/device';
 import type { User } from '@/services/records';
 import { deferred } from '@/tests/deferred';
-import { phone, setPhone } from '@/tests/device';
+import { FINGERPRINT, NO_BIOMETRICS, phone, setPhone } from '@/tests/device';
 import { renderWithClient } from '@/tests/render';
 import { mockRouter, resetRouter } from '@/tests/router';
 
@@ -18,14 +18,12 @@ jest.mock('@/services/device', () => require('@/tests/device').deviceModule());
 
 let mockWallet: { user: Pick<User, 'twoFactor'> | null };
 
-const NO_BIO: BioInfo = { available: false, enrolled: false, label: 'Biometrics', icon: 'fingerprint' };
-const FINGER: BioInfo = { available: true, enrolled: true, label: 'Fingerprint', icon: 'fingerprint' };
 const BOTH: BioInfo = { available: true, enrolled: true, label: 'Face or Fingerprint', icon: 'fingerprint' };
 const CREDENTIAL = { deviceId: 'dev_42', deviceKey: 'demo-key-xyz' };
 const WRONG_PIN = new ApiError(401, 'wrong_pin', 'Mali ang PIN (4 tries left)');
 
 // The phone of the device stand-in, named "Pixel 7a".
-function phoneWith(prefs: Partial<Prefs> = {}, info: BioInfo = NO_BIO) {
+function phoneWith(prefs: Partial<Prefs> = {}, info: BioInfo = NO_BIOMETRICS) {
   setPhone({ prefs, info, label: 'Pixel 7a' });
 }
 
@@ -68,7 +66,7 @@ describe('the overview', () => {
     ['app lock and two-step', { appLock: true }, true, 'Well protected', ['App lock on', '2FA on']],
     ['biometrics and two-step', { bio: { deviceId: 'd' } }, true, 'Well protected', ['App lock off', '2FA on']],
   ])('%s: %s', async (_case, prefs, twoFactor, title, pills) => {
-    phoneWith(prefs, NO_BIO);
+    phoneWith(prefs, NO_BIOMETRICS);
     mockWallet.user = { twoFactor };
     await draw();
     expect(screen.getByText(title)).toBeOnTheScreen();
@@ -78,7 +76,7 @@ describe('the overview', () => {
 
   it('without usable biometrics shows no biometric pill or row, and the PIN-only app-lock line', async () => {
     // The enrolment still counts, though the phone's biometrics are gone.
-    phoneWith({ appLock: true, bio: { deviceId: 'dev_1' } }, { ...FINGER, enrolled: false });
+    phoneWith({ appLock: true, bio: { deviceId: 'dev_1' } }, { ...FINGERPRINT, enrolled: false });
     await draw();
     expect(screen.getByText('Well protected')).toBeOnTheScreen();
     expect(screen.queryByText(/^Fingerprint (on|off)$/)).toBeNull();
@@ -87,7 +85,7 @@ describe('the overview', () => {
   });
 
   it('with usable biometrics shows their pill, row and the app-lock line that names them', async () => {
-    phoneWith({ bio: { deviceId: 'dev_1' } }, FINGER);
+    phoneWith({ bio: { deviceId: 'dev_1' } }, FINGERPRINT);
     await draw();
     expect(screen.getByText('Fingerprint on')).toBeOnTheScreen();
     expect(bioToggle()).toBeChecked();
@@ -111,7 +109,7 @@ describe('the preferences', () => {
   it('keeps the toggles disabled until the first read', async () => {
     const read = deferred<Prefs>();
     jest.mocked(getPrefs).mockReturnValueOnce(read.promise);
-    phoneWith({ appLock: true }, FINGER);
+    phoneWith({ appLock: true }, FINGERPRINT);
     renderWithClient(<Security />);
     await settle();
     expect(appLock()).toBeDisabled();
@@ -199,7 +197,7 @@ describe('the app lock', () => {
   });
 
   it('turns off with biometrics without asking the server', async () => {
-    phoneWith({ appLock: true, bio: { deviceId: 'dev_1' } }, FINGER);
+    phoneWith({ appLock: true, bio: { deviceId: 'dev_1' } }, FINGERPRINT);
     jest.mocked(bioConfirm).mockResolvedValue({ bio: { deviceId: 'dev_1', deviceKey: 'k' } });
     await draw();
     await flip(appLock(), false);
@@ -238,7 +236,7 @@ describe('biometrics', () => {
   });
 
   it('turn on: the server enrols this phone and the key is kept behind biometrics', async () => {
-    phoneWith({}, FINGER);
+    phoneWith({}, FINGERPRINT);
     await draw();
     await flip(bioToggle(), true);
     expect(bioToggle()).not.toBeChecked();
@@ -251,7 +249,7 @@ describe('biometrics', () => {
   });
 
   it('turn on with a wrong PIN stores nothing', async () => {
-    phoneWith({}, FINGER);
+    phoneWith({}, FINGERPRINT);
     jest.mocked(api.registerBiometric).mockRejectedValueOnce(WRONG_PIN);
     await draw();
     await flip(bioToggle(), true);
@@ -273,7 +271,7 @@ describe('biometrics', () => {
         }),
     ],
   ])('turn on halfway (%s): the enrolment is undone on both sides', async (_case, fail) => {
-    phoneWith({}, FINGER);
+    phoneWith({}, FINGERPRINT);
     fail();
     await draw();
     await flip(bioToggle(), true);
@@ -288,7 +286,7 @@ describe('biometrics', () => {
   });
 
   it('turn on halfway still shows its message when the server cannot forget the device', async () => {
-    phoneWith({}, FINGER);
+    phoneWith({}, FINGERPRINT);
     jest.mocked(saveBioKey).mockRejectedValueOnce(new Error('User canceled'));
     jest.mocked(api.removeBiometric).mockRejectedValueOnce(new ApiError(0, 'offline', 'Walang internet'));
     await draw();
@@ -299,7 +297,7 @@ describe('biometrics', () => {
   });
 
   it('turn off: the PIN is checked, the server forgets the device and the key is deleted', async () => {
-    phoneWith({ bio: { deviceId: 'dev_1' } }, FINGER);
+    phoneWith({ bio: { deviceId: 'dev_1' } }, FINGERPRINT);
     await draw();
     await flip(bioToggle(), false);
     expect(screen.getByText('Turn off Fingerprint?')).toBeOnTheScreen();
@@ -312,7 +310,7 @@ describe('biometrics', () => {
   });
 
   it('turn off without a device id asks the server nothing but still deletes the key', async () => {
-    phoneWith({ bio: { deviceId: 'dev_1' } }, FINGER);
+    phoneWith({ bio: { deviceId: 'dev_1' } }, FINGERPRINT);
     await draw();
     await flip(bioToggle(), false);
     phone.prefs = { ...phone.prefs, bio: null };
@@ -322,7 +320,7 @@ describe('biometrics', () => {
   });
 
   it('turn off with a wrong PIN removes nothing', async () => {
-    phoneWith({ bio: { deviceId: 'dev_1' } }, FINGER);
+    phoneWith({ bio: { deviceId: 'dev_1' } }, FINGERPRINT);
     jest.mocked(api.verifyPin).mockRejectedValueOnce(WRONG_PIN);
     await draw();
     await flip(bioToggle(), false);

@@ -3,10 +3,9 @@ import { AccessibilityInfo, AppState, Modal, type AppStateStatus } from 'react-n
 
 import { AppLock, LockScreen } from '@/features/shell/AppLock';
 import { ApiError } from '@/services/apiError';
-import type { BioInfo } from '@/services/device';
 import type { ApiModule } from '@/tests/api';
 import { deferred } from '@/tests/deferred';
-import { phone, setPhone, type DeviceModule } from '@/tests/device';
+import { FINGERPRINT, phone, setPhone, type DeviceModule } from '@/tests/device';
 import { focusedFields, forgetFocus } from '@/tests/focus';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace }) }));
@@ -23,8 +22,6 @@ const mockWallet = {
 
 const { api } = jest.requireMock<ApiModule>('@/services/api');
 const device = jest.requireMock<DeviceModule>('@/services/device');
-
-const FINGER: BioInfo = { available: true, enrolled: true, label: 'Fingerprint', icon: 'fingerprint' };
 
 let appStateListener: ((next: AppStateStatus) => void) | null = null;
 function appGoes(next: AppStateStatus) {
@@ -266,7 +263,7 @@ describe('LockScreen', () => {
   });
 
   it('prompts at once with enrolled biometrics and unlocks on success', async () => {
-    device.bioInfo.mockResolvedValue(FINGER);
+    device.bioInfo.mockResolvedValue(FINGERPRINT);
     device.bioCheck.mockResolvedValue(true);
     const setLocked = jest.fn();
     render(<LockScreen setLocked={setLocked} />);
@@ -279,7 +276,7 @@ describe('LockScreen', () => {
     ['cancelled', () => Promise.resolve(false)],
     ['failing', () => Promise.reject(new Error('prompt failed'))],
   ])('a %s prompt shows the unfocused PIN form above the biometric button', async (_case, outcome) => {
-    device.bioInfo.mockResolvedValue(FINGER);
+    device.bioInfo.mockResolvedValue(FINGERPRINT);
     device.bioCheck.mockImplementation(outcome);
     const setLocked = jest.fn();
     render(<LockScreen setLocked={setLocked} />);
@@ -352,7 +349,7 @@ describe('LockScreen', () => {
 
   it('unlocks once when the PIN and a late biometric answer both succeed', async () => {
     const prompt = deferred<boolean>();
-    device.bioInfo.mockResolvedValue(FINGER);
+    device.bioInfo.mockResolvedValue(FINGERPRINT);
     device.bioCheck.mockReturnValueOnce(Promise.resolve(false)).mockReturnValueOnce(prompt.promise);
     api.verifyPin.mockResolvedValue(undefined);
     const setLocked = jest.fn();
@@ -369,7 +366,7 @@ describe('LockScreen', () => {
 
   it('drops a biometric answer that arrives after the screen has gone', async () => {
     const prompt = deferred<boolean>();
-    device.bioInfo.mockResolvedValue(FINGER);
+    device.bioInfo.mockResolvedValue(FINGERPRINT);
     device.bioCheck.mockReturnValue(prompt.promise);
     const setLocked = jest.fn();
     const view = render(<LockScreen setLocked={setLocked} />);
