@@ -30,15 +30,6 @@ export function Field({ label, hint, error, style, ref, ...input }: FieldProps) 
   );
 }
 
-export function FormError({ text }: { text?: string }) {
-  if (!text) return null;
-  return (
-    <View style={styles.errorBox} accessibilityLiveRegion="polite">
-      <Text style={styles.errorBoxText}>{text}</Text>
-    </View>
-  );
-}
-
 /** The look of a text field, for a field drawn without `Field`'s label (a search or lookup box). */
 export const fieldStyles = StyleSheet.create({
   input: {
@@ -62,12 +53,4 @@ const styles = StyleSheet.create({
   inputError: { borderColor: colors.error },
   error: { color: colors.error, fontFamily: font.medium, fontSize: 12.5 },
   hint: { color: colors.textFaint, fontFamily: font.regular, fontSize: 12.5 },
-  errorBox: {
-    padding: 12,
-    borderRadius: 16,
-    backgroundColor: 'rgba(255,90,78,0.14)',
-    borderWidth: 1,
-    borderColor: 'rgba(255,90,78,0.35)',
-  },
-  errorBoxText: { color: '#FFB4AB', fontFamily: font.medium, fontSize: 14 },
 });

@@ -4,10 +4,14 @@ import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmSheet } from '@/design/ConfirmSheet';
-import { PillCTA } from '@/design/controls';
-import { FormError } from '@/design/Field';
+import { Empty } from '@/design/Empty';
+import { FormError } from '@/design/FormError';
+import { Header } from '@/design/Header';
 import { Icon } from '@/design/icons';
-import { Empty, Header, kit, Loading, Note } from '@/design/kit';
+import { kit } from '@/design/kit';
+import { Loading } from '@/design/Loading';
+import { Note } from '@/design/Note';
+import { PillCTA } from '@/design/PillCTA';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
 import { colors, font, radius } from '@/design/theme';

@@ -3,10 +3,11 @@ import { router } from 'expo-router';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FormError } from '@/design/Field';
+import { FormError } from '@/design/FormError';
+import { Header } from '@/design/Header';
 import { Surface3D, type IconName } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
-import { Header, kit } from '@/design/kit';
+import { kit } from '@/design/kit';
 import { Screen } from '@/design/Screen';
 import { colors, font, peso } from '@/design/theme';
 import { InvoiceView } from '@/features/cash/InvoiceView';

@@ -3,8 +3,13 @@ import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FadeIn } from '@/design/Entering';
+import { Group } from '@/design/Group';
+import { Header } from '@/design/Header';
+import { Hero } from '@/design/Hero';
 import { Icon, Surface3D, type IconName } from '@/design/icons';
-import { Group, Header, Hero, kit, ListRow, Note } from '@/design/kit';
+import { kit } from '@/design/kit';
+import { ListRow } from '@/design/ListRow';
+import { Note } from '@/design/Note';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
 import { colors, font } from '@/design/theme';

@@ -3,14 +3,16 @@ import { router } from 'expo-router';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Avatar } from '@/design/Avatar';
 import { Bell } from '@/design/Bell';
 import { Wordmark } from '@/design/brand';
-import { Avatar, RoundButton, SectionHeader } from '@/design/controls';
 import { Icon, Surface3D } from '@/design/icons';
 import { MiniApp, MiniAppGrid } from '@/design/MiniApp';
 import { Panel } from '@/design/Panel';
 import { PressableScale } from '@/design/PressableScale';
+import { RoundButton } from '@/design/RoundButton';
 import { DECORATIVE, Screen, WALLPAPERS } from '@/design/Screen';
+import { SectionHeader } from '@/design/SectionHeader';
 import { colors, font, radius, space } from '@/design/theme';
 import { BankCard } from '@/features/BankCard';
 import { EXPLORE, HOME_GRID, openService } from '@/features/catalog/catalog';

@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Wordmark } from '@/design/brand';
-import { RoundButton } from '@/design/controls';
 import { PressableScale } from '@/design/PressableScale';
+import { RoundButton } from '@/design/RoundButton';
 import { Screen } from '@/design/Screen';
 import { colors, font, radius } from '@/design/theme';
 import { usingSampleData } from '@/services/api';

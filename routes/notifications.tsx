@@ -2,8 +2,12 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FormError } from '@/design/Field';
-import { Empty, Group, Header, ListRow, Loading } from '@/design/kit';
+import { Empty } from '@/design/Empty';
+import { FormError } from '@/design/FormError';
+import { Group } from '@/design/Group';
+import { Header } from '@/design/Header';
+import { ListRow } from '@/design/ListRow';
+import { Loading } from '@/design/Loading';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
 import { colors, font, when } from '@/design/theme';

@@ -3,9 +3,12 @@ import { router } from 'expo-router';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FormError } from '@/design/Field';
+import { FormError } from '@/design/FormError';
+import { Header } from '@/design/Header';
 import { Surface3D } from '@/design/icons';
-import { Header, kit, Note, Result } from '@/design/kit';
+import { kit } from '@/design/kit';
+import { Note } from '@/design/Note';
+import { Result } from '@/design/Result';
 import { Screen } from '@/design/Screen';
 import { peso } from '@/design/theme';
 import { Badge, CheckLine, FeeRow, FooterButton, SummaryRow } from '@/features/cash/parts';

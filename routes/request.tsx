@@ -2,8 +2,11 @@ import { useMutation } from '@tanstack/react-query';
 import { memo, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
-import { Field, FormError } from '@/design/Field';
-import { Header, kit, Note } from '@/design/kit';
+import { Field } from '@/design/Field';
+import { FormError } from '@/design/FormError';
+import { Header } from '@/design/Header';
+import { kit } from '@/design/kit';
+import { Note } from '@/design/Note';
 import { Screen } from '@/design/Screen';
 import { peso } from '@/design/theme';
 import { FooterButton } from '@/features/cash/parts';

@@ -2,9 +2,14 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PillCTA } from '@/design/controls';
-import { FormError } from '@/design/Field';
-import { Group, Header, Hero, ListRow, Loading, Pill } from '@/design/kit';
+import { FormError } from '@/design/FormError';
+import { Group } from '@/design/Group';
+import { Header } from '@/design/Header';
+import { Hero } from '@/design/Hero';
+import { ListRow } from '@/design/ListRow';
+import { Loading } from '@/design/Loading';
+import { Pill } from '@/design/Pill';
+import { PillCTA } from '@/design/PillCTA';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
 import { colors, font, when } from '@/design/theme';

@@ -3,10 +3,13 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FormError } from '@/design/Field';
+import { Empty } from '@/design/Empty';
+import { FormError } from '@/design/FormError';
+import { Header } from '@/design/Header';
+import { Hero } from '@/design/Hero';
 import { Icon, Surface3D } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
-import { Empty, Header, Hero, Loading } from '@/design/kit';
+import { Loading } from '@/design/Loading';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
 import { colors, font, peso } from '@/design/theme';

@@ -2,9 +2,15 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Chip, PillCTA } from '@/design/controls';
-import { Field, FormError } from '@/design/Field';
-import { Header, Hero, Loading, Note, Pill } from '@/design/kit';
+import { Chip } from '@/design/Chip';
+import { Field } from '@/design/Field';
+import { FormError } from '@/design/FormError';
+import { Header } from '@/design/Header';
+import { Hero } from '@/design/Hero';
+import { Loading } from '@/design/Loading';
+import { Note } from '@/design/Note';
+import { Pill } from '@/design/Pill';
+import { PillCTA } from '@/design/PillCTA';
 import { Screen } from '@/design/Screen';
 import { colors, font, when } from '@/design/theme';
 import {

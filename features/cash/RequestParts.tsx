@@ -1,7 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Empty } from '@/design/Empty';
+import { Group } from '@/design/Group';
 import { IconTile } from '@/design/IconTile';
-import { Empty, Group, kit, ListRow, Pill } from '@/design/kit';
+import { kit } from '@/design/kit';
+import { ListRow } from '@/design/ListRow';
+import { Pill } from '@/design/Pill';
 import { PressableScale } from '@/design/PressableScale';
 import { colors, font, peso, when } from '@/design/theme';
 import { requestLook, requestTitle } from '@/features/cash/rules';

@@ -3,12 +3,14 @@ import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { BioButton } from '@/design/ConfirmSheet';
-import { Field, FormError } from '@/design/Field';
+import { BioButton } from '@/design/BioButton';
+import { Field } from '@/design/Field';
+import { FormError } from '@/design/FormError';
 import { Surface3D } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
-import { kit, Result } from '@/design/kit';
+import { kit } from '@/design/kit';
 import { PressableScale } from '@/design/PressableScale';
+import { Result } from '@/design/Result';
 import { Screen } from '@/design/Screen';
 import { colors, font, group, peso } from '@/design/theme';
 import { CashOutHeader } from '@/features/cash/LinkTelegram';

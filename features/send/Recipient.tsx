@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Avatar } from '@/design/controls';
+import { Avatar } from '@/design/Avatar';
 import { fieldStyles } from '@/design/Field';
 import { Icon } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';

@@ -4,11 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, KeyboardAvoidingView, Modal, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Avatar } from '@/design/Avatar';
 import { WordmarkPill } from '@/design/brand';
-import { PinInput } from '@/design/ConfirmSheet';
-import { Avatar, PillCTA } from '@/design/controls';
 import { Icon } from '@/design/icons';
 import { useReducedMotion } from '@/design/motion';
+import { PillCTA } from '@/design/PillCTA';
+import { PinInput } from '@/design/PinInput';
 import { PressableScale } from '@/design/PressableScale';
 import { Reveal } from '@/design/Reveal';
 import { DECORATIVE, WALLPAPERS } from '@/design/Screen';

@@ -3,11 +3,13 @@ import { Redirect, useLocalSearchParams } from 'expo-router';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Header } from '@/design/Header';
 import { Icon, Surface3D } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
-import { Header, Pill, Toggle } from '@/design/kit';
+import { Pill } from '@/design/Pill';
 import { Screen } from '@/design/Screen';
 import { colors, font, radius } from '@/design/theme';
+import { Toggle } from '@/design/Toggle';
 import { findService } from '@/features/catalog/catalog';
 import { detailsOf, readNotify, redirectOf, saveNotify } from '@/features/catalog/comingSoon';
 import { firstParam } from '@/lib/params';

@@ -3,11 +3,13 @@ import { useLocalSearchParams } from 'expo-router';
 import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Row } from '@/design/ConfirmSheet';
-import { PillCTA } from '@/design/controls';
-import { FormError } from '@/design/Field';
+import { Empty } from '@/design/Empty';
+import { FormError } from '@/design/FormError';
+import { Header } from '@/design/Header';
 import { Surface3D } from '@/design/icons';
-import { Empty, Header, Loading } from '@/design/kit';
+import { Loading } from '@/design/Loading';
+import { PillCTA } from '@/design/PillCTA';
+import { Row } from '@/design/Row';
 import { Screen } from '@/design/Screen';
 import { colors, font, peso } from '@/design/theme';
 import { TxRow } from '@/features/TxRow';

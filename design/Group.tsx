@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Surface3D } from '@/design/icons';
+import { colors, font } from '@/design/theme';
+
+export type GroupProps = { title?: string; children?: ReactNode; style?: StyleProp<ViewStyle> };
+
+export function Group({ title, children, style }: GroupProps) {
+  return (
+    <View style={style}>
+      {title ? <Text style={styles.groupTitle}>{title}</Text> : null}
+      <Surface3D contentStyle={styles.groupFace}>{children}</Surface3D>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  groupTitle: {
+    color: colors.textFaint,
+    fontFamily: font.semibold,
+    fontSize: 12.5,
+    letterSpacing: 0.8,
+    textTransform: 'uppercase',
+    marginLeft: 4,
+    marginBottom: 10,
+  },
+  groupFace: { paddingHorizontal: 14, paddingVertical: 4 },
+});
