@@ -29,7 +29,7 @@ export function Avatar({ name, size = 44, ring = false, tone = 'green' }: Avatar
           width: size,
           height: size,
           borderRadius: size / 2,
-          backgroundColor: green ? '#0F7A43' : colors.glassMid,
+          backgroundColor: green ? colors.avatarGreen : colors.glassMid,
         },
       ]}
     >

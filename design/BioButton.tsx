@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Icon } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, font, radius } from '@/design/theme';
+import { colors, radius, space, type } from '@/design/theme';
 import { useOnce } from '@/lib/useOnce';
 import { bioConfirm, type BioInfo } from '@/services/device';
 import type { Confirmation } from '@/services/records';
@@ -45,12 +45,12 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: colors.lime,
-    backgroundColor: 'rgba(182,243,106,0.10)',
+    backgroundColor: colors.limeTint,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space.sm,
   },
-  bioText: { fontFamily: font.semibold, fontSize: 15, color: colors.lime },
+  bioText: { ...type.rowTitle, color: colors.lime },
   dimmed: { opacity: 0.5 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { PressableScale } from '@/design/PressableScale';
-import { colors, font, radius } from '@/design/theme';
+import { colors, radius, space, type } from '@/design/theme';
 
 export type ChipProps = { label: string; active?: boolean; onPress?: () => void };
 
@@ -20,9 +20,15 @@ export function Chip({ label, active = false, onPress }: ChipProps) {
 }
 
 const styles = StyleSheet.create({
-  chip: { height: 42, borderRadius: radius.pill, paddingHorizontal: 18, borderWidth: 1, justifyContent: 'center' },
+  chip: {
+    height: 42,
+    borderRadius: radius.pill,
+    paddingHorizontal: space.lg2,
+    borderWidth: 1,
+    justifyContent: 'center',
+  },
   chipIdle: { backgroundColor: colors.glass, borderColor: colors.line },
   chipActive: { backgroundColor: colors.white, borderColor: colors.white },
-  chipText: { color: colors.textDim, fontFamily: font.medium, fontSize: 14.5 },
-  chipTextActive: { color: colors.ink, fontFamily: font.semibold, fontSize: 14.5 },
+  chipText: { color: colors.textDim, ...type.chip },
+  chipTextActive: { color: colors.ink, ...type.button },
 });

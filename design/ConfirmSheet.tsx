@@ -2,12 +2,13 @@ import { type ReactNode, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BioButton } from '@/design/BioButton';
+import { FormError } from '@/design/FormError';
 import type { IconName } from '@/design/icons';
 import { PillCTA } from '@/design/PillCTA';
 import { PinInput } from '@/design/PinInput';
 import { Reveal } from '@/design/Reveal';
 import { Sheet } from '@/design/Sheet';
-import { colors, font } from '@/design/theme';
+import { colors, space, type } from '@/design/theme';
 import { useBio } from '@/lib/useBio';
 import { useOnce } from '@/lib/useOnce';
 import { FALLBACK_MESSAGE, messageOf } from '@/services/apiError';
@@ -71,11 +72,7 @@ export function ConfirmSheet({
       <Reveal watch={error} keep>
         <Text style={styles.pinLabel}>Enter your 6-digit PIN</Text>
         <PinInput ref={pinField} value={pin} onChange={typePin} autoFocus />
-        {error ? (
-          <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
-            {error}
-          </Text>
-        ) : null}
+        <FormError line text={error} accessibilityRole="alert" style={styles.error} />
         {!pinOnly && bio ? (
           <View style={styles.bioSlot}>
             <BioButton bio={bio} prompt={title} disabled={busy} onConfirm={confirm} />
@@ -96,14 +93,8 @@ export function ConfirmSheet({
 }
 
 const styles = StyleSheet.create({
-  pinLabel: { fontFamily: font.medium, fontSize: 15, color: colors.textDim, marginTop: 14, marginBottom: 8 },
-  error: {
-    fontFamily: font.medium,
-    fontSize: 13,
-    color: colors.error,
-    textAlign: 'center',
-    marginTop: 10,
-  },
-  bioSlot: { marginTop: 12 },
-  cta: { marginTop: 16 },
+  pinLabel: { ...type.rowLabel, color: colors.textDim, marginTop: space.md2, marginBottom: space.sm },
+  error: { marginTop: space.sm2 },
+  bioSlot: { marginTop: space.md },
+  cta: { marginTop: space.lg },
 });

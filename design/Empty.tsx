@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
-import { colors, font } from '@/design/theme';
+import { colors, space, type } from '@/design/theme';
 
 export function Empty({ icon, title, sub }: { icon: IconName; title: string; sub?: string }) {
   return (
@@ -15,14 +15,7 @@ export function Empty({ icon, title, sub }: { icon: IconName; title: string; sub
 }
 
 const styles = StyleSheet.create({
-  empty: { alignItems: 'center', paddingVertical: 36, gap: 6 },
-  emptyTitle: { marginTop: 4, color: colors.white, fontFamily: font.semibold, fontSize: 16 },
-  emptySub: {
-    marginHorizontal: 24,
-    color: colors.textDim,
-    fontFamily: font.regular,
-    fontSize: 13.5,
-    textAlign: 'center',
-    lineHeight: 19,
-  },
+  empty: { alignItems: 'center', paddingVertical: space.xxl8, gap: space.xs2 },
+  emptyTitle: { marginTop: space.xs, color: colors.white, ...type.input },
+  emptySub: { marginHorizontal: space.xl4, color: colors.textDim, ...type.subLines, textAlign: 'center' },
 });

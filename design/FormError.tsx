@@ -1,23 +1,56 @@
-import { StyleSheet, Text, View } from 'react-native';
+import {
+  StyleSheet,
+  Text as NativeText,
+  View,
+  type AccessibilityRole,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
-import { font } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, space, type } from '@/design/theme';
 
-export function FormError({ text }: { text?: string }) {
+export type FormErrorProps = {
+  text?: string;
+  /**
+   * The red line under a field or an amount (centred, 8 below it; `style` moves it) instead of the
+   * red box of a failed operation.
+   */
+  line?: boolean;
+  style?: StyleProp<TextStyle>;
+  accessibilityRole?: AccessibilityRole;
+};
+
+/** A message of what went wrong, announced when it appears or changes; nothing while it is empty. */
+export function FormError({ text, line = false, style, accessibilityRole }: FormErrorProps) {
   if (!text) return null;
+  if (line) {
+    return (
+      <Text
+        preset="error"
+        style={[styles.line, style]}
+        accessibilityRole={accessibilityRole}
+        accessibilityLiveRegion="polite"
+      >
+        {text}
+      </Text>
+    );
+  }
   return (
-    <View style={styles.errorBox} accessibilityLiveRegion="polite">
-      <Text style={styles.errorBoxText}>{text}</Text>
+    <View style={styles.box} accessibilityRole={accessibilityRole} accessibilityLiveRegion="polite">
+      <NativeText style={styles.boxText}>{text}</NativeText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  errorBox: {
-    padding: 12,
+  line: { textAlign: 'center', marginTop: space.sm },
+  box: {
+    padding: space.md,
     borderRadius: 16,
-    backgroundColor: 'rgba(255,90,78,0.14)',
+    backgroundColor: colors.errorGround,
     borderWidth: 1,
-    borderColor: 'rgba(255,90,78,0.35)',
+    borderColor: colors.errorRim,
   },
-  errorBoxText: { color: '#FFB4AB', fontFamily: font.medium, fontSize: 14 },
+  boxText: { ...type.text, color: colors.errorSoft },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Surface3D } from '@/design/icons';
-import { colors, font } from '@/design/theme';
+import { colors, space, type } from '@/design/theme';
 
 export type GroupProps = { title?: string; children?: ReactNode; style?: StyleProp<ViewStyle> };
 
@@ -18,12 +18,10 @@ export function Group({ title, children, style }: GroupProps) {
 const styles = StyleSheet.create({
   groupTitle: {
     color: colors.textFaint,
-    fontFamily: font.semibold,
-    fontSize: 12.5,
-    letterSpacing: 0.8,
+    ...type.groupTitle,
     textTransform: 'uppercase',
-    marginLeft: 4,
-    marginBottom: 10,
+    marginLeft: space.xs,
+    marginBottom: space.sm2,
   },
-  groupFace: { paddingHorizontal: 14, paddingVertical: 4 },
+  groupFace: { paddingHorizontal: space.md2, paddingVertical: space.xs },
 });

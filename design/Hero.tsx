@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/design/icons';
 import { IconTile, type TileTone } from '@/design/IconTile';
-import { colors, font } from '@/design/theme';
+import { colors, space, type } from '@/design/theme';
 
 export type HeroProps = { icon: IconName; title: string; sub?: string; tone?: TileTone };
 
@@ -18,25 +18,10 @@ export function Hero({ icon, title, sub, tone = 'green' }: HeroProps) {
 
 /** The title and subtitle of a hero, which an outcome (`Result`) shares. */
 export const heroText = StyleSheet.create({
-  title: {
-    marginTop: 14,
-    color: colors.white,
-    fontFamily: font.bold,
-    fontSize: 22,
-    textAlign: 'center',
-    letterSpacing: -0.3,
-  },
-  sub: {
-    marginTop: 6,
-    marginHorizontal: 12,
-    color: colors.textDim,
-    fontFamily: font.regular,
-    fontSize: 14,
-    textAlign: 'center',
-    lineHeight: 20,
-  },
+  title: { marginTop: space.md2, color: colors.white, ...type.title, textAlign: 'center' },
+  sub: { marginTop: space.xs2, marginHorizontal: space.md, color: colors.textDim, ...type.lead, textAlign: 'center' },
 });
 
 const styles = StyleSheet.create({
-  hero: { alignItems: 'center', marginTop: 24, marginBottom: 6 },
+  hero: { alignItems: 'center', marginTop: space.xl4, marginBottom: space.xs2 },
 });

@@ -11,5 +11,6 @@ export function Loading() {
 }
 
 const styles = StyleSheet.create({
+  // The spinner's own room: 60 above and below.
   loading: { alignItems: 'center', paddingVertical: 60 },
 });

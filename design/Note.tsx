@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/design/icons';
-import { colors, font, radius } from '@/design/theme';
+import { colors, radius, space, type } from '@/design/theme';
 
 export function Note({ text, icon = 'info-outline' }: { text: string; icon?: IconName }) {
   return (
@@ -16,12 +16,12 @@ const styles = StyleSheet.create({
   note: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 10,
-    padding: 14,
+    gap: space.sm2,
+    padding: space.md2,
     borderRadius: radius.md,
-    backgroundColor: 'rgba(95,224,143,0.08)',
+    backgroundColor: colors.mintWash,
     borderWidth: 1,
-    borderColor: 'rgba(95,224,143,0.18)',
+    borderColor: colors.mintLine,
   },
-  noteText: { flex: 1, color: colors.textDim, fontFamily: font.regular, fontSize: 13, lineHeight: 19 },
+  noteText: { flex: 1, color: colors.textDim, ...type.note },
 });

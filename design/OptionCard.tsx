@@ -4,7 +4,7 @@ import { Icon, Surface3D, type IconName } from '@/design/icons';
 import { IconTile, type TileTone } from '@/design/IconTile';
 import { Pill } from '@/design/Pill';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, font } from '@/design/theme';
+import { colors, space, type } from '@/design/theme';
 
 export type OptionCardProps = {
   icon: IconName;
@@ -54,9 +54,10 @@ export function OptionCard({
 
 const styles = StyleSheet.create({
   dimmed: { opacity: 0.55 },
-  optionFace: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
+  optionFace: { flexDirection: 'row', alignItems: 'center', gap: space.md2, padding: space.lg },
+  // Title and line stand 3 apart.
   optionTexts: { flex: 1, gap: 3 },
-  optionTitleLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  optionTitle: { color: colors.white, fontFamily: font.bold, fontSize: 16.5 },
-  optionSub: { color: colors.textDim, fontFamily: font.regular, fontSize: 13, lineHeight: 18 },
+  optionTitleLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
+  optionTitle: { color: colors.white, ...type.optionTitle },
+  optionSub: { color: colors.textDim, ...type.detail },
 });

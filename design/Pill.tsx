@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, radius } from '@/design/theme';
+import { colors, radius, type } from '@/design/theme';
 
 export type PillTone = 'lime' | 'green' | 'red' | 'amber' | 'glass';
 
 const PILL_TONES: Record<PillTone, { ground: string; text: string }> = {
   lime: { ground: colors.lime, text: colors.onLime },
-  green: { ground: 'rgba(95,224,143,0.16)', text: colors.mint },
-  red: { ground: 'rgba(255,90,78,0.16)', text: colors.error },
-  amber: { ground: 'rgba(255,196,80,0.16)', text: colors.amber },
+  green: { ground: colors.mintTint, text: colors.mint },
+  red: { ground: colors.redTint, text: colors.error },
+  amber: { ground: colors.amberTint, text: colors.amber },
   glass: { ground: colors.glassMid, text: colors.textDim },
 };
 
@@ -22,6 +22,7 @@ export function Pill({ text, tone = 'glass' }: { text: string; tone?: PillTone }
 }
 
 const styles = StyleSheet.create({
+  // The pill's own measure: 9 at each side, 3 above and below.
   pill: { borderRadius: radius.pill, paddingHorizontal: 9, paddingVertical: 3 },
-  pillText: { fontFamily: font.bold, fontSize: 11 },
+  pillText: type.pill,
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewSty
 
 import { Icon, type IconName } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, font, radius } from '@/design/theme';
+import { colors, radius, space, type } from '@/design/theme';
 import { useOnce } from '@/lib/useOnce';
 
 export type PillCTAProps = {
@@ -57,12 +57,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: 24,
-    paddingRight: 6,
+    paddingLeft: space.xl4,
+    paddingRight: space.xs2,
   },
   ctaDisabled: { opacity: 0.5 },
-  ctaLabel: { flexShrink: 1, color: colors.ink, fontFamily: font.bold, fontSize: 16 },
-  spinner: { marginRight: 14 },
+  ctaLabel: { flexShrink: 1, color: colors.ink, ...type.value },
+  spinner: { marginRight: space.md2 },
   ctaDisc: {
     width: 46,
     height: 46,

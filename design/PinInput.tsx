@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { colors, font, radius } from '@/design/theme';
+import { colors, radius, space, type } from '@/design/theme';
 
 const onlyPinDigits = (text: string) => text.replace(/\D/g, '').slice(0, 6);
 
@@ -43,11 +43,9 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.glass,
     color: colors.white,
-    fontFamily: font.bold,
-    fontSize: 26,
-    letterSpacing: 12,
+    ...type.pin,
     textAlign: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     paddingVertical: 0,
   },
 });

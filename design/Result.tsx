@@ -5,7 +5,7 @@ import { ZoomIn } from '@/design/Entering';
 import { heroText } from '@/design/Hero';
 import type { IconName } from '@/design/icons';
 import { IconTile, type TileTone } from '@/design/IconTile';
-import { colors, font } from '@/design/theme';
+import { colors, space, type } from '@/design/theme';
 
 export type ResultProps = {
   icon: IconName;
@@ -31,13 +31,7 @@ export function Result({ icon, tone = 'green', amount, title, sub, children }: R
 }
 
 const styles = StyleSheet.create({
-  result: { alignItems: 'center', marginTop: 40 },
-  resultAmount: {
-    marginTop: 18,
-    color: colors.white,
-    fontFamily: font.extrabold,
-    fontSize: 38,
-    letterSpacing: -1,
-  },
+  result: { alignItems: 'center', marginTop: space.xxl12 },
+  resultAmount: { marginTop: space.lg2, color: colors.white, ...type.amount },
   resultBody: { alignSelf: 'stretch' },
 });

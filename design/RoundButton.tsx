@@ -8,7 +8,7 @@ export type RoundButtonVariant = 'glass' | 'green' | 'white';
 
 const ROUND_GROUND: Record<RoundButtonVariant, string> = {
   glass: colors.glassMid,
-  green: 'rgba(34,208,110,0.22)',
+  green: colors.glassGreen,
   white: colors.white,
 };
 

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { colors, font } from '@/design/theme';
+import { colors, space, type } from '@/design/theme';
 
 type RowProps = {
   label: string;
@@ -23,14 +23,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 6,
+    gap: space.md,
+    paddingVertical: space.xs2,
   },
-  rowLabel: { flexShrink: 0, fontFamily: font.medium, fontSize: 15, color: colors.textDim },
+  rowLabel: { flexShrink: 0, ...type.rowLabel, color: colors.textDim },
   // A long unbroken value (an e-mail address) wraps anywhere rather than run past the edge.
   rowValue: {
-    fontFamily: font.bold,
-    fontSize: 16,
+    ...type.value,
     color: colors.white,
     flexShrink: 1,
     textAlign: 'right',

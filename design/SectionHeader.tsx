@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PressableScale } from '@/design/PressableScale';
-import { colors, font } from '@/design/theme';
+import { colors, space, type } from '@/design/theme';
 
 export type SectionHeaderProps = {
   title: string;
@@ -30,8 +30,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 14,
+    marginBottom: space.md2,
   },
-  sectionTitle: { color: colors.text, fontFamily: font.semibold, fontSize: 21, letterSpacing: -0.3 },
-  sectionAction: { color: colors.mint, fontFamily: font.semibold, fontSize: 14 },
+  sectionTitle: { color: colors.text, ...type.section },
+  sectionAction: { color: colors.mint, ...type.link },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useReducedMotion } from '@/design/motion';
 import { Scroller } from '@/design/Scroller';
-import { colors, font, space } from '@/design/theme';
+import { colors, space, type } from '@/design/theme';
 import { useShown } from '@/lib/useShown';
 
 type SheetProps = {
@@ -18,7 +18,7 @@ type SheetProps = {
 };
 
 /** Room of the backdrop that stays above the box, under the status bar, however tall the body. */
-const SHEET_TOP_ROOM = 16;
+const SHEET_TOP_ROOM = space.lg;
 
 /**
  * A bottom sheet over its screen. It lives only while that screen is shown: once the screen is
@@ -56,7 +56,7 @@ export function Sheet({ title, sub, onClose, busy = false, scroll = true, childr
           accessibilityState={{ disabled: busy }}
           onPress={busy ? undefined : onClose}
         />
-        <View style={[styles.box, { paddingBottom: insets.bottom + 18 }]}>
+        <View style={[styles.box, { paddingBottom: insets.bottom + space.lg2 }]}>
           <View style={styles.grabber} />
           <Text style={styles.title} accessibilityRole="header">
             {title}
@@ -80,27 +80,27 @@ export function Sheet({ title, sub, onClose, busy = false, scroll = true, childr
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop },
   box: {
     flexShrink: 1,
-    backgroundColor: '#111513',
+    backgroundColor: colors.sheet,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
     borderTopWidth: 1,
     borderColor: colors.line,
     paddingHorizontal: space.xl,
-    paddingTop: 10,
+    paddingTop: space.sm2,
   },
   grabber: {
     alignSelf: 'center',
     width: 44,
     height: 5,
     borderRadius: 3,
-    backgroundColor: 'rgba(255,255,255,0.25)',
-    marginBottom: 16,
+    backgroundColor: colors.glassLight,
+    marginBottom: space.lg,
   },
-  title: { fontFamily: font.bold, fontSize: 21, color: colors.white },
+  title: { ...type.sheetTitle, color: colors.white },
   body: { flexGrow: 0, flexShrink: 1 },
-  sub: { fontFamily: font.regular, fontSize: 13.5, color: colors.textDim, marginTop: 4, marginBottom: 14 },
-  gap: { height: 14 },
+  sub: { ...type.sub, color: colors.textDim, marginTop: space.xs, marginBottom: space.md2 },
+  gap: { height: space.md2 },
 });

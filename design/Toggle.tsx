@@ -9,7 +9,7 @@ export type ToggleProps = {
   disabled?: boolean;
 };
 
-const TRACK = { false: colors.glassTop, true: '#1FA85E' };
+const TRACK = { false: colors.glassTop, true: colors.toggleOn };
 // The web switch takes its on-state thumb colour from a prop of its own.
 const WEB_ON_THUMB = { activeThumbColor: colors.lime } as object;
 
@@ -23,7 +23,7 @@ export function Toggle({ value, onChange, label, disabled = false }: ToggleProps
       accessibilityLabel={label}
       disabled={disabled}
       trackColor={TRACK}
-      thumbColor={value ? colors.lime : '#E8ECEA'}
+      thumbColor={value ? colors.lime : colors.toggleThumbOff}
       {...WEB_ON_THUMB}
     />
   );

@@ -1,19 +1,19 @@
 import { useMutation } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ConfirmSheet } from '@/design/ConfirmSheet';
 import { Empty } from '@/design/Empty';
 import { FormError } from '@/design/FormError';
 import { Header } from '@/design/Header';
 import { Icon } from '@/design/icons';
-import { kit } from '@/design/kit';
 import { Loading } from '@/design/Loading';
 import { Note } from '@/design/Note';
 import { PillCTA } from '@/design/PillCTA';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
+import { Text } from '@/design/Text';
 import { colors, font, radius } from '@/design/theme';
 import { AccountRow, AddAccount } from '@/features/payout/PayoutAccounts';
 import { accountTitle } from '@/features/payout/payoutRules';
@@ -52,7 +52,9 @@ function Banks() {
   return (
     <Screen wallpaper="mesh" wallpaperHeight={420} footer={footer}>
       <Header title="Linked Banks" />
-      <Text style={[kit.body, styles.intro]}>Mga account kung saan puwede mong ipadala ang cash out mo.</Text>
+      <Text preset="body" style={styles.intro}>
+        Mga account kung saan puwede mong ipadala ang cash out mo.
+      </Text>
 
       {lists === null ? (
         error ? (
@@ -62,7 +64,7 @@ function Banks() {
         )
       ) : adding ? (
         <View style={styles.body}>
-          <Text accessibilityRole="header" style={kit.h2}>
+          <Text accessibilityRole="header" preset="heading">
             Add an account
           </Text>
           <AddAccount methods={lists.methods} onCancel={() => setAdding(false)} onSaved={saved} />

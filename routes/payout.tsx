@@ -1,14 +1,13 @@
 import { useMutation } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
 import { memo, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { ConfirmSheet } from '@/design/ConfirmSheet';
 import { FormError } from '@/design/FormError';
 import { Group } from '@/design/Group';
 import { Header } from '@/design/Header';
 import { Surface3D } from '@/design/icons';
-import { kit } from '@/design/kit';
 import { ListRow } from '@/design/ListRow';
 import { Loading } from '@/design/Loading';
 import { Note } from '@/design/Note';
@@ -16,6 +15,7 @@ import { PillCTA } from '@/design/PillCTA';
 import { Result } from '@/design/Result';
 import { Row } from '@/design/Row';
 import { Screen } from '@/design/Screen';
+import { Text } from '@/design/Text';
 import { peso } from '@/design/theme';
 import { amountOf, sumPesos } from '@/features/money/amount';
 import { AmountEntry } from '@/features/money/AmountEntry';
@@ -118,10 +118,10 @@ function PayoutForm({ bankOnly }: { bankOnly: boolean }) {
         <View style={styles.state}>{error ? <FormError text={error} /> : <Loading />}</View>
       ) : showAdd ? (
         <View style={styles.addForm}>
-          <Text accessibilityRole="header" style={kit.h2}>
+          <Text accessibilityRole="header" preset="heading">
             {shown.length > 0 ? 'Add an account' : 'Add your first account'}
           </Text>
-          <Text style={kit.body}>Saan namin ipapadala ang pera? Sa sarili mong account lang.</Text>
+          <Text preset="body">Saan namin ipapadala ang pera? Sa sarili mong account lang.</Text>
           <AddAccount
             methods={lists.methods}
             only={bankOnly ? 'bank' : undefined}
@@ -132,14 +132,10 @@ function PayoutForm({ bankOnly }: { bankOnly: boolean }) {
       ) : (
         <>
           <AmountEntry value={amountText} onChange={setAmountText} />
-          <Text style={kit.avail}>{`Available: ${peso(balance)}`}</Text>
-          {check.error ? (
-            <Text accessibilityRole="alert" style={kit.err}>
-              {check.error}
-            </Text>
-          ) : null}
+          <Text preset="amountNote">{`Available: ${peso(balance)}`}</Text>
+          <FormError line text={check.error} accessibilityRole="alert" />
 
-          <Text accessibilityRole="header" style={[kit.h2, styles.sendTo]}>
+          <Text accessibilityRole="header" preset="heading" style={styles.sendTo}>
             Send to
           </Text>
           <View accessibilityRole="radiogroup" style={styles.accounts}>
