@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,90,78,0.12)',
+    backgroundColor: colors.redHalo,
   },
   add: {
     flexDirection: 'row',

@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     borderRadius: 13,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(182,243,106,0.16)',
+    backgroundColor: colors.limeDisc,
   },
   stepNo: { color: colors.lime, fontFamily: font.bold, fontSize: 12.5 },
   stepText: { flex: 1, color: colors.textDim, fontFamily: font.regular, fontSize: 13.5, lineHeight: 19 },

@@ -264,7 +264,7 @@ function ScanKey({ setup, copied, onCopy }: ScanKeyProps) {
         Scan with your authenticator
       </Text>
       <View style={styles.qrBox}>
-        <QrCode value={setup.otpauthUrl} size={200} level="M" color="#0B0D0C" background="#FFFFFF" />
+        <QrCode value={setup.otpauthUrl} size={200} level="M" color={colors.ink} background={colors.white} />
       </View>
       <Text style={styles.body}>Hindi ma-scan? Kopyahin ang key na ito sa app:</Text>
       <PressableScale
@@ -350,12 +350,12 @@ const styles = StyleSheet.create({
     borderRadius: 17,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(95,224,143,0.14)',
+    backgroundColor: colors.mintHalo,
   },
   introText: { flex: 1, color: colors.textDim, fontFamily: font.regular, fontSize: 13.5, lineHeight: 19 },
   scan: { alignItems: 'center', marginTop: 26, gap: 14 },
   h2: { color: colors.white, fontFamily: font.semibold, fontSize: 19, letterSpacing: -0.2, textAlign: 'center' },
-  qrBox: { padding: 14, borderRadius: 22, backgroundColor: '#FFFFFF' },
+  qrBox: { padding: 14, borderRadius: 22, backgroundColor: colors.white },
   body: { color: colors.textDim, fontFamily: font.regular, fontSize: 13.5, textAlign: 'center' },
   key: {
     flexDirection: 'row',
@@ -365,7 +365,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 16,
     borderRadius: 999,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.shadeDeep,
     borderWidth: 1,
     borderColor: colors.line,
   },

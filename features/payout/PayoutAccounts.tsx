@@ -28,7 +28,7 @@ import { accountTitle } from '@/features/payout/payoutRules';
 import { api } from '@/services/api';
 import type { Bank, Confirmation, NewPayoutAccount, PayoutAccount, PayoutMethod } from '@/services/records';
 
-const ACCENT_TINT = 'rgba(95,224,143,0.10)';
+const ACCENT_TINT = colors.mintChosen;
 
 export function methodIcon(code: string): IconName {
   return code === BANK_TRANSFER ? 'account-balance' : 'account-balance-wallet';

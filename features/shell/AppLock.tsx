@@ -235,7 +235,7 @@ export function LockScreen({ setLocked }: LockScreenProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.canvas },
-  overlay: { backgroundColor: 'rgba(4,8,6,0.72)' },
+  overlay: { backgroundColor: colors.veil },
   fill: { flex: 1 },
   column: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24 },
   who: { marginTop: 46, alignItems: 'center', gap: 14 },

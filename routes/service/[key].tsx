@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(182,243,106,0.12)',
+    backgroundColor: colors.limeHalo,
   },
   pointText: { flex: 1, color: colors.textDim, fontFamily: font.medium, fontSize: 14 },
   notify: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
