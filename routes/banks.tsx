@@ -5,10 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { ConfirmSheet } from '@/design/ConfirmSheet';
 import { Empty } from '@/design/Empty';
-import { FormError } from '@/design/FormError';
 import { Header } from '@/design/Header';
 import { Icon } from '@/design/icons';
-import { Loading } from '@/design/Loading';
+import { LoadState } from '@/design/LoadState';
 import { Note } from '@/design/Note';
 import { PillCTA } from '@/design/PillCTA';
 import { PressableScale } from '@/design/PressableScale';
@@ -56,61 +55,59 @@ function Banks() {
         Mga account kung saan puwede mong ipadala ang cash out mo.
       </Text>
 
-      {lists === null ? (
-        error ? (
-          <FormError text={error} />
-        ) : (
-          <Loading />
-        )
-      ) : adding ? (
-        <View style={styles.body}>
-          <Text accessibilityRole="header" preset="heading">
-            Add an account
-          </Text>
-          <AddAccount methods={lists.methods} onCancel={() => setAdding(false)} onSaved={saved} />
-        </View>
-      ) : (
-        <View style={styles.body}>
-          {accounts.length === 0 ? (
-            <Empty
-              icon="account-balance"
-              title="No accounts yet"
-              sub="Magdagdag ng GCash, Maya o bank account para makapag-cash out."
-            />
+      <LoadState data={lists} error={error}>
+        {(lists) =>
+          adding ? (
+            <View style={styles.body}>
+              <Text accessibilityRole="header" preset="heading">
+                Add an account
+              </Text>
+              <AddAccount methods={lists.methods} onCancel={() => setAdding(false)} onSaved={saved} />
+            </View>
           ) : (
-            accounts.map((account) => (
-              <AccountRow
-                key={account.id}
-                account={account}
-                right={
-                  <PressableScale
-                    accessibilityRole="button"
-                    accessibilityLabel={`Remove ${accountTitle(account)}`}
-                    onPress={() => setToRemove(account)}
-                    style={styles.remove}
-                  >
-                    <Icon name="delete-outline" size={22} color={colors.error} />
-                  </PressableScale>
-                }
+            <View style={styles.body}>
+              {accounts.length === 0 ? (
+                <Empty
+                  icon="account-balance"
+                  title="No accounts yet"
+                  sub="Magdagdag ng GCash, Maya o bank account para makapag-cash out."
+                />
+              ) : (
+                accounts.map((account) => (
+                  <AccountRow
+                    key={account.id}
+                    account={account}
+                    right={
+                      <PressableScale
+                        accessibilityRole="button"
+                        accessibilityLabel={`Remove ${accountTitle(account)}`}
+                        onPress={() => setToRemove(account)}
+                        style={styles.remove}
+                      >
+                        <Icon name="delete-outline" size={22} color={colors.error} />
+                      </PressableScale>
+                    }
+                  />
+                ))
+              )}
+              <PressableScale
+                scaleTo={0.98}
+                accessibilityRole="button"
+                accessibilityLabel="Add account"
+                onPress={() => setAdding(true)}
+                style={styles.add}
+              >
+                <Icon name="add" size={22} color={colors.mint} />
+                <Text style={styles.addText}>Add GCash, Maya or bank</Text>
+              </PressableScale>
+              <Note
+                icon="verified-user"
+                text="Sa sarili mong pangalan lang dapat ang account. Kailangan ang PIN sa pagdagdag o pagtanggal."
               />
-            ))
-          )}
-          <PressableScale
-            scaleTo={0.98}
-            accessibilityRole="button"
-            accessibilityLabel="Add account"
-            onPress={() => setAdding(true)}
-            style={styles.add}
-          >
-            <Icon name="add" size={22} color={colors.mint} />
-            <Text style={styles.addText}>Add GCash, Maya or bank</Text>
-          </PressableScale>
-          <Note
-            icon="verified-user"
-            text="Sa sarili mong pangalan lang dapat ang account. Kailangan ang PIN sa pagdagdag o pagtanggal."
-          />
-        </View>
-      )}
+            </View>
+          )
+        }
+      </LoadState>
 
       {toRemove ? (
         <ConfirmSheet

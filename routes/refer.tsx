@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Header } from '@/design/Header';
 import { Icon, Surface3D } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
-import { Loading } from '@/design/Loading';
+import { LoadState } from '@/design/LoadState';
 import { PillCTA } from '@/design/PillCTA';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
@@ -43,49 +43,49 @@ function Refer() {
         <Text style={styles.sub}>Makukuha mo ang ₱50 kapag na-verify na ng kaibigan mo ang account niya.</Text>
       </View>
 
-      {referral ? (
-        <View style={styles.cards}>
-          <Surface3D variant="green" contentStyle={styles.codeFace}>
-            <Text style={styles.codeLabel}>Your invite code</Text>
-            <Text selectable style={styles.code}>
-              {referral.code}
-            </Text>
-            <PressableScale
-              accessibilityRole="button"
-              accessibilityLabel="Copy invite code"
-              onPress={() => void copy('code', referral.code)}
-              style={styles.copy}
-            >
-              <Icon name={copied ? 'check' : 'content-copy'} size={18} color={colors.onLime} />
-              <Text style={styles.copyText}>{copied ? 'Copied' : 'Copy code'}</Text>
-            </PressableScale>
-          </Surface3D>
+      <LoadState data={referral}>
+        {(referral) => (
+          <View style={styles.cards}>
+            <Surface3D variant="green" contentStyle={styles.codeFace}>
+              <Text style={styles.codeLabel}>Your invite code</Text>
+              <Text selectable style={styles.code}>
+                {referral.code}
+              </Text>
+              <PressableScale
+                accessibilityRole="button"
+                accessibilityLabel="Copy invite code"
+                onPress={() => void copy('code', referral.code)}
+                style={styles.copy}
+              >
+                <Icon name={copied ? 'check' : 'content-copy'} size={18} color={colors.onLime} />
+                <Text style={styles.copyText}>{copied ? 'Copied' : 'Copy code'}</Text>
+              </PressableScale>
+            </Surface3D>
 
-          <Surface3D contentStyle={styles.joinedFace}>
-            <IconTile icon="group" tone="glass" size={44} iconSize={22} />
-            <View style={styles.joinedTexts}>
-              <Text style={styles.joined}>{`${referral.invited} joined`}</Text>
-              <Text style={styles.joinedSub}>Mga kaibigang nag-sign up gamit ang code mo.</Text>
-            </View>
-          </Surface3D>
-
-          <Surface3D contentStyle={styles.howFace}>
-            <Text accessibilityRole="header" style={styles.howTitle}>
-              How it works
-            </Text>
-            {STEPS.map((step, i) => (
-              <View key={step} style={styles.step}>
-                <View style={styles.stepDisc}>
-                  <Text style={styles.stepNo}>{i + 1}</Text>
-                </View>
-                <Text style={styles.stepText}>{step}</Text>
+            <Surface3D contentStyle={styles.joinedFace}>
+              <IconTile icon="group" tone="glass" size={44} iconSize={22} />
+              <View style={styles.joinedTexts}>
+                <Text style={styles.joined}>{`${referral.invited} joined`}</Text>
+                <Text style={styles.joinedSub}>Mga kaibigang nag-sign up gamit ang code mo.</Text>
               </View>
-            ))}
-          </Surface3D>
-        </View>
-      ) : (
-        <Loading />
-      )}
+            </Surface3D>
+
+            <Surface3D contentStyle={styles.howFace}>
+              <Text accessibilityRole="header" style={styles.howTitle}>
+                How it works
+              </Text>
+              {STEPS.map((step, i) => (
+                <View key={step} style={styles.step}>
+                  <View style={styles.stepDisc}>
+                    <Text style={styles.stepNo}>{i + 1}</Text>
+                  </View>
+                  <Text style={styles.stepText}>{step}</Text>
+                </View>
+              ))}
+            </Surface3D>
+          </View>
+        )}
+      </LoadState>
     </Screen>
   );
 }

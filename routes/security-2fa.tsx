@@ -10,7 +10,7 @@ import { Header } from '@/design/Header';
 import { Hero } from '@/design/Hero';
 import { Icon, Surface3D, type IconName } from '@/design/icons';
 import { ListRow } from '@/design/ListRow';
-import { Loading } from '@/design/Loading';
+import { LoadState } from '@/design/LoadState';
 import { Note } from '@/design/Note';
 import { Pill } from '@/design/Pill';
 import { PillCTA } from '@/design/PillCTA';
@@ -26,7 +26,7 @@ import { TurnOff } from '@/features/security/TurnOff';
 import { goBack } from '@/lib/navigation';
 import { useCopied } from '@/lib/useCopied';
 import { api } from '@/services/api';
-import { messageOf } from '@/services/apiError';
+import { LOAD_FAILED, messageOf } from '@/services/apiError';
 import type { Confirmation, TwoFactorSetup, TwoFactorStatus } from '@/services/records';
 import { shareText } from '@/services/share';
 import { useWallet } from '@/services/wallet';
@@ -69,13 +69,7 @@ function TwoFactor() {
     return (
       <Screen wallpaper="mesh" wallpaperHeight={420}>
         <Header title="Two-factor" />
-        {status.isError ? (
-          <View style={styles.loadError}>
-            <FormError text={messageOf(status.error, 'Hindi ma-load.')} />
-          </View>
-        ) : (
-          <Loading />
-        )}
+        <LoadState error={status.isError ? messageOf(status.error, LOAD_FAILED) : ''} failureStyle={styles.loadError} />
       </Screen>
     );
   }
