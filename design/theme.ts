@@ -289,8 +289,12 @@ export const type = {
   rowLabel: { fontFamily: font.medium, fontSize: 15 },
   /** A row's amount; a strong short line. */
   rowAmount: { fontFamily: font.bold, fontSize: 15 },
+  /** A form screen's introduction. */
+  intro: { fontFamily: font.regular, fontSize: 15, lineHeight: 21 },
   /** A button of a sheet or a card. */
   buttonLg: { fontFamily: font.semibold, fontSize: 15.5 },
+  /** The welcome screen's subtitle. */
+  subtitle: { fontFamily: font.regular, fontSize: 15.5, lineHeight: 22 },
   /** A summary line's value; the call-to-action's label; a card's title. */
   value: { fontFamily: font.bold, fontSize: 16 },
   /** Typed text; a name; an empty state's title. */
