@@ -1,7 +1,7 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
 import { memo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FormError } from '@/design/FormError';
 import { Surface3D } from '@/design/icons';
@@ -10,7 +10,6 @@ import { PillCTA } from '@/design/PillCTA';
 import { RoundButton } from '@/design/RoundButton';
 import { Row } from '@/design/Row';
 import { Screen } from '@/design/Screen';
-import { Text } from '@/design/Text';
 import { colors, font, peso, space } from '@/design/theme';
 import { amountOf } from '@/features/money/amount';
 import { AmountEntry, QuickChips } from '@/features/money/AmountEntry';
