@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const reactNative = require('eslint-plugin-react-native');
 
 // The layers, lowest first: services, lib, design, features, routes. A layer never imports one above it.
 const layer = (files, above) => ({
@@ -44,6 +45,22 @@ module.exports = defineConfig([
   layer(['lib/**'], ['design', 'features', 'routes']),
   layer(['design/**'], ['features', 'routes']),
   layer(['features/**'], ['routes']),
+  // Colours come from `colors` (design/theme.ts): none is written in a style, a prop or a gradient.
+  {
+    files: ['routes/**', 'features/**', 'design/**'],
+    ignores: ['design/theme.ts', '**/*.test.ts', '**/*.test.tsx'],
+    plugins: { 'react-native': reactNative },
+    rules: {
+      'react-native/no-color-literals': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}$|rgba?\\(|hsla?\\()/]',
+          message: 'A colour comes from `colors` (design/theme.ts); add a token at its end for a new one.',
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'tests/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { RoundButton } from '@/design/controls';
+import { RoundButton } from '@/design/RoundButton';
 import { colors, radius } from '@/design/theme';
 import { useWallet } from '@/services/wallet';
 

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Field, FormError } from '@/design/Field';
+import { Field } from '@/design/Field';
 
 describe('Field', () => {
   it('labels the input and hands on the input properties', () => {
@@ -38,18 +38,5 @@ describe('Field', () => {
     render(<Field label="Amount" accessibilityLabel="Amount in pesos" style={{ height: 80 }} />);
     expect(screen.queryByLabelText('Amount')).toBeNull();
     expect(screen.getByLabelText('Amount in pesos')).toHaveStyle({ height: 80, borderRadius: 18 });
-  });
-});
-
-describe('FormError', () => {
-  it.each([[''], [undefined]])('draws nothing for %j', (text) => {
-    render(<FormError text={text} />);
-    expect(screen.toJSON()).toBeNull();
-  });
-
-  it('shows the message in a polite live region', () => {
-    render(<FormError text="Kulang ang balance mo." />);
-    const region = screen.UNSAFE_getByProps({ accessibilityLiveRegion: 'polite' });
-    expect(within(region).getByText('Kulang ang balance mo.')).toBeOnTheScreen();
   });
 });

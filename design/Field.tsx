@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
-import { colors, font, radius } from '@/design/theme';
+import { colors, radius, space, type } from '@/design/theme';
 
 export type FieldProps = Omit<TextInputProps, 'style'> & {
   label: string;
@@ -30,44 +30,26 @@ export function Field({ label, hint, error, style, ref, ...input }: FieldProps) 
   );
 }
 
-export function FormError({ text }: { text?: string }) {
-  if (!text) return null;
-  return (
-    <View style={styles.errorBox} accessibilityLiveRegion="polite">
-      <Text style={styles.errorBoxText}>{text}</Text>
-    </View>
-  );
-}
-
 /** The look of a text field, for a field drawn without `Field`'s label (a search or lookup box). */
 export const fieldStyles = StyleSheet.create({
   input: {
     height: 54,
     borderRadius: radius.md,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
     backgroundColor: colors.field,
     borderWidth: 1,
     borderColor: colors.rim,
     color: colors.white,
-    fontFamily: font.semibold,
-    fontSize: 16,
+    ...type.input,
   },
   // An input inside a rounded frame of its own: the frame is its look, so the web adds no outline.
   bare: { outlineStyle: 'solid', outlineWidth: 0 },
 });
 
 const styles = StyleSheet.create({
-  field: { gap: 6 },
-  label: { color: colors.textDim, fontFamily: font.medium, fontSize: 13.5 },
+  field: { gap: space.xs2 },
+  label: { color: colors.textDim, ...type.fieldLabel },
   inputError: { borderColor: colors.error },
-  error: { color: colors.error, fontFamily: font.medium, fontSize: 12.5 },
-  hint: { color: colors.textFaint, fontFamily: font.regular, fontSize: 12.5 },
-  errorBox: {
-    padding: 12,
-    borderRadius: 16,
-    backgroundColor: 'rgba(255,90,78,0.14)',
-    borderWidth: 1,
-    borderColor: 'rgba(255,90,78,0.35)',
-  },
-  errorBoxText: { color: '#FFB4AB', fontFamily: font.medium, fontSize: 14 },
+  error: { color: colors.error, ...type.label },
+  hint: { color: colors.textFaint, ...type.caption },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LinearGradient } from '@/design/Gradient';
 import { Icon } from '@/design/icons';
+import { colors } from '@/design/theme';
 import {
   FACE_END,
   FACE_START,
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
     borderLeftWidth: RIM.left.width,
     borderTopColor: RIM.top.color,
     borderLeftColor: RIM.left.color,
-    borderRightColor: 'transparent',
-    borderBottomColor: 'transparent',
+    borderRightColor: colors.transparent,
+    borderBottomColor: colors.transparent,
   },
 });

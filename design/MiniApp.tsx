@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { IconTile } from '@/design/IconTile';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, font, radius } from '@/design/theme';
+import { colors, radius, space, type } from '@/design/theme';
 import type { Service } from '@/services/records';
 
 export type MiniAppItem = Service & { onPress: () => void };
@@ -49,20 +49,21 @@ export function MiniAppGrid({ items, size = 56 }: MiniAppGridProps) {
 }
 
 const styles = StyleSheet.create({
+  // Tile and caption stand 7 apart.
   item: { alignItems: 'center', gap: 7 },
   badge: {
     position: 'absolute',
     top: -8,
     right: -12,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingHorizontal: space.xs2,
+    paddingVertical: space.xxs,
     borderRadius: radius.pill,
     backgroundColor: colors.lime,
     borderWidth: 1.5,
     borderColor: colors.ink,
     pointerEvents: 'none',
   },
-  badgeText: { color: colors.ink, fontFamily: font.extrabold, fontSize: 9, includeFontPadding: false },
+  badgeText: { color: colors.ink, ...type.badge, includeFontPadding: false },
   dot: {
     position: 'absolute',
     top: -2,
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     borderColor: colors.ink,
     pointerEvents: 'none',
   },
-  label: { color: colors.white, fontFamily: font.medium, fontSize: 12, lineHeight: 16, textAlign: 'center' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 14 },
+  label: { color: colors.white, ...type.tileLabel, textAlign: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: space.md2 },
   cell: { width: '25%', alignItems: 'center' },
 });

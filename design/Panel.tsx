@@ -44,7 +44,7 @@ export function Panel({
   const insets = useSafeAreaInsets();
   const corners = { borderBottomLeftRadius: corner, borderBottomRightRadius: corner };
   const panel = (
-    <View style={[styles.panel, corners, { paddingTop: insets.top + 8, backgroundColor: ground }, style]}>
+    <View style={[styles.panel, corners, { paddingTop: insets.top + space.sm, backgroundColor: ground }, style]}>
       <Image
         source={WALLPAPERS[wallpaper]}
         contentFit="cover"

@@ -16,7 +16,7 @@ import { LinearGradient } from '@/design/Gradient';
 import { Icon } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
 import { Scroller } from '@/design/Scroller';
-import { colors, font, radius, space } from '@/design/theme';
+import { colors, font, radius, space, type } from '@/design/theme';
 
 export const WALLPAPERS = {
   night: require('@/assets/wallpapers/darkdunes.webp'),
@@ -35,7 +35,7 @@ export const DECORATIVE = { accessible: false, accessibilityLabel: '', 'aria-hid
 export const DOCK_SPACE = 104;
 
 const FADE_HEIGHT = 220;
-const FADE: readonly [string, string] = ['rgba(7,9,10,0)', colors.canvas];
+const FADE: readonly [string, string] = [colors.canvasClear, colors.canvas];
 
 export type ScreenProps = {
   wallpaper?: Wallpaper;
@@ -57,11 +57,11 @@ export function Screen({
   children,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
-  const bottomSpace = (dock ? DOCK_SPACE : 24) + insets.bottom;
+  const bottomSpace = (dock ? DOCK_SPACE : space.xl4) + insets.bottom;
   // The dock floats over the scroller's lower part; what must be seen is revealed above it.
   const covered = dock ? DOCK_SPACE + insets.bottom : 0;
   const padding: ViewStyle = {
-    paddingTop: insets.top + 8,
+    paddingTop: insets.top + space.sm,
     paddingHorizontal: space.xl,
     paddingBottom: !scroll && footer ? 0 : bottomSpace,
   };
@@ -89,7 +89,7 @@ export function Screen({
           <View style={[styles.grow, padding, contentStyle]}>{children}</View>
         </Scroller>
       )}
-      {footer ? <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>{footer}</View> : null}
+      {footer ? <View style={[styles.footer, { paddingBottom: insets.bottom + space.lg }]}>{footer}</View> : null}
       {dock ? <Dock /> : null}
     </View>
   );
@@ -103,10 +103,8 @@ const TABS = [
   { route: '/profile', label: 'Profile', icon: 'person-outline' },
 ] as const;
 
-const TAB_IDLE = 'rgba(255,255,255,0.72)';
-
-const DOCK_INSET = 16;
-const BAR_PADDING = 6;
+const DOCK_INSET = space.lg;
+const BAR_PADDING = space.xs2;
 const TAB_SIZE = 62;
 
 /** The tab circle: 62, or less on a phone too narrow for five of them in the bar. */
@@ -120,7 +118,7 @@ export function Dock() {
   const pathname = usePathname();
   const size = dockTabSize(useWindowDimensions().width);
   return (
-    <View testID="dock" style={[styles.dockWrap, { bottom: Math.max(insets.bottom, 10) + 6 }]}>
+    <View testID="dock" style={[styles.dockWrap, { bottom: Math.max(insets.bottom, space.sm2) + space.xs2 }]}>
       <View style={styles.bar} accessibilityRole="tablist">
         {TABS.map((tab) => (
           <DockTab key={tab.route} tab={tab} size={size} selected={pathname === tab.route} />
@@ -134,7 +132,7 @@ type DockTabProps = { tab: (typeof TABS)[number]; size: number; selected: boolea
 
 // Every screen that is held has a dock; a move draws again only the two tabs whose state changed.
 const DockTab = memo(function DockTab({ tab, size, selected }: DockTabProps) {
-  const tint = selected ? colors.ink : TAB_IDLE;
+  const tint = selected ? colors.ink : colors.tabIdle;
   const tabSize = size === TAB_SIZE ? null : { width: size, height: size };
   return (
     <PressableScale
@@ -164,10 +162,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: BAR_PADDING,
     borderRadius: radius.pill,
-    backgroundColor: 'rgba(8,10,9,0.94)',
+    backgroundColor: colors.dock,
     borderWidth: 1,
     borderColor: colors.glassMid,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.55,
     shadowRadius: 20,
     shadowOffset: { width: 0, height: 10 },
@@ -179,9 +177,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 2,
+    gap: space.xxs,
   },
   tabSelected: { backgroundColor: colors.white },
-  tabLabel: { fontFamily: font.medium, fontSize: 10.5 },
+  tabLabel: type.tab,
   tabLabelSelected: { fontFamily: font.semibold },
 });

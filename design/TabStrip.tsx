@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { Icon, type IconName } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, font, radius, space } from '@/design/theme';
+import { colors, font, radius, space, type } from '@/design/theme';
 
 export type Tab<T extends string> = { value: T; label: string; icon?: IconName };
 
@@ -66,8 +66,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: space.xs2,
   },
-  text: { fontFamily: font.medium, fontSize: 14.5 },
+  text: type.chip,
   textOn: { fontFamily: font.semibold },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import Svg, { Path } from 'react-native-svg';
 
 import { LinearGradient } from '@/design/Gradient';
-import { colors, font, radius } from '@/design/theme';
+import { colors, font, radius, space } from '@/design/theme';
 
 const ACCENT_PATH = 'M4 2H38.5Q42 2 39.5 4.2L4 21Z';
 const BODY_PATH = 'M4 26L42 8V45Q42 48 39 48H7Q4 48 4 45Z';
@@ -45,7 +45,7 @@ export function Wordmark({ height = 24, headColor = colors.white, tailColor = co
   );
 }
 
-const ICON_STOPS = ['#22B45C', colors.green, '#0F8A3C'] as const;
+const ICON_STOPS = [colors.appIconFrom, colors.green, colors.appIconTo] as const;
 
 export type AppIconProps = { size?: number; radius?: number };
 
@@ -61,7 +61,7 @@ export function AppIcon({ size = 44, radius = 0.28 * size }: AppIconProps) {
       <View pointerEvents="none" style={[styles.appIconRim, { borderRadius: radius }]} />
       {/* A view of its own keeps the mark above the absolute layers on the web too. */}
       <View>
-        <LogoMark size={0.64 * size} bodyColor={colors.white} tri="#009B6E" />
+        <LogoMark size={0.64 * size} bodyColor={colors.white} tri={colors.appIconMark} />
       </View>
     </View>
   );
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.green,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.35,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 6 },
@@ -92,17 +92,17 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     borderTopWidth: 1,
     borderBottomWidth: 2,
-    borderTopColor: 'rgba(255,255,255,0.35)',
-    borderBottomColor: 'rgba(0,0,0,0.18)',
+    borderTopColor: colors.placeholder,
+    borderBottomColor: colors.shadeLight,
   },
   pill: {
     flexDirection: 'row',
     borderRadius: radius.pill,
     backgroundColor: colors.pill,
-    paddingTop: 6,
-    paddingBottom: 6,
-    paddingLeft: 10,
-    paddingRight: 12,
+    paddingTop: space.xs2,
+    paddingBottom: space.xs2,
+    paddingLeft: space.sm2,
+    paddingRight: space.md,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.glassTop,
   },

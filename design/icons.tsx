@@ -23,40 +23,40 @@ export type SurfaceVariant = 'glass' | 'white' | 'green' | 'card';
 const VARIANTS: Record<SurfaceVariant, { rim: Stops; face: Stops; slab: string }> = {
   glass: {
     rim: [
-      'rgba(255,255,255,0.55)',
-      'rgba(255,255,255,0.12)',
-      'rgba(255,255,255,0.04)',
-      'rgba(34,208,110,0.30)',
-      'rgba(120,240,160,0.55)',
+      colors.surfaceGlassRimHi,
+      colors.line,
+      colors.surfaceGlassRimLow,
+      colors.surfaceGlassRimGreen,
+      colors.surfaceGlassRimMint,
     ],
-    face: ['#1C221F', '#121614'],
-    slab: '#0A0C0B',
+    face: [colors.surfaceGlassFrom, colors.surfaceGlassTo],
+    slab: colors.surfaceGlassSlab,
   },
   white: {
-    rim: ['#FFFFFF', 'rgba(255,255,255,0.9)', 'rgba(200,230,210,0.9)', '#7DE0A4'],
-    face: ['#FFFFFF', '#EEF3F0'],
-    slab: '#B9CFC2',
+    rim: [colors.white, colors.surfaceWhiteRimHi, colors.surfaceWhiteRimMist, colors.surfaceWhiteRimMint],
+    face: [colors.white, colors.surfaceWhiteTo],
+    slab: colors.surfaceWhiteSlab,
   },
   green: {
-    rim: ['rgba(255,255,255,0.7)', 'rgba(255,255,255,0.2)', 'rgba(255,255,255,0.08)', 'rgba(182,243,106,0.55)'],
-    face: ['#1FB868', '#0E8A47', '#0A6E39'],
-    slab: '#064D27',
+    rim: [colors.glassStrong, colors.surfaceGreenRimMid, colors.glass, colors.surfaceGreenRimLime],
+    face: [colors.surfaceGreenFrom, colors.surfaceGreenMid, colors.surfaceGreenTo],
+    slab: colors.surfaceGreenSlab,
   },
   card: {
     rim: [
-      'rgba(255,255,255,0.75)',
-      'rgba(255,255,255,0.18)',
-      'rgba(255,255,255,0.05)',
-      'rgba(34,208,110,0.35)',
-      'rgba(120,240,160,0.75)',
+      colors.glassBright,
+      colors.glassTop,
+      colors.surfaceCardRimLow,
+      colors.surfaceCardRimGreen,
+      colors.surfaceCardRimMint,
     ],
-    face: ['#2A302D', '#121514', '#0B0D0C'],
-    slab: '#050606',
+    face: [colors.surfaceCardFrom, colors.surfaceCardMid, colors.ink],
+    slab: colors.surfaceCardSlab,
   },
 };
 
-const SHEEN: Stops = ['rgba(255,255,255,0.10)', 'rgba(255,255,255,0)'];
-const NO_SHEEN: Stops = ['rgba(255,255,255,0)', 'rgba(255,255,255,0)'];
+const SHEEN: Stops = [colors.glassMid, colors.clear];
+const NO_SHEEN: Stops = [colors.clear, colors.clear];
 const RIM_START = { x: 0, y: 0 };
 const RIM_END = { x: 1, y: 1 };
 const SHEEN_START = { x: 0.5, y: 0 };
@@ -116,9 +116,9 @@ export function Surface3D({
 }
 
 const styles = StyleSheet.create({
-  lip: { position: 'absolute', left: 0, right: 0, backgroundColor: 'rgba(34,208,110,0.45)' },
+  lip: { position: 'absolute', left: 0, right: 0, backgroundColor: colors.surfaceLip },
   slab: { position: 'absolute', left: 0, right: 0 },
-  slabShadow: { boxShadow: dropShadow('#000', 0.6, 18, 12) },
+  slabShadow: { boxShadow: dropShadow(colors.black, 0.6, 18, 12) },
   slabGlow: { boxShadow: dropShadow(colors.greenBright, 0.45, 22, 12) },
   rim: { flexGrow: 1, padding: 1.5 },
   face: { flexGrow: 1, overflow: 'hidden' },

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, Modal, StyleSheet, Text } from 'react-native';
 
-import { Sheet } from '@/design/ConfirmSheet';
 import { FadeIn, ZoomIn } from '@/design/Entering';
 import { useReducedMotion, usePulse } from '@/design/motion';
 import { PressableScale } from '@/design/PressableScale';
+import { Sheet } from '@/design/Sheet';
 
 // Every frame of the animations is read from the drawn style.
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => require('@/tests/jsAnimations'));

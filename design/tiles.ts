@@ -10,32 +10,32 @@ export type TileTone = 'green' | 'red' | 'glass' | 'soon';
 
 export const TONES: Record<TileTone, { face: Stops; slab: string; shadow: string; opacity: number; glyph: string }> = {
   green: {
-    face: ['#34DE80', '#15A853', '#0B7D3E'],
-    slab: '#075A2C',
+    face: [colors.tileGreenFrom, colors.tileGreenMid, colors.tileGreenTo],
+    slab: colors.tileGreenSlab,
     shadow: colors.greenBright,
     opacity: 0.45,
     glyph: colors.white,
   },
   red: {
-    face: ['#FF7A6B', '#F0453A', '#B92A22'],
-    slab: '#7E1A14',
+    face: [colors.tileRedFrom, colors.tileRedMid, colors.tileRedTo],
+    slab: colors.tileRedSlab,
     shadow: colors.red,
     opacity: 0.45,
     glyph: colors.white,
   },
   glass: {
-    face: ['rgba(255,255,255,0.16)', 'rgba(255,255,255,0.07)'],
+    face: [colors.rim, colors.field],
     slab: colors.shade,
-    shadow: '#000',
+    shadow: colors.black,
     opacity: 0.3,
     glyph: colors.mint,
   },
   soon: {
-    face: ['#3A403D', '#262B28'],
-    slab: '#151816',
-    shadow: '#000',
+    face: [colors.tileSoonFrom, colors.tileSoonTo],
+    slab: colors.tileSoonSlab,
+    shadow: colors.black,
     opacity: 0.3,
-    glyph: 'rgba(255,255,255,0.75)',
+    glyph: colors.glassBright,
   },
 };
 
@@ -66,6 +66,6 @@ export const SLAB_SHADOWS = Object.fromEntries(
 
 /** The rim: the light along the face's top and left edges. */
 export const RIM = {
-  top: { width: 1.5, color: 'rgba(255,255,255,0.45)' },
-  left: { width: 1, color: 'rgba(255,255,255,0.18)' },
+  top: { width: 1.5, color: colors.textFaint },
+  left: { width: 1, color: colors.glassTop },
 } as const;

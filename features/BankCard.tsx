@@ -15,8 +15,8 @@ export type BankCardProps = {
   onToggleHidden: () => void;
 };
 
-const CHIP_STOPS = ['#F6E2A4', '#C9A24F', '#F3DC93', '#B48A3A'] as const;
-const SHEEN_STOPS = ['rgba(255,255,255,0.12)', 'rgba(255,255,255,0)'] as const;
+const CHIP_STOPS = [colors.chipGoldLight, colors.chipGoldDeep, colors.chipGoldPale, colors.chipGoldDark] as const;
+const SHEEN_STOPS = [colors.line, colors.clear] as const;
 const TOP_LEFT = { x: 0, y: 0 };
 const MIDDLE = { x: 0.5, y: 0.5 };
 const BOTTOM_RIGHT = { x: 1, y: 1 };
@@ -40,9 +40,9 @@ function Stripe() {
     <Svg style={StyleSheet.absoluteFill} viewBox="0 0 100 63" preserveAspectRatio="none" pointerEvents="none">
       <Defs>
         <SvgGradient id="stripe" x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor="#0F9A4F" />
-          <Stop offset="0.5" stopColor="#22D06E" />
-          <Stop offset="1" stopColor="#0B7A3D" />
+          <Stop offset="0" stopColor={colors.cardStripeFrom} />
+          <Stop offset="0.5" stopColor={colors.greenBright} />
+          <Stop offset="1" stopColor={colors.greenDeep} />
         </SvgGradient>
       </Defs>
       <Polygon points="70.5,0 78.5,0 68.5,63 60.5,63" fill="url(#stripe)" />
@@ -146,7 +146,7 @@ export function BankCard({ card, balance, hidden, onToggleHidden }: BankCardProp
   );
 }
 
-const HAIRLINE = 'rgba(90,64,20,0.45)';
+const HAIRLINE = colors.chipLine;
 
 const styles = StyleSheet.create({
   glow: {
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     bottom: -2,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(34,208,110,0.28)',
+    backgroundColor: colors.cardGlow,
     shadowColor: colors.greenBright,
     shadowOpacity: 0.7,
     shadowRadius: 24,

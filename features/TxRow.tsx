@@ -22,14 +22,14 @@ const OTHER_ICON = 'swap-horiz';
 
 const LOOKS = {
   out: {
-    tint: ['rgba(255,90,78,0.20)', 'rgba(255,90,78,0.04)'] as const,
-    border: 'rgba(255,90,78,0.22)',
+    tint: [colors.outTintFrom, colors.outTintTo] as const,
+    border: colors.outBorder,
     amount: colors.error,
     tone: 'red' as const,
   },
   in: {
-    tint: ['rgba(34,208,110,0.18)', 'rgba(34,208,110,0.03)'] as const,
-    border: 'rgba(34,208,110,0.22)',
+    tint: [colors.inTintFrom, colors.inTintTo] as const,
+    border: colors.glassGreen,
     amount: colors.mint,
     tone: 'green' as const,
   },
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     borderWidth: 1,
     overflow: 'hidden',
-    backgroundColor: 'rgba(14,17,16,0.85)',
+    backgroundColor: colors.row,
   },
   tint: { ...FLAT, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 12 },
   main: { ...FLAT, flex: 1, minWidth: 0 },

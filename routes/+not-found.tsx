@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PillCTA } from '@/design/controls';
-import { Hero } from '@/design/kit';
+import { Hero } from '@/design/Hero';
+import { PillCTA } from '@/design/PillCTA';
 import { Screen } from '@/design/Screen';
 
 function NotFound() {

@@ -4,9 +4,10 @@ import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Wordmark } from '@/design/brand';
-import { PillCTA, RoundButton } from '@/design/controls';
-import { FormError } from '@/design/Field';
-import { Hero } from '@/design/kit';
+import { FormError } from '@/design/FormError';
+import { Hero } from '@/design/Hero';
+import { PillCTA } from '@/design/PillCTA';
+import { RoundButton } from '@/design/RoundButton';
 import { Screen } from '@/design/Screen';
 import { TabStrip, type Tab } from '@/design/TabStrip';
 import { colors, font } from '@/design/theme';

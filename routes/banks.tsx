@@ -1,15 +1,18 @@
 import { useMutation } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ConfirmSheet } from '@/design/ConfirmSheet';
-import { PillCTA } from '@/design/controls';
-import { FormError } from '@/design/Field';
+import { Empty } from '@/design/Empty';
+import { Header } from '@/design/Header';
 import { Icon } from '@/design/icons';
-import { Empty, Header, kit, Loading, Note } from '@/design/kit';
+import { LoadState } from '@/design/LoadState';
+import { Note } from '@/design/Note';
+import { PillCTA } from '@/design/PillCTA';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
+import { Text } from '@/design/Text';
 import { colors, font, radius } from '@/design/theme';
 import { AccountRow, AddAccount } from '@/features/payout/PayoutAccounts';
 import { accountTitle } from '@/features/payout/payoutRules';
@@ -48,63 +51,63 @@ function Banks() {
   return (
     <Screen wallpaper="mesh" wallpaperHeight={420} footer={footer}>
       <Header title="Linked Banks" />
-      <Text style={[kit.body, styles.intro]}>Mga account kung saan puwede mong ipadala ang cash out mo.</Text>
+      <Text preset="body" style={styles.intro}>
+        Mga account kung saan puwede mong ipadala ang cash out mo.
+      </Text>
 
-      {lists === null ? (
-        error ? (
-          <FormError text={error} />
-        ) : (
-          <Loading />
-        )
-      ) : adding ? (
-        <View style={styles.body}>
-          <Text accessibilityRole="header" style={kit.h2}>
-            Add an account
-          </Text>
-          <AddAccount methods={lists.methods} onCancel={() => setAdding(false)} onSaved={saved} />
-        </View>
-      ) : (
-        <View style={styles.body}>
-          {accounts.length === 0 ? (
-            <Empty
-              icon="account-balance"
-              title="No accounts yet"
-              sub="Magdagdag ng GCash, Maya o bank account para makapag-cash out."
-            />
+      <LoadState data={lists} error={error}>
+        {(lists) =>
+          adding ? (
+            <View style={styles.body}>
+              <Text accessibilityRole="header" preset="heading">
+                Add an account
+              </Text>
+              <AddAccount methods={lists.methods} onCancel={() => setAdding(false)} onSaved={saved} />
+            </View>
           ) : (
-            accounts.map((account) => (
-              <AccountRow
-                key={account.id}
-                account={account}
-                right={
-                  <PressableScale
-                    accessibilityRole="button"
-                    accessibilityLabel={`Remove ${accountTitle(account)}`}
-                    onPress={() => setToRemove(account)}
-                    style={styles.remove}
-                  >
-                    <Icon name="delete-outline" size={22} color={colors.error} />
-                  </PressableScale>
-                }
+            <View style={styles.body}>
+              {accounts.length === 0 ? (
+                <Empty
+                  icon="account-balance"
+                  title="No accounts yet"
+                  sub="Magdagdag ng GCash, Maya o bank account para makapag-cash out."
+                />
+              ) : (
+                accounts.map((account) => (
+                  <AccountRow
+                    key={account.id}
+                    account={account}
+                    right={
+                      <PressableScale
+                        accessibilityRole="button"
+                        accessibilityLabel={`Remove ${accountTitle(account)}`}
+                        onPress={() => setToRemove(account)}
+                        style={styles.remove}
+                      >
+                        <Icon name="delete-outline" size={22} color={colors.error} />
+                      </PressableScale>
+                    }
+                  />
+                ))
+              )}
+              <PressableScale
+                scaleTo={0.98}
+                accessibilityRole="button"
+                accessibilityLabel="Add account"
+                onPress={() => setAdding(true)}
+                style={styles.add}
+              >
+                <Icon name="add" size={22} color={colors.mint} />
+                <Text style={styles.addText}>Add GCash, Maya or bank</Text>
+              </PressableScale>
+              <Note
+                icon="verified-user"
+                text="Sa sarili mong pangalan lang dapat ang account. Kailangan ang PIN sa pagdagdag o pagtanggal."
               />
-            ))
-          )}
-          <PressableScale
-            scaleTo={0.98}
-            accessibilityRole="button"
-            accessibilityLabel="Add account"
-            onPress={() => setAdding(true)}
-            style={styles.add}
-          >
-            <Icon name="add" size={22} color={colors.mint} />
-            <Text style={styles.addText}>Add GCash, Maya or bank</Text>
-          </PressableScale>
-          <Note
-            icon="verified-user"
-            text="Sa sarili mong pangalan lang dapat ang account. Kailangan ang PIN sa pagdagdag o pagtanggal."
-          />
-        </View>
-      )}
+            </View>
+          )
+        }
+      </LoadState>
 
       {toRemove ? (
         <ConfirmSheet
@@ -132,7 +135,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,90,78,0.12)',
+    backgroundColor: colors.redHalo,
   },
   add: {
     flexDirection: 'row',

@@ -2,8 +2,12 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Group } from '@/design/Group';
+import { Header } from '@/design/Header';
 import { Icon } from '@/design/icons';
-import { Group, Header, ListRow, Note, Pill } from '@/design/kit';
+import { ListRow } from '@/design/ListRow';
+import { Note } from '@/design/Note';
+import { Pill } from '@/design/Pill';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
 import { colors, font, radius } from '@/design/theme';

@@ -1,16 +1,17 @@
 import { useMutation } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { FormError } from '@/design/Field';
+import { FormError } from '@/design/FormError';
+import { Header } from '@/design/Header';
 import { Surface3D, type IconName } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
-import { Header, kit } from '@/design/kit';
 import { Screen } from '@/design/Screen';
+import { Text } from '@/design/Text';
 import { colors, font, peso } from '@/design/theme';
 import { InvoiceView } from '@/features/cash/InvoiceView';
-import { Badge, CheckLine, FooterButton } from '@/features/cash/parts';
+import { Badge, FooterButton } from '@/features/cash/parts';
 import { switchedOff } from '@/features/cash/rules';
 import { amountOf, rangeText } from '@/features/money/amount';
 import { AmountEntry, QuickChips } from '@/features/money/AmountEntry';
@@ -68,10 +69,10 @@ function CashInScreen() {
       <Header title="Cash In" />
       <Badge icon="currency-exchange" text="LIRO via Bantayo · 1 LIRO = ₱1" />
       <AmountEntry value={amountText} onChange={setAmountText} />
-      <CheckLine text={showRange ? range : ''} />
+      <FormError line text={showRange ? range : ''} />
       <QuickChips values={QUICK} amount={amount} onPick={setAmountText} />
       <Surface3D style={styles.card} contentStyle={styles.cardFace}>
-        <Text style={kit.h2}>Paano ito gumagana</Text>
+        <Text preset="heading">Paano ito gumagana</Text>
         {STEPS.map((step) => (
           <View key={step.icon} style={styles.step}>
             <IconTile icon={step.icon} tone="glass" size={36} iconSize={18} />

@@ -2,7 +2,10 @@ import { router } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Header, Hero, Note, OptionCard } from '@/design/kit';
+import { Header } from '@/design/Header';
+import { Hero } from '@/design/Hero';
+import { Note } from '@/design/Note';
+import { OptionCard } from '@/design/OptionCard';
 import { Screen } from '@/design/Screen';
 import { peso } from '@/design/theme';
 import { switchedOff } from '@/features/cash/rules';

@@ -3,9 +3,11 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ConfirmSheet } from '@/design/ConfirmSheet';
-import { PillCTA } from '@/design/controls';
 import { Field } from '@/design/Field';
-import { Header, Hero, Result } from '@/design/kit';
+import { Header } from '@/design/Header';
+import { Hero } from '@/design/Hero';
+import { PillCTA } from '@/design/PillCTA';
+import { Result } from '@/design/Result';
 import { Screen } from '@/design/Screen';
 import { passwordForm } from '@/features/security/rules';
 import { goBack } from '@/lib/navigation';

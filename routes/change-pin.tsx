@@ -2,9 +2,12 @@ import { useMutation } from '@tanstack/react-query';
 import { memo, type Ref, useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
-import { PillCTA } from '@/design/controls';
-import { Field, FormError } from '@/design/Field';
-import { Header, Hero, Result } from '@/design/kit';
+import { Field } from '@/design/Field';
+import { FormError } from '@/design/FormError';
+import { Header } from '@/design/Header';
+import { Hero } from '@/design/Hero';
+import { PillCTA } from '@/design/PillCTA';
+import { Result } from '@/design/Result';
 import { Reveal } from '@/design/Reveal';
 import { Screen } from '@/design/Screen';
 import { font } from '@/design/theme';

@@ -2,10 +2,13 @@ import { useMutation } from '@tanstack/react-query';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ConfirmSheet, Row } from '@/design/ConfirmSheet';
-import { Avatar, PillCTA } from '@/design/controls';
+import { Avatar } from '@/design/Avatar';
+import { ConfirmSheet } from '@/design/ConfirmSheet';
 import { Field } from '@/design/Field';
-import { Header, Note } from '@/design/kit';
+import { Header } from '@/design/Header';
+import { Note } from '@/design/Note';
+import { PillCTA } from '@/design/PillCTA';
+import { Row } from '@/design/Row';
 import { Screen } from '@/design/Screen';
 import { colors, font } from '@/design/theme';
 import { canSaveProfile, emailValid, profileUpdate, type ProfileFields } from '@/features/profile/profileForm';

@@ -1,12 +1,17 @@
 import { useRouter } from 'expo-router';
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FadeIn } from '@/design/Entering';
+import { Group } from '@/design/Group';
+import { Header } from '@/design/Header';
+import { Hero } from '@/design/Hero';
 import { Icon, Surface3D, type IconName } from '@/design/icons';
-import { Group, Header, Hero, kit, ListRow, Note } from '@/design/kit';
+import { ListRow } from '@/design/ListRow';
+import { Note } from '@/design/Note';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
+import { Text } from '@/design/Text';
 import { colors, font } from '@/design/theme';
 import { QUESTIONS } from '@/features/profile/faq';
 import { supportContacts, type SupportContact } from '@/features/profile/support';
@@ -79,7 +84,9 @@ function Help() {
           text="Hindi kailanman hihingin ng AniKaway ang PIN, password o code mo. Huwag itong ibigay kahit kanino."
         />
       </View>
-      <Text style={[kit.ref, styles.brand]}>AniKaway</Text>
+      <Text preset="footnote" style={styles.brand}>
+        AniKaway
+      </Text>
     </Screen>
   );
 }

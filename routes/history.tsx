@@ -2,13 +2,15 @@ import { useRouter } from 'expo-router';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Avatar } from '@/design/Avatar';
 import { Bell } from '@/design/Bell';
 import { WordmarkPill } from '@/design/brand';
-import { Avatar, RoundButton, SectionHeader } from '@/design/controls';
 import { Icon } from '@/design/icons';
 import { Panel } from '@/design/Panel';
 import { PressableScale } from '@/design/PressableScale';
+import { RoundButton } from '@/design/RoundButton';
 import { Screen } from '@/design/Screen';
+import { SectionHeader } from '@/design/SectionHeader';
 import { TabStrip, type Tab } from '@/design/TabStrip';
 import { colors, font, monthName, radius, space } from '@/design/theme';
 import { Categories } from '@/features/history/Categories';

@@ -3,14 +3,16 @@ import { router } from 'expo-router';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Avatar } from '@/design/Avatar';
 import { Bell } from '@/design/Bell';
 import { Wordmark } from '@/design/brand';
-import { Avatar, RoundButton, SectionHeader } from '@/design/controls';
 import { Icon, Surface3D } from '@/design/icons';
 import { MiniApp, MiniAppGrid } from '@/design/MiniApp';
 import { Panel } from '@/design/Panel';
 import { PressableScale } from '@/design/PressableScale';
+import { RoundButton } from '@/design/RoundButton';
 import { DECORATIVE, Screen, WALLPAPERS } from '@/design/Screen';
+import { SectionHeader } from '@/design/SectionHeader';
 import { colors, font, radius, space } from '@/design/theme';
 import { BankCard } from '@/features/BankCard';
 import { EXPLORE, HOME_GRID, openService } from '@/features/catalog/catalog';
@@ -217,7 +219,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#0E1211',
+    backgroundColor: colors.bubble,
     borderWidth: 1,
     borderColor: colors.rimHi,
   },
@@ -225,7 +227,7 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 18 },
   pageDot: { width: 6, height: 6, borderRadius: radius.pill, backgroundColor: colors.dotIdle },
   pageDotOn: { width: 8, height: 8, borderRadius: radius.pill, backgroundColor: colors.white },
-  promoDot: { width: 6, height: 6, borderRadius: radius.pill, backgroundColor: 'rgba(255,255,255,0.25)' },
+  promoDot: { width: 6, height: 6, borderRadius: radius.pill, backgroundColor: colors.glassLight },
   promoDotOn: { width: 18, height: 6, borderRadius: radius.pill, backgroundColor: colors.greenBright },
   grid: { marginTop: space.xl, marginHorizontal: space.xl },
   gridFace: { paddingVertical: 18, paddingHorizontal: 6 },

@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Wordmark } from '@/design/brand';
-import { RoundButton } from '@/design/controls';
 import { PressableScale } from '@/design/PressableScale';
+import { RoundButton } from '@/design/RoundButton';
 import { Screen } from '@/design/Screen';
 import { colors, font, radius } from '@/design/theme';
 import { usingSampleData } from '@/services/api';
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   skipText: { fontFamily: font.semibold, fontSize: 14, color: colors.white },
   grow: { flex: 1 },
   title: { fontFamily: font.bold, fontSize: 38, lineHeight: 42, letterSpacing: -1.2, color: colors.white },
-  titleAccent: { color: '#7CF0A0' },
+  titleAccent: { color: colors.welcomeAccent },
   subtitle: { fontFamily: font.regular, fontSize: 15.5, lineHeight: 22, color: colors.textDim, marginTop: 14 },
   dots: { flexDirection: 'row', alignItems: 'center', gap: 7, marginTop: 22, marginBottom: 24 },
   dotOn: { width: 22, height: 7, borderRadius: radius.pill, backgroundColor: colors.white },

@@ -2,11 +2,12 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PillCTA } from '@/design/controls';
+import { Header } from '@/design/Header';
 import { Icon, Surface3D } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
-import { Header, Pill } from '@/design/kit';
 import { useNarrowScale } from '@/design/narrow';
+import { Pill } from '@/design/Pill';
+import { PillCTA } from '@/design/PillCTA';
 import { Screen } from '@/design/Screen';
 import { colors, font, peso } from '@/design/theme';
 import { levelFacts, levelsOf, type Level } from '@/features/profile/levels';

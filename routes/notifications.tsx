@@ -2,19 +2,21 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FormError } from '@/design/Field';
-import { Empty, Group, Header, ListRow, Loading } from '@/design/kit';
+import { Empty } from '@/design/Empty';
+import { Group } from '@/design/Group';
+import { Header } from '@/design/Header';
+import { ListRow } from '@/design/ListRow';
+import { LoadState } from '@/design/LoadState';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
 import { colors, font, when } from '@/design/theme';
 import { groupNotices, noticeIcon } from '@/features/profile/notices';
 import { api } from '@/services/api';
-import { messageOf } from '@/services/apiError';
+import { LOAD_FAILED, messageOf } from '@/services/apiError';
 import type { Notice, OneOrAll } from '@/services/records';
 import { useWallet } from '@/services/wallet';
 
 const NOTICES_KEY = ['notifications'];
-const LOAD_FAILED = 'Hindi ma-load.';
 
 function Notifications() {
   const { refresh } = useWallet();
@@ -56,32 +58,30 @@ function Notifications() {
       <Header title="Notifications" right={readAll} />
       <Text style={styles.line}>{unread > 0 ? `${unread} na hindi pa nababasa` : 'Updated ka na sa lahat.'}</Text>
       <View style={styles.body}>
-        {list ? (
-          list.length === 0 ? (
-            <Empty
-              icon="notifications-none"
-              title="No notifications yet"
-              sub="Dito lalabas ang mga padala, cash in at security alerts."
-            />
-          ) : (
-            groupNotices(list).map((group) => (
-              <Group key={group.title} title={group.title}>
-                {group.notices.map((notice, i) => (
-                  <NoticeRow
-                    key={notice.id}
-                    notice={notice}
-                    last={i === group.notices.length - 1}
-                    onPress={() => markRead({ id: notice.id })}
-                  />
-                ))}
-              </Group>
-            ))
-          )
-        ) : notices.isError ? (
-          <FormError text={messageOf(notices.error, LOAD_FAILED)} />
-        ) : (
-          <Loading />
-        )}
+        <LoadState data={list} error={notices.isError ? messageOf(notices.error, LOAD_FAILED) : ''}>
+          {(list) =>
+            list.length === 0 ? (
+              <Empty
+                icon="notifications-none"
+                title="No notifications yet"
+                sub="Dito lalabas ang mga padala, cash in at security alerts."
+              />
+            ) : (
+              groupNotices(list).map((group) => (
+                <Group key={group.title} title={group.title}>
+                  {group.notices.map((notice, i) => (
+                    <NoticeRow
+                      key={notice.id}
+                      notice={notice}
+                      last={i === group.notices.length - 1}
+                      onPress={() => markRead({ id: notice.id })}
+                    />
+                  ))}
+                </Group>
+              ))
+            )
+          }
+        </LoadState>
       </View>
     </Screen>
   );

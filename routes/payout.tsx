@@ -1,14 +1,21 @@
 import { useMutation } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
 import { memo, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { ConfirmSheet, Row } from '@/design/ConfirmSheet';
-import { PillCTA } from '@/design/controls';
-import { FormError } from '@/design/Field';
+import { ConfirmSheet } from '@/design/ConfirmSheet';
+import { FormError } from '@/design/FormError';
+import { Group } from '@/design/Group';
+import { Header } from '@/design/Header';
 import { Surface3D } from '@/design/icons';
-import { Group, Header, kit, ListRow, Loading, Note, Result } from '@/design/kit';
+import { ListRow } from '@/design/ListRow';
+import { LoadState } from '@/design/LoadState';
+import { Note } from '@/design/Note';
+import { PillCTA } from '@/design/PillCTA';
+import { Result } from '@/design/Result';
+import { Row } from '@/design/Row';
 import { Screen } from '@/design/Screen';
+import { Text } from '@/design/Text';
 import { peso } from '@/design/theme';
 import { amountOf, sumPesos } from '@/features/money/amount';
 import { AmountEntry } from '@/features/money/AmountEntry';
@@ -107,66 +114,64 @@ function PayoutForm({ bankOnly }: { bankOnly: boolean }) {
       }
     >
       <Header title={bankOnly ? 'Bank Transfer' : 'Cash Out'} />
-      {lists === null ? (
-        <View style={styles.state}>{error ? <FormError text={error} /> : <Loading />}</View>
-      ) : showAdd ? (
-        <View style={styles.addForm}>
-          <Text accessibilityRole="header" style={kit.h2}>
-            {shown.length > 0 ? 'Add an account' : 'Add your first account'}
-          </Text>
-          <Text style={kit.body}>Saan namin ipapadala ang pera? Sa sarili mong account lang.</Text>
-          <AddAccount
-            methods={lists.methods}
-            only={bankOnly ? 'bank' : undefined}
-            onCancel={shown.length > 0 ? () => setAdding(false) : undefined}
-            onSaved={saved}
-          />
-        </View>
-      ) : (
-        <>
-          <AmountEntry value={amountText} onChange={setAmountText} />
-          <Text style={kit.avail}>{`Available: ${peso(balance)}`}</Text>
-          {check.error ? (
-            <Text accessibilityRole="alert" style={kit.err}>
-              {check.error}
-            </Text>
-          ) : null}
-
-          <Text accessibilityRole="header" style={[kit.h2, styles.sendTo]}>
-            Send to
-          </Text>
-          <View accessibilityRole="radiogroup" style={styles.accounts}>
-            {shown.map((a) => (
-              <AccountRow key={a.id} account={a} selected={a.id === inUse?.id} onPress={() => setChosen(a.id)} />
-            ))}
-          </View>
-          <Group style={styles.block}>
-            <ListRow
-              icon="add"
-              tone="green"
-              title="Add another account"
-              sub={bankOnly ? 'Bank account' : 'GCash, Maya o bank'}
-              onPress={() => setAdding(true)}
-              last
-            />
-          </Group>
-
-          <Surface3D style={styles.block} contentStyle={styles.summary}>
-            <Row label="Amount" value={peso(amount)} />
-            <Row label="Fee" value={peso(limits.fee)} />
-            <Row label="Total from wallet" value={peso(sumPesos(amount, limits.fee))} />
-          </Surface3D>
-
-          {payoutsOff ? (
-            <View style={styles.block}>
-              <Note
-                icon="lock-outline"
-                text="Hindi pa available ang cash out sa GCash/Maya/bank ngayon. Gamitin muna ang LIRO to Telegram."
+      <LoadState data={lists} error={error} style={styles.state}>
+        {(lists) =>
+          showAdd ? (
+            <View style={styles.addForm}>
+              <Text accessibilityRole="header" preset="heading">
+                {shown.length > 0 ? 'Add an account' : 'Add your first account'}
+              </Text>
+              <Text preset="body">Saan namin ipapadala ang pera? Sa sarili mong account lang.</Text>
+              <AddAccount
+                methods={lists.methods}
+                only={bankOnly ? 'bank' : undefined}
+                onCancel={shown.length > 0 ? () => setAdding(false) : undefined}
+                onSaved={saved}
               />
             </View>
-          ) : null}
-        </>
-      )}
+          ) : (
+            <>
+              <AmountEntry value={amountText} onChange={setAmountText} />
+              <Text preset="amountNote">{`Available: ${peso(balance)}`}</Text>
+              <FormError line text={check.error} accessibilityRole="alert" />
+
+              <Text accessibilityRole="header" preset="heading" style={styles.sendTo}>
+                Send to
+              </Text>
+              <View accessibilityRole="radiogroup" style={styles.accounts}>
+                {shown.map((a) => (
+                  <AccountRow key={a.id} account={a} selected={a.id === inUse?.id} onPress={() => setChosen(a.id)} />
+                ))}
+              </View>
+              <Group style={styles.block}>
+                <ListRow
+                  icon="add"
+                  tone="green"
+                  title="Add another account"
+                  sub={bankOnly ? 'Bank account' : 'GCash, Maya o bank'}
+                  onPress={() => setAdding(true)}
+                  last
+                />
+              </Group>
+
+              <Surface3D style={styles.block} contentStyle={styles.summary}>
+                <Row label="Amount" value={peso(amount)} />
+                <Row label="Fee" value={peso(limits.fee)} />
+                <Row label="Total from wallet" value={peso(sumPesos(amount, limits.fee))} />
+              </Surface3D>
+
+              {payoutsOff ? (
+                <View style={styles.block}>
+                  <Note
+                    icon="lock-outline"
+                    text="Hindi pa available ang cash out sa GCash/Maya/bank ngayon. Gamitin muna ang LIRO to Telegram."
+                  />
+                </View>
+              ) : null}
+            </>
+          )
+        }
+      </LoadState>
 
       {confirming && inUse ? (
         <ConfirmSheet

@@ -4,15 +4,16 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Avatar } from '@/design/Avatar';
 import { Bell } from '@/design/Bell';
 import { Wordmark } from '@/design/brand';
-import { Avatar, RoundButton } from '@/design/controls';
-import { FormError } from '@/design/Field';
+import { FormError } from '@/design/FormError';
 import { LinearGradient } from '@/design/Gradient';
 import { Surface3D, type IconName } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
-import { Pill, type PillTone } from '@/design/kit';
 import { MiniAppGrid, type MiniAppItem } from '@/design/MiniApp';
+import { Pill, type PillTone } from '@/design/Pill';
+import { RoundButton } from '@/design/RoundButton';
 import { DOCK_SPACE, Screen } from '@/design/Screen';
 import { colors, font, group } from '@/design/theme';
 import { SETTING_ROUTES, SETTINGS } from '@/features/profile/settings';
@@ -21,8 +22,7 @@ import { ApiError, FALLBACK_MESSAGE } from '@/services/apiError';
 import type { AccountInfo, User } from '@/services/records';
 import { useWallet } from '@/services/wallet';
 
-const PANEL: readonly [string, string, string] = ['#0C6A3A', '#0A4F2C', '#07130D'];
-const USED_GREEN = '#0E8A45';
+const PANEL: readonly [string, string, string] = [colors.profileFrom, colors.profileMid, colors.profileTo];
 
 /** A plain decimal number with thousands commas: 50000 → "50,000", 1234.5 → "1,234.5". */
 const plain = (value: number) => group(String(value));
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   tileLabel: { color: colors.textDim, fontFamily: font.semibold, fontSize: 13 },
   dark: { color: colors.ink },
   tileValue: { marginTop: 6, color: colors.white, fontFamily: font.extrabold, fontSize: 22, letterSpacing: -0.5 },
-  used: { marginTop: 2, color: USED_GREEN, fontFamily: font.semibold, fontSize: 12.5 },
+  used: { marginTop: 2, color: colors.stripFrom, fontFamily: font.semibold, fontSize: 12.5 },
   tier: { marginTop: 2, color: colors.mint, fontFamily: font.semibold, fontSize: 12.5 },
   panel: {
     flexGrow: 1,

@@ -1,14 +1,17 @@
 import { useMutation } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { FormError } from '@/design/Field';
+import { FormError } from '@/design/FormError';
+import { Header } from '@/design/Header';
 import { Surface3D } from '@/design/icons';
-import { Header, kit, Note, Result } from '@/design/kit';
+import { Note } from '@/design/Note';
+import { Result } from '@/design/Result';
 import { Screen } from '@/design/Screen';
+import { Text } from '@/design/Text';
 import { peso } from '@/design/theme';
-import { Badge, CheckLine, FeeRow, FooterButton, SummaryRow } from '@/features/cash/parts';
+import { Badge, FeeRow, FooterButton, SummaryRow } from '@/features/cash/parts';
 import { qrphPayLink, switchedOff } from '@/features/cash/rules';
 import { Waiting } from '@/features/cash/Waiting';
 import { amountOf, outOfRange, rangeText, sumPesos } from '@/features/money/amount';
@@ -60,7 +63,7 @@ function QrPhCashIn() {
       <Header title="Cash In · QR Ph" />
       <Badge text="GCash · Maya · any bank app" />
       <AmountEntry value={amountText} onChange={setAmountText} />
-      <CheckLine text={outside && amountText !== '' ? rangeText(min, max, 'cash in') : ''} />
+      <FormError line text={outside && amountText !== '' ? rangeText(min, max, 'cash in') : ''} />
       <QuickChips values={QUICK} amount={amount} onPick={setAmountText} />
       <Surface3D style={styles.card} contentStyle={styles.cardFace}>
         <SummaryRow label="Amount" value={peso(amount)} />
@@ -114,7 +117,7 @@ function Following({ created, fee, onTryAgain }: FollowingProps) {
               sub={fee ? `Kasama ang fee na ${peso(fee)}` : 'Walang fee'}
             />
           ) : null}
-          <Text style={[kit.body, styles.hint]}>
+          <Text preset="body" style={styles.hint}>
             I-scan gamit ang GCash, Maya o bank app mo, o i-screenshot at i-upload sa app nila.
           </Text>
           <Waiting expiresAt={invoice.expiresAt} />

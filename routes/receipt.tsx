@@ -3,10 +3,11 @@ import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Wordmark } from '@/design/brand';
-import { PillCTA, RoundButton } from '@/design/controls';
 import { FadeIn, ZoomIn } from '@/design/Entering';
 import { Icon, Surface3D } from '@/design/icons';
+import { PillCTA } from '@/design/PillCTA';
 import { Reveal } from '@/design/Reveal';
+import { RoundButton } from '@/design/RoundButton';
 import { Screen } from '@/design/Screen';
 import { colors, font, peso, radius, when } from '@/design/theme';
 import { receiptOf } from '@/features/send/receipts';

@@ -2,10 +2,11 @@ import { useQuery } from '@tanstack/react-query';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PillCTA } from '@/design/controls';
+import { Header } from '@/design/Header';
 import { Icon, Surface3D } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
-import { Header, Loading } from '@/design/kit';
+import { LoadState } from '@/design/LoadState';
+import { PillCTA } from '@/design/PillCTA';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
 import { colors, font } from '@/design/theme';
@@ -42,49 +43,49 @@ function Refer() {
         <Text style={styles.sub}>Makukuha mo ang ₱50 kapag na-verify na ng kaibigan mo ang account niya.</Text>
       </View>
 
-      {referral ? (
-        <View style={styles.cards}>
-          <Surface3D variant="green" contentStyle={styles.codeFace}>
-            <Text style={styles.codeLabel}>Your invite code</Text>
-            <Text selectable style={styles.code}>
-              {referral.code}
-            </Text>
-            <PressableScale
-              accessibilityRole="button"
-              accessibilityLabel="Copy invite code"
-              onPress={() => void copy('code', referral.code)}
-              style={styles.copy}
-            >
-              <Icon name={copied ? 'check' : 'content-copy'} size={18} color={colors.onLime} />
-              <Text style={styles.copyText}>{copied ? 'Copied' : 'Copy code'}</Text>
-            </PressableScale>
-          </Surface3D>
+      <LoadState data={referral}>
+        {(referral) => (
+          <View style={styles.cards}>
+            <Surface3D variant="green" contentStyle={styles.codeFace}>
+              <Text style={styles.codeLabel}>Your invite code</Text>
+              <Text selectable style={styles.code}>
+                {referral.code}
+              </Text>
+              <PressableScale
+                accessibilityRole="button"
+                accessibilityLabel="Copy invite code"
+                onPress={() => void copy('code', referral.code)}
+                style={styles.copy}
+              >
+                <Icon name={copied ? 'check' : 'content-copy'} size={18} color={colors.onLime} />
+                <Text style={styles.copyText}>{copied ? 'Copied' : 'Copy code'}</Text>
+              </PressableScale>
+            </Surface3D>
 
-          <Surface3D contentStyle={styles.joinedFace}>
-            <IconTile icon="group" tone="glass" size={44} iconSize={22} />
-            <View style={styles.joinedTexts}>
-              <Text style={styles.joined}>{`${referral.invited} joined`}</Text>
-              <Text style={styles.joinedSub}>Mga kaibigang nag-sign up gamit ang code mo.</Text>
-            </View>
-          </Surface3D>
-
-          <Surface3D contentStyle={styles.howFace}>
-            <Text accessibilityRole="header" style={styles.howTitle}>
-              How it works
-            </Text>
-            {STEPS.map((step, i) => (
-              <View key={step} style={styles.step}>
-                <View style={styles.stepDisc}>
-                  <Text style={styles.stepNo}>{i + 1}</Text>
-                </View>
-                <Text style={styles.stepText}>{step}</Text>
+            <Surface3D contentStyle={styles.joinedFace}>
+              <IconTile icon="group" tone="glass" size={44} iconSize={22} />
+              <View style={styles.joinedTexts}>
+                <Text style={styles.joined}>{`${referral.invited} joined`}</Text>
+                <Text style={styles.joinedSub}>Mga kaibigang nag-sign up gamit ang code mo.</Text>
               </View>
-            ))}
-          </Surface3D>
-        </View>
-      ) : (
-        <Loading />
-      )}
+            </Surface3D>
+
+            <Surface3D contentStyle={styles.howFace}>
+              <Text accessibilityRole="header" style={styles.howTitle}>
+                How it works
+              </Text>
+              {STEPS.map((step, i) => (
+                <View key={step} style={styles.step}>
+                  <View style={styles.stepDisc}>
+                    <Text style={styles.stepNo}>{i + 1}</Text>
+                  </View>
+                  <Text style={styles.stepText}>{step}</Text>
+                </View>
+              ))}
+            </Surface3D>
+          </View>
+        )}
+      </LoadState>
     </Screen>
   );
 }
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
     borderRadius: 13,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(182,243,106,0.16)',
+    backgroundColor: colors.limeDisc,
   },
   stepNo: { color: colors.lime, fontFamily: font.bold, fontSize: 12.5 },
   stepText: { flex: 1, color: colors.textDim, fontFamily: font.regular, fontSize: 13.5, lineHeight: 19 },

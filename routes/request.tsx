@@ -1,10 +1,13 @@
 import { useMutation } from '@tanstack/react-query';
 import { memo, useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { Field, FormError } from '@/design/Field';
-import { Header, kit, Note } from '@/design/kit';
+import { Field } from '@/design/Field';
+import { FormError } from '@/design/FormError';
+import { Header } from '@/design/Header';
+import { Note } from '@/design/Note';
 import { Screen } from '@/design/Screen';
+import { Text } from '@/design/Text';
 import { peso } from '@/design/theme';
 import { FooterButton } from '@/features/cash/parts';
 import { RequestDetail, RequestRows } from '@/features/cash/RequestParts';
@@ -141,7 +144,7 @@ function RequestMoney() {
         ) : null}
         <FormError text={error} />
       </View>
-      <Text style={[kit.h2, styles.heading]} accessibilityRole="header">
+      <Text preset="heading" style={styles.heading} accessibilityRole="header">
         My requests
       </Text>
       <RequestRows requests={requests} onOpen={open} />

@@ -1,9 +1,11 @@
 import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { PillCTA } from '@/design/controls';
-import { FormError } from '@/design/Field';
-import { Header, Note, Pill } from '@/design/kit';
+import { FormError } from '@/design/FormError';
+import { Header } from '@/design/Header';
+import { Note } from '@/design/Note';
+import { Pill } from '@/design/Pill';
+import { PillCTA } from '@/design/PillCTA';
 import { Screen } from '@/design/Screen';
 import { colors, font } from '@/design/theme';
 import { QrCard } from '@/features/qr/QrCard';

@@ -5,10 +5,12 @@ import { useRouter } from 'expo-router';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PillCTA } from '@/design/controls';
-import { FormError } from '@/design/Field';
+import { FormError } from '@/design/FormError';
+import { Header } from '@/design/Header';
+import { Hero } from '@/design/Hero';
 import { Surface3D } from '@/design/icons';
-import { Header, Hero, Note } from '@/design/kit';
+import { Note } from '@/design/Note';
+import { PillCTA } from '@/design/PillCTA';
 import { Screen } from '@/design/Screen';
 import { colors, font } from '@/design/theme';
 import { judgePhoto, type PhotoCode } from '@/features/scan/payLink';

@@ -2,7 +2,7 @@ import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RoundButton } from '@/design/controls';
+import { RoundButton } from '@/design/RoundButton';
 import { Screen } from '@/design/Screen';
 import { TabStrip, type Tab } from '@/design/TabStrip';
 import { MyQR } from '@/features/scan/MyQR';

@@ -2,9 +2,12 @@ import { useRouter } from 'expo-router';
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Avatar } from '@/design/controls';
+import { Avatar } from '@/design/Avatar';
+import { Empty } from '@/design/Empty';
+import { Group } from '@/design/Group';
+import { Header } from '@/design/Header';
 import { Icon, Surface3D } from '@/design/icons';
-import { Empty, Group, Header, ListRow } from '@/design/kit';
+import { ListRow } from '@/design/ListRow';
 import { MiniAppGrid } from '@/design/MiniApp';
 import { useNarrowScale } from '@/design/narrow';
 import { PressableScale } from '@/design/PressableScale';

@@ -3,10 +3,17 @@ import { memo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmSheet } from '@/design/ConfirmSheet';
-import { PillCTA } from '@/design/controls';
-import { Field, FormError } from '@/design/Field';
+import { Field } from '@/design/Field';
+import { FormError } from '@/design/FormError';
+import { Group } from '@/design/Group';
+import { Header } from '@/design/Header';
+import { Hero } from '@/design/Hero';
 import { Icon, Surface3D, type IconName } from '@/design/icons';
-import { Group, Header, Hero, ListRow, Loading, Note, Pill } from '@/design/kit';
+import { ListRow } from '@/design/ListRow';
+import { LoadState } from '@/design/LoadState';
+import { Note } from '@/design/Note';
+import { Pill } from '@/design/Pill';
+import { PillCTA } from '@/design/PillCTA';
 import { PressableScale } from '@/design/PressableScale';
 import { Reveal } from '@/design/Reveal';
 import { Screen } from '@/design/Screen';
@@ -19,7 +26,7 @@ import { TurnOff } from '@/features/security/TurnOff';
 import { goBack } from '@/lib/navigation';
 import { useCopied } from '@/lib/useCopied';
 import { api } from '@/services/api';
-import { messageOf } from '@/services/apiError';
+import { LOAD_FAILED, messageOf } from '@/services/apiError';
 import type { Confirmation, TwoFactorSetup, TwoFactorStatus } from '@/services/records';
 import { shareText } from '@/services/share';
 import { useWallet } from '@/services/wallet';
@@ -62,13 +69,7 @@ function TwoFactor() {
     return (
       <Screen wallpaper="mesh" wallpaperHeight={420}>
         <Header title="Two-factor" />
-        {status.isError ? (
-          <View style={styles.loadError}>
-            <FormError text={messageOf(status.error, 'Hindi ma-load.')} />
-          </View>
-        ) : (
-          <Loading />
-        )}
+        <LoadState error={status.isError ? messageOf(status.error, LOAD_FAILED) : ''} failureStyle={styles.loadError} />
       </Screen>
     );
   }
@@ -257,7 +258,7 @@ function ScanKey({ setup, copied, onCopy }: ScanKeyProps) {
         Scan with your authenticator
       </Text>
       <View style={styles.qrBox}>
-        <QrCode value={setup.otpauthUrl} size={200} level="M" color="#0B0D0C" background="#FFFFFF" />
+        <QrCode value={setup.otpauthUrl} size={200} level="M" color={colors.ink} background={colors.white} />
       </View>
       <Text style={styles.body}>Hindi ma-scan? Kopyahin ang key na ito sa app:</Text>
       <PressableScale
@@ -343,12 +344,12 @@ const styles = StyleSheet.create({
     borderRadius: 17,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(95,224,143,0.14)',
+    backgroundColor: colors.mintHalo,
   },
   introText: { flex: 1, color: colors.textDim, fontFamily: font.regular, fontSize: 13.5, lineHeight: 19 },
   scan: { alignItems: 'center', marginTop: 26, gap: 14 },
   h2: { color: colors.white, fontFamily: font.semibold, fontSize: 19, letterSpacing: -0.2, textAlign: 'center' },
-  qrBox: { padding: 14, borderRadius: 22, backgroundColor: '#FFFFFF' },
+  qrBox: { padding: 14, borderRadius: 22, backgroundColor: colors.white },
   body: { color: colors.textDim, fontFamily: font.regular, fontSize: 13.5, textAlign: 'center' },
   key: {
     flexDirection: 'row',
@@ -358,7 +359,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 16,
     borderRadius: 999,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.shadeDeep,
     borderWidth: 1,
     borderColor: colors.line,
   },

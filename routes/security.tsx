@@ -4,9 +4,15 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmSheet } from '@/design/ConfirmSheet';
-import { Group, Header, Hero, ListRow, Note, Pill, Toggle } from '@/design/kit';
+import { Group } from '@/design/Group';
+import { Header } from '@/design/Header';
+import { Hero } from '@/design/Hero';
+import { ListRow } from '@/design/ListRow';
+import { Note } from '@/design/Note';
+import { Pill } from '@/design/Pill';
 import { Screen } from '@/design/Screen';
 import { colors, font } from '@/design/theme';
+import { Toggle } from '@/design/Toggle';
 import { protectionCount } from '@/features/security/rules';
 import { api } from '@/services/api';
 import { FALLBACK_MESSAGE } from '@/services/apiError';

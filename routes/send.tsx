@@ -3,11 +3,12 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Row } from '@/design/ConfirmSheet';
-import { PillCTA, RoundButton } from '@/design/controls';
+import { FormError } from '@/design/FormError';
 import { Surface3D } from '@/design/icons';
-import { kit } from '@/design/kit';
 import { Panel } from '@/design/Panel';
+import { PillCTA } from '@/design/PillCTA';
+import { RoundButton } from '@/design/RoundButton';
+import { Row } from '@/design/Row';
 import { Screen } from '@/design/Screen';
 import { colors, font, peso, space } from '@/design/theme';
 import { amountOf } from '@/features/money/amount';
@@ -201,7 +202,7 @@ const SendForm = memo(function SendForm({ to, handle, noUser }: SendFormProps) {
           rowLabel="Amount"
         />
         <SourcePill last4={card?.last4 ?? ''} balance={balance} />
-        {overBalance ? <Text style={kit.err}>Kulang ang balance mo para dito.</Text> : null}
+        {overBalance ? <FormError line text="Kulang ang balance mo para dito." /> : null}
         <QuickChips values={QUICK_AMOUNTS} amount={amount} onPick={setAmountText} />
       </Panel>
 

@@ -4,9 +4,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Bell } from '@/design/Bell';
 import { AppIcon } from '@/design/brand';
-import { Chip, RoundButton } from '@/design/controls';
+import { Chip } from '@/design/Chip';
 import { Surface3D } from '@/design/icons';
 import { MiniAppGrid } from '@/design/MiniApp';
+import { RoundButton } from '@/design/RoundButton';
 import { Screen } from '@/design/Screen';
 import { colors, font } from '@/design/theme';
 import { openService, SECTIONS } from '@/features/catalog/catalog';

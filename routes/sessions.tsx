@@ -2,18 +2,21 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PillCTA } from '@/design/controls';
-import { FormError } from '@/design/Field';
-import { Group, Header, Hero, ListRow, Loading, Pill } from '@/design/kit';
+import { FormError } from '@/design/FormError';
+import { Group } from '@/design/Group';
+import { Header } from '@/design/Header';
+import { Hero } from '@/design/Hero';
+import { ListRow } from '@/design/ListRow';
+import { LoadState } from '@/design/LoadState';
+import { Pill } from '@/design/Pill';
+import { PillCTA } from '@/design/PillCTA';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
 import { colors, font, when } from '@/design/theme';
 import { deviceIcon } from '@/features/security/rules';
 import { api } from '@/services/api';
-import { messageOf } from '@/services/apiError';
+import { LOAD_FAILED, messageOf } from '@/services/apiError';
 import type { DeviceSession, OneOrAll } from '@/services/records';
-
-const LOAD_FAILED = 'Hindi ma-load.';
 
 function Sessions() {
   // A reload replaces a read still running, so only the newest answer ever becomes the list.
@@ -63,31 +66,31 @@ function Sessions() {
         title="Where you're signed in"
         sub="Hindi mo kilala ang device? I-sign out agad at palitan ang password mo."
       />
-      {sessions ? (
-        <>
-          <Group style={styles.group}>
-            {sessions.map((session, i) => (
-              <SessionRow
-                key={session.id}
-                session={session}
-                last={i === sessions.length - 1}
-                busy={busy}
-                onSignOut={() => void signOut({ id: session.id })}
-              />
-            ))}
-          </Group>
-          {others.length === 0 ? <Text style={styles.only}>Ito lang ang device na naka-sign in.</Text> : null}
-          <View style={styles.error}>
-            <FormError text={error} />
-          </View>
-        </>
-      ) : list.isError ? (
-        <View style={styles.error}>
-          <FormError text={messageOf(list.error, LOAD_FAILED)} />
-        </View>
-      ) : (
-        <Loading />
-      )}
+      <LoadState
+        data={sessions}
+        error={list.isError ? messageOf(list.error, LOAD_FAILED) : ''}
+        failureStyle={styles.error}
+      >
+        {(sessions) => (
+          <>
+            <Group style={styles.group}>
+              {sessions.map((session, i) => (
+                <SessionRow
+                  key={session.id}
+                  session={session}
+                  last={i === sessions.length - 1}
+                  busy={busy}
+                  onSignOut={() => void signOut({ id: session.id })}
+                />
+              ))}
+            </Group>
+            {others.length === 0 ? <Text style={styles.only}>Ito lang ang device na naka-sign in.</Text> : null}
+            <View style={styles.error}>
+              <FormError text={error} />
+            </View>
+          </>
+        )}
+      </LoadState>
     </Screen>
   );
 }

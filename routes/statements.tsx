@@ -3,19 +3,19 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FormError } from '@/design/Field';
+import { Empty } from '@/design/Empty';
+import { Header } from '@/design/Header';
+import { Hero } from '@/design/Hero';
 import { Icon, Surface3D } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
-import { Empty, Header, Hero, Loading } from '@/design/kit';
+import { LoadState } from '@/design/LoadState';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
 import { colors, font, peso } from '@/design/theme';
 import { useOpened } from '@/lib/usePrefetch';
 import { api } from '@/services/api';
-import { messageOf } from '@/services/apiError';
+import { LOAD_FAILED, messageOf } from '@/services/apiError';
 import type { StatementSummary } from '@/services/records';
-
-const LOAD_FAILED = 'Hindi ma-load.';
 
 function Statements() {
   const router = useRouter();
@@ -41,21 +41,21 @@ function Statements() {
         sub="Buod ng pera mo bawat buwan. I-share bilang CSV para sa records mo."
       />
       <View style={styles.body}>
-        {!list ? (
-          isError ? (
-            <FormError text={messageOf(error, LOAD_FAILED)} />
-          ) : (
-            <Loading />
-          )
-        ) : list.length === 0 ? (
-          <Empty
-            icon="event-note"
-            title="No statements yet"
-            sub="Lalabas dito ang statement kapag may transaction ka na."
-          />
-        ) : (
-          list.map((summary) => <MonthCard key={summary.month} summary={summary} onPress={() => open(summary.month)} />)
-        )}
+        <LoadState data={list} error={isError ? messageOf(error, LOAD_FAILED) : ''}>
+          {(list) =>
+            list.length === 0 ? (
+              <Empty
+                icon="event-note"
+                title="No statements yet"
+                sub="Lalabas dito ang statement kapag may transaction ka na."
+              />
+            ) : (
+              list.map((summary) => (
+                <MonthCard key={summary.month} summary={summary} onPress={() => open(summary.month)} />
+              ))
+            )
+          }
+        </LoadState>
       </View>
     </Screen>
   );

@@ -2,9 +2,15 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Chip, PillCTA } from '@/design/controls';
-import { Field, FormError } from '@/design/Field';
-import { Header, Hero, Loading, Note, Pill } from '@/design/kit';
+import { Chip } from '@/design/Chip';
+import { Field } from '@/design/Field';
+import { FormError } from '@/design/FormError';
+import { Header } from '@/design/Header';
+import { Hero } from '@/design/Hero';
+import { LoadState } from '@/design/LoadState';
+import { Note } from '@/design/Note';
+import { Pill } from '@/design/Pill';
+import { PillCTA } from '@/design/PillCTA';
 import { Screen } from '@/design/Screen';
 import { colors, font, when } from '@/design/theme';
 import {
@@ -20,12 +26,11 @@ import {
 import { takePhoto, type Photo } from '@/features/profile/photo';
 import { PhotoBox } from '@/features/profile/PhotoBox';
 import { api } from '@/services/api';
-import { messageOf } from '@/services/apiError';
+import { LOAD_FAILED, messageOf } from '@/services/apiError';
 import type { KycRecord, KycSubmission } from '@/services/records';
 import { useWallet } from '@/services/wallet';
 
 const KYC_KEY = ['kyc'];
-const LOAD_FAILED = 'Hindi ma-load.';
 const PHOTO_FAILED = 'Hindi nakakuha ng litrato.';
 const SEND_FAILED = 'Hindi naipadala. Subukan ulit.';
 
@@ -33,22 +38,15 @@ function Verify() {
   const kyc = useQuery({ queryKey: KYC_KEY, queryFn: () => api.kyc() });
 
   // A failed load never shows the form: sending it again would put a verified user back in review.
-  if (kyc.isPending || (kyc.isError && kyc.isFetching)) {
+  if (!kyc.isSuccess) {
     return (
       <Screen wallpaper="mesh" wallpaperHeight={420}>
         <Header title="Verification" />
-        <Loading />
-      </Screen>
-    );
-  }
-  if (kyc.isError) {
-    return (
-      <Screen wallpaper="mesh" wallpaperHeight={420}>
-        <Header title="Verification" />
-        <View style={styles.failed}>
-          <FormError text={messageOf(kyc.error, LOAD_FAILED)} />
-          <PillCTA label="Try again" icon="refresh" onPress={() => void kyc.refetch()} />
-        </View>
+        <LoadState
+          error={kyc.isError && !kyc.isFetching ? messageOf(kyc.error, LOAD_FAILED) : ''}
+          onRetry={() => void kyc.refetch()}
+          failureStyle={styles.failed}
+        />
       </Screen>
     );
   }

@@ -19,3 +19,6 @@ export function messageOf(failure: unknown, fallback: string): string {
 
 /** The general fallback for a failure that carries no message of its own. */
 export const FALLBACK_MESSAGE = 'May problema. Subukan ulit.';
+
+/** The fallback of a load that failed without a message of its own. */
+export const LOAD_FAILED = 'Hindi ma-load.';

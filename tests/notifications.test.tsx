@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { ListRow } from '@/design/kit';
+import { ListRow } from '@/design/ListRow';
 import { when } from '@/design/theme';
 import Notifications from '@/routes/notifications';
 import { api } from '@/services/api';

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Chip } from '@/design/controls';
-import { Field, FormError } from '@/design/Field';
+import { Chip } from '@/design/Chip';
+import { Field } from '@/design/Field';
+import { FormError } from '@/design/FormError';
 import { PressableScale } from '@/design/PressableScale';
 import { colors, font } from '@/design/theme';
 import { cleanRecovery, methodLabel, onlyDigits } from '@/features/auth/rules';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { Surface3D } from '@/design/icons';
-import { Result } from '@/design/kit';
+import { Result } from '@/design/Result';
 import { colors, peso } from '@/design/theme';
 import { SummaryRow } from '@/features/cash/parts';
 import { invoiceView, shortCode, timeOfDay } from '@/features/cash/rules';

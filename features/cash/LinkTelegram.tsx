@@ -2,10 +2,11 @@ import { useMutation } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { PillCTA } from '@/design/controls';
-import { Field, FormError } from '@/design/Field';
+import { Field } from '@/design/Field';
+import { FormError } from '@/design/FormError';
+import { Header } from '@/design/Header';
 import { IconTile } from '@/design/IconTile';
-import { Header } from '@/design/kit';
+import { PillCTA } from '@/design/PillCTA';
 import { Screen } from '@/design/Screen';
 import { colors, font } from '@/design/theme';
 import { onlyDigits } from '@/features/cash/rules';

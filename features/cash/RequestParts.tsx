@@ -1,8 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Empty } from '@/design/Empty';
+import { Group } from '@/design/Group';
 import { IconTile } from '@/design/IconTile';
-import { Empty, Group, kit, ListRow, Pill } from '@/design/kit';
+import { ListRow } from '@/design/ListRow';
+import { Pill } from '@/design/Pill';
 import { PressableScale } from '@/design/PressableScale';
+import { Text } from '@/design/Text';
 import { colors, font, peso, when } from '@/design/theme';
 import { requestLook, requestTitle } from '@/features/cash/rules';
 import { QrCard } from '@/features/qr/QrCard';
@@ -53,7 +57,9 @@ export function RequestDetail({ request, name, onCopy }: RequestDetailProps) {
       <View style={styles.status}>
         <Pill text={look.detail} tone={look.tone} />
       </View>
-      <Text style={[kit.body, styles.line]}>Ipa-scan ang QR gamit ang GCash, Maya o bank app, o i-share ang link.</Text>
+      <Text preset="body" style={styles.line}>
+        Ipa-scan ang QR gamit ang GCash, Maya o bank app, o i-share ang link.
+      </Text>
       {payUrl ? (
         <PressableScale
           accessibilityRole="button"

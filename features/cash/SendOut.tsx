@@ -1,18 +1,20 @@
 import { useMutation } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, type TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
-import { BioButton } from '@/design/ConfirmSheet';
-import { Field, FormError } from '@/design/Field';
+import { BioButton } from '@/design/BioButton';
+import { Field } from '@/design/Field';
+import { FormError } from '@/design/FormError';
 import { Surface3D } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
-import { kit, Result } from '@/design/kit';
 import { PressableScale } from '@/design/PressableScale';
+import { Result } from '@/design/Result';
 import { Screen } from '@/design/Screen';
+import { Text } from '@/design/Text';
 import { colors, font, group, peso } from '@/design/theme';
 import { CashOutHeader } from '@/features/cash/LinkTelegram';
-import { CheckLine, FeeRow, FooterButton, SummaryRow } from '@/features/cash/parts';
+import { FeeRow, FooterButton, SummaryRow } from '@/features/cash/parts';
 import { cashOutView, destination, onlyDigits } from '@/features/cash/rules';
 import { amountOf, covers, outOfRange, rangeText } from '@/features/money/amount';
 import { AmountEntry } from '@/features/money/AmountEntry';
@@ -111,8 +113,8 @@ export function SendOut({ linked, onChange }: SendOutProps) {
     >
       <CashOutHeader />
       <AmountEntry value={amountText} onChange={setAmountText} />
-      <Text style={kit.avail}>{`Available: ${peso(balance)}`}</Text>
-      <CheckLine text={check} />
+      <Text preset="amountNote">{`Available: ${peso(balance)}`}</Text>
+      <FormError line text={check} />
       <Surface3D style={styles.card} contentStyle={styles.cardFace}>
         <View style={styles.to}>
           <IconTile icon="send-to-mobile" size={42} iconSize={21} />
@@ -163,7 +165,11 @@ function CashOutDone({ result }: { result: CashOutResult }) {
     >
       <CashOutHeader />
       <Result icon={view.icon} tone={view.tone} amount={peso(result.amount)} title={view.title} sub={view.sub}>
-        {result.ref ? <Text style={[kit.ref, styles.ref]}>Ref. {result.ref}</Text> : null}
+        {result.ref ? (
+          <Text preset="footnote" style={styles.ref}>
+            Ref. {result.ref}
+          </Text>
+        ) : null}
       </Result>
     </Screen>
   );

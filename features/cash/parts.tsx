@@ -1,10 +1,9 @@
 // Small pieces shared by the cash-in, cash-out and request screens.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Row } from '@/design/ConfirmSheet';
-import { PillCTA } from '@/design/controls';
 import { Icon, type IconName } from '@/design/icons';
-import { kit } from '@/design/kit';
+import { PillCTA } from '@/design/PillCTA';
+import { Row } from '@/design/Row';
 import { colors, font, radius } from '@/design/theme';
 
 /** One line of a summary card: the label on the left, the value on the right (mint when marked). */
@@ -25,15 +24,6 @@ export function Badge({ text, icon }: { text: string; icon?: IconName }) {
       <Text style={styles.badgeText}>{text}</Text>
     </View>
   );
-}
-
-/** The red line under an amount entry; nothing when empty. */
-export function CheckLine({ text }: { text: string }) {
-  return text ? (
-    <Text style={kit.err} accessibilityLiveRegion="polite">
-      {text}
-    </Text>
-  ) : null;
 }
 
 export type FooterButtonProps = {

@@ -1,7 +1,7 @@
 // Pure rules of the cash-in, cash-out and request screens.
 import type { IconName } from '@/design/icons';
 import type { TileTone } from '@/design/IconTile';
-import type { PillTone } from '@/design/kit';
+import type { PillTone } from '@/design/Pill';
 import { peso } from '@/design/theme';
 import { safeLink } from '@/services/links';
 import type {

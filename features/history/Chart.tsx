@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 9,
     borderRadius: 16,
-    backgroundColor: 'rgba(4,22,13,0.82)',
+    backgroundColor: colors.tooltip,
     borderWidth: 1,
     borderColor: colors.rim,
     gap: 3,

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Sheet } from '@/design/ConfirmSheet';
-import { Chip, PillCTA } from '@/design/controls';
+import { Chip } from '@/design/Chip';
+import { PillCTA } from '@/design/PillCTA';
 import { PressableScale } from '@/design/PressableScale';
+import { Sheet } from '@/design/Sheet';
 import { colors, font, radius } from '@/design/theme';
 import { monthKeyLabel, type TxFilter } from '@/features/history/historyMath';
 

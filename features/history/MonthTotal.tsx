@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: radius.pill,
-    backgroundColor: 'rgba(0,0,0,0.22)',
+    backgroundColor: colors.shadeSoft,
   },
   trendText: { color: colors.white, fontFamily: font.semibold, fontSize: 12.5 },
   total: { color: colors.white, fontFamily: font.extrabold, fontSize: 38, letterSpacing: -1 },

@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type LayoutChangeEvent, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fieldStyles } from '@/design/Field';
-import { kit } from '@/design/kit';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, group, space } from '@/design/theme';
+import { colors, group, radius, space, type } from '@/design/theme';
 import { cleanAmount } from '@/features/money/amount';
 
 export type AmountEntryProps = {
@@ -32,7 +31,7 @@ export function AmountEntry({
   const input = useRef<TextInput>(null);
   const field = (
     <>
-      <Text style={kit.peso}>₱</Text>
+      <Text style={entryStyles.peso}>₱</Text>
       <TextInput
         ref={input}
         value={format ? format(value) : value}
@@ -43,13 +42,13 @@ export function AmountEntry({
         placeholderTextColor={colors.placeholder}
         accessibilityLabel="Amount in pesos"
         selectionColor={colors.lime}
-        style={[kit.amount, fieldStyles.bare]}
+        style={[entryStyles.amount, fieldStyles.bare]}
       />
     </>
   );
-  if (rowLabel === undefined) return <View style={kit.amountWrap}>{field}</View>;
+  if (rowLabel === undefined) return <View style={entryStyles.row}>{field}</View>;
   return (
-    <Pressable accessibilityLabel={rowLabel} onPress={() => input.current?.focus()} style={kit.amountWrap}>
+    <Pressable accessibilityLabel={rowLabel} onPress={() => input.current?.focus()} style={entryStyles.row}>
       {field}
     </Pressable>
   );
@@ -84,7 +83,7 @@ export function QuickChips({ values, amount, onPick }: QuickChipsProps) {
   };
 
   return (
-    <View testID="quick-chips" style={[kit.chips, compact && chipStyles.oneLine]} onLayout={measureRow}>
+    <View testID="quick-chips" style={[chipStyles.row, compact && chipStyles.oneLine]} onLayout={measureRow}>
       {values.map((value) => {
         const on = amount === value;
         const label = `₱${group(String(value))}`;
@@ -96,9 +95,9 @@ export function QuickChips({ values, amount, onPick }: QuickChipsProps) {
             accessibilityState={{ selected: on }}
             onPress={() => onPick(String(value))}
             onLayout={compact ? undefined : measureChip(value)}
-            style={[kit.q, compact && chipStyles.shared, on && kit.qOn]}
+            style={[chipStyles.chip, compact && chipStyles.shared, on && chipStyles.chipOn]}
           >
-            <Text style={[kit.qText, on && kit.qTextOn]}>{label}</Text>
+            <Text style={[chipStyles.text, on && chipStyles.textOn]}>{label}</Text>
           </PressableScale>
         );
       })}
@@ -106,7 +105,33 @@ export function QuickChips({ values, amount, onPick }: QuickChipsProps) {
   );
 }
 
+const entryStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: space.xxl2 },
+  peso: { color: colors.white, ...type.pesoSign, marginRight: space.xxs },
+  amount: {
+    color: colors.white,
+    ...type.amountEntry,
+    minWidth: 60,
+    padding: 0,
+    // A browser input is about 20 characters wide by default; size it to the amount instead.
+    ...Platform.select({ web: { fieldSizing: 'content' } as object }),
+  },
+});
+
 const chipStyles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.sm, marginTop: space.lg2 },
+  chip: {
+    height: 38,
+    borderRadius: radius.pill,
+    paddingHorizontal: space.md2,
+    justifyContent: 'center',
+    backgroundColor: colors.shade,
+    borderWidth: 1,
+    borderColor: colors.rim,
+  },
+  chipOn: { backgroundColor: colors.lime, borderColor: colors.lime },
+  text: { color: colors.white, ...type.chipAmount },
+  textOn: { color: colors.onLime },
   oneLine: { flexWrap: 'nowrap', alignSelf: 'stretch' },
   shared: { flex: 1, paddingHorizontal: space.xs, alignItems: 'center' },
 });

@@ -2,12 +2,15 @@ import { useMutation } from '@tanstack/react-query';
 import { type ReactNode, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ConfirmSheet, Row, Sheet } from '@/design/ConfirmSheet';
-import { Chip, PillCTA } from '@/design/controls';
+import { Chip } from '@/design/Chip';
+import { ConfirmSheet } from '@/design/ConfirmSheet';
 import { Field, fieldStyles } from '@/design/Field';
 import { Icon, type IconName } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
+import { PillCTA } from '@/design/PillCTA';
 import { PressableScale } from '@/design/PressableScale';
+import { Row } from '@/design/Row';
+import { Sheet } from '@/design/Sheet';
 import { colors, font, radius } from '@/design/theme';
 import {
   BANK_TRANSFER,
@@ -25,7 +28,7 @@ import { accountTitle } from '@/features/payout/payoutRules';
 import { api } from '@/services/api';
 import type { Bank, Confirmation, NewPayoutAccount, PayoutAccount, PayoutMethod } from '@/services/records';
 
-const ACCENT_TINT = 'rgba(95,224,143,0.10)';
+const ACCENT_TINT = colors.mintChosen;
 
 export function methodIcon(code: string): IconName {
   return code === BANK_TRANSFER ? 'account-balance' : 'account-balance-wallet';

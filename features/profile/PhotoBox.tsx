@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 14,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: colors.shadeHeavy,
   },
   tagText: { color: colors.white, fontFamily: font.semibold, fontSize: 12.5 },
 });

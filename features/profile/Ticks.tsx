@@ -38,6 +38,6 @@ const styles = StyleSheet.create({
   strip: { height: 24, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   bar: { width: 2, borderRadius: 1 },
   lit: { height: 22, backgroundColor: colors.greenBright },
-  dark: { height: 10, backgroundColor: 'rgba(0,0,0,0.25)' },
-  light: { height: 10, backgroundColor: 'rgba(255,255,255,0.3)' },
+  dark: { height: 10, backgroundColor: colors.shadeTick },
+  light: { height: 10, backgroundColor: colors.dotIdle },
 });

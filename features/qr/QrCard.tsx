@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   face: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 18, paddingBottom: 22 },
   top: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   mark: { backgroundColor: colors.white, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
-  markText: { color: '#0B5A30', fontFamily: font.extrabold, fontSize: 11.5 },
+  markText: { color: colors.qrMark, fontFamily: font.extrabold, fontSize: 11.5 },
   codeBox: { marginTop: 16, padding: 12, borderRadius: 22, backgroundColor: colors.white },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   iconPad: { padding: 4, borderRadius: 13, backgroundColor: colors.white },
@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
     letterSpacing: -0.5,
     textAlign: 'center',
   },
-  sub: { marginTop: 4, color: 'rgba(255,255,255,0.8)', fontFamily: font.medium, fontSize: 13.5, textAlign: 'center' },
+  sub: { marginTop: 4, color: colors.textOnGreen, fontFamily: font.medium, fontSize: 13.5, textAlign: 'center' },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { colors } from '@/design/theme';
+
 export type QrLevel = 'L' | 'M' | 'Q' | 'H';
 
 export type QrCodeProps = {
@@ -17,7 +19,7 @@ const ignore = () => {};
  * A QR code of `value` on a square ground. A text that cannot be drawn (empty, missing, or too
  * long for a code) leaves the ground empty instead of failing the screen.
  */
-export function QrCode({ value, size, level = 'M', color = '#0B0D0C', background = '#FFFFFF' }: QrCodeProps) {
+export function QrCode({ value, size, level = 'M', color = colors.ink, background = colors.white }: QrCodeProps) {
   return (
     <View
       accessible

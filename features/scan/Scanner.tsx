@@ -12,10 +12,11 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { PillCTA, RoundButton } from '@/design/controls';
 import { Surface3D } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
+import { PillCTA } from '@/design/PillCTA';
 import { PressableScale } from '@/design/PressableScale';
+import { RoundButton } from '@/design/RoundButton';
 import { colors, font, radius } from '@/design/theme';
 import { payRoute } from '@/features/scan/payLink';
 import { prepareQrReader } from '@/services/qrReader';

@@ -23,6 +23,6 @@ export function Steps({ at }: { at: SetupStep }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 6, marginTop: 18 },
-  bar: { flex: 1, height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.14)' },
+  bar: { flex: 1, height: 4, borderRadius: 2, backgroundColor: colors.glassHi },
   lit: { backgroundColor: colors.lime },
 });

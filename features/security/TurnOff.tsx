@@ -2,9 +2,10 @@ import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PinInput, Sheet } from '@/design/ConfirmSheet';
-import { PillCTA } from '@/design/controls';
-import { FormError } from '@/design/Field';
+import { FormError } from '@/design/FormError';
+import { PillCTA } from '@/design/PillCTA';
+import { PinInput } from '@/design/PinInput';
+import { Sheet } from '@/design/Sheet';
 import { colors, font } from '@/design/theme';
 import { api } from '@/services/api';
 import { messageOf } from '@/services/apiError';

@@ -26,7 +26,7 @@ export function MessageButton({ message, onChange, height }: MessageButtonProps)
         onBlur={() => setEditing(false)}
         maxLength={MESSAGE_MAX}
         placeholder="Lagyan ng message (optional)"
-        placeholderTextColor="rgba(255,255,255,0.7)"
+        placeholderTextColor={colors.glassStrong}
         accessibilityLabel="Message"
         selectionColor={colors.lime}
         style={[styles.input, { height }]}

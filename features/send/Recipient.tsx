@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Avatar } from '@/design/controls';
+import { Avatar } from '@/design/Avatar';
 import { fieldStyles } from '@/design/Field';
 import { Icon } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
@@ -54,7 +54,7 @@ export function Lookup({ text, onText, onFind, busy, error, orPick }: LookupProp
           onChangeText={onText}
           onSubmitEditing={onFind}
           placeholder="Mobile number o @username"
-          placeholderTextColor="rgba(255,255,255,0.4)"
+          placeholderTextColor={colors.placeholderHi}
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="search"

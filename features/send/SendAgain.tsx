@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Avatar } from '@/design/controls';
+import { Avatar } from '@/design/Avatar';
 import { Icon } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
 import { colors, font, radius, space } from '@/design/theme';

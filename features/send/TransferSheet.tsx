@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ConfirmSheet, Row, sheetStyles } from '@/design/ConfirmSheet';
-import { Avatar } from '@/design/controls';
+import { Avatar } from '@/design/Avatar';
+import { ConfirmSheet } from '@/design/ConfirmSheet';
+import { Row } from '@/design/Row';
+import { sheetStyles } from '@/design/sheetStyles';
 import { colors, font, peso } from '@/design/theme';
 import type { Confirmation, Contact } from '@/services/records';
 

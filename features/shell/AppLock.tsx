@@ -4,11 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, KeyboardAvoidingView, Modal, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Avatar } from '@/design/Avatar';
 import { WordmarkPill } from '@/design/brand';
-import { PinInput } from '@/design/ConfirmSheet';
-import { Avatar, PillCTA } from '@/design/controls';
 import { Icon } from '@/design/icons';
 import { useReducedMotion } from '@/design/motion';
+import { PillCTA } from '@/design/PillCTA';
+import { PinInput } from '@/design/PinInput';
 import { PressableScale } from '@/design/PressableScale';
 import { Reveal } from '@/design/Reveal';
 import { DECORATIVE, WALLPAPERS } from '@/design/Screen';
@@ -234,7 +235,7 @@ export function LockScreen({ setLocked }: LockScreenProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.canvas },
-  overlay: { backgroundColor: 'rgba(4,8,6,0.72)' },
+  overlay: { backgroundColor: colors.veil },
   fill: { flex: 1 },
   column: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24 },
   who: { marginTop: 46, alignItems: 'center', gap: 14 },

@@ -3,11 +3,13 @@ import { Redirect, useLocalSearchParams } from 'expo-router';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Header } from '@/design/Header';
 import { Icon, Surface3D } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
-import { Header, Pill, Toggle } from '@/design/kit';
+import { Pill } from '@/design/Pill';
 import { Screen } from '@/design/Screen';
 import { colors, font, radius } from '@/design/theme';
+import { Toggle } from '@/design/Toggle';
 import { findService } from '@/features/catalog/catalog';
 import { detailsOf, readNotify, redirectOf, saveNotify } from '@/features/catalog/comingSoon';
 import { firstParam } from '@/lib/params';
@@ -127,7 +129,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(182,243,106,0.12)',
+    backgroundColor: colors.limeHalo,
   },
   pointText: { flex: 1, color: colors.textDim, fontFamily: font.medium, fontSize: 14 },
   notify: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },

@@ -3,20 +3,21 @@ import { useLocalSearchParams } from 'expo-router';
 import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Row } from '@/design/ConfirmSheet';
-import { PillCTA } from '@/design/controls';
-import { FormError } from '@/design/Field';
+import { Empty } from '@/design/Empty';
+import { FormError } from '@/design/FormError';
+import { Header } from '@/design/Header';
 import { Surface3D } from '@/design/icons';
-import { Empty, Header, Loading } from '@/design/kit';
+import { LoadState } from '@/design/LoadState';
+import { PillCTA } from '@/design/PillCTA';
+import { Row } from '@/design/Row';
 import { Screen } from '@/design/Screen';
 import { colors, font, peso } from '@/design/theme';
 import { TxRow } from '@/features/TxRow';
 import { firstParam } from '@/lib/params';
 import { api } from '@/services/api';
-import { messageOf } from '@/services/apiError';
+import { LOAD_FAILED, messageOf } from '@/services/apiError';
 import { shareText } from '@/services/share';
 
-const LOAD_FAILED = 'Hindi ma-load.';
 const SHARE_FAILED = 'Hindi ma-share.';
 // A month that is not a key is one the server cannot know; it is not asked.
 const NOT_FOUND = 'Walang statement para sa buwang ito';
@@ -70,30 +71,30 @@ function MonthStatement({ month }: { month: string }) {
   return (
     <Screen wallpaper="mesh" wallpaperHeight={420} footer={footer}>
       <Header title={statement?.label ?? 'Statement'} />
-      {statement ? (
-        <View style={styles.body}>
-          <Surface3D contentStyle={styles.summary}>
-            <Row label="Opening balance" value={peso(statement.opening)} />
-            <Row label="Money in" value={`+${peso(statement.moneyIn)}`} tone="mint" />
-            <Row label="Money out" value={`-${peso(statement.moneyOut)}`} tone="red" />
-            <View style={styles.divider} />
-            <Row label="Closing balance" value={peso(statement.closing)} />
-          </Surface3D>
-          <FormError text={shareError} />
-          <Text style={styles.heading}>Transactions · {statement.count}</Text>
-          {statement.transactions.length === 0 ? (
-            <Empty icon="receipt-long" title="No transactions" />
-          ) : (
-            <View style={styles.list}>
-              {statement.transactions.map((tx) => (
-                <TxRow key={tx.id} tx={tx} />
-              ))}
-            </View>
-          )}
-        </View>
-      ) : (
-        <View style={styles.body}>{loadError ? <FormError text={loadError} /> : <Loading />}</View>
-      )}
+      <LoadState data={statement} error={loadError} style={styles.body}>
+        {(statement) => (
+          <View style={styles.body}>
+            <Surface3D contentStyle={styles.summary}>
+              <Row label="Opening balance" value={peso(statement.opening)} />
+              <Row label="Money in" value={`+${peso(statement.moneyIn)}`} tone="mint" />
+              <Row label="Money out" value={`-${peso(statement.moneyOut)}`} tone="red" />
+              <View style={styles.divider} />
+              <Row label="Closing balance" value={peso(statement.closing)} />
+            </Surface3D>
+            <FormError text={shareError} />
+            <Text style={styles.heading}>Transactions · {statement.count}</Text>
+            {statement.transactions.length === 0 ? (
+              <Empty icon="receipt-long" title="No transactions" />
+            ) : (
+              <View style={styles.list}>
+                {statement.transactions.map((tx) => (
+                  <TxRow key={tx.id} tx={tx} />
+                ))}
+              </View>
+            )}
+          </View>
+        )}
+      </LoadState>
     </Screen>
   );
 }

@@ -2,88 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { Avatar, Chip, initials, PillCTA, RoundButton, SectionHeader } from '@/design/controls';
+import { PillCTA } from '@/design/PillCTA';
 import { deferred } from '@/tests/deferred';
 
 const impact = Haptics.impactAsync as jest.Mock;
 
 beforeEach(() => impact.mockClear());
-
-describe('initials', () => {
-  it.each([
-    ['dino abad', 'DA'],
-    ['Dino Abad', 'DA'],
-    ['   Gina  Ong   Abad  ', 'GO'],
-    ['Gina', 'G'],
-    ['', ''],
-    ['    ', ''],
-    ['ana\tcruz', 'A'],
-    ['élan ñino', 'ÉÑ'],
-    ['😀 smile', '😀S'],
-  ])('%p gives %p', (name, expected) => {
-    expect(initials(name)).toBe(expected);
-  });
-});
-
-describe('Avatar', () => {
-  it('carries the name as its label and shows the initials at 0.36 of its size', () => {
-    render(<Avatar name="Dino Abad" size={112} ring />);
-    const avatar = screen.getByLabelText('Dino Abad');
-    expect(avatar).toHaveTextContent('DA');
-    expect(StyleSheet.flatten(screen.getByText('DA').props.style).fontSize).toBeCloseTo(40.32);
-    expect(StyleSheet.flatten(avatar.props.style)).toMatchObject({
-      width: 112,
-      borderWidth: 3,
-      borderColor: '#FFFFFF',
-    });
-  });
-});
-
-describe('RoundButton', () => {
-  it('is a labelled button that calls onPress', () => {
-    const onPress = jest.fn();
-    render(<RoundButton icon="arrow-back" label="Back" onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expect(impact).toHaveBeenCalled();
-  });
-});
-
-describe('SectionHeader', () => {
-  it('shows a header and an action link that calls onAction', () => {
-    const onAction = jest.fn();
-    render(<SectionHeader title="Recent" action="See all" onAction={onAction} />);
-    expect(screen.getByRole('header', { name: 'Recent' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'See all' }));
-    expect(onAction).toHaveBeenCalledTimes(1);
-  });
-
-  it('shows no link without an action', () => {
-    render(<SectionHeader title="Recent" />);
-    expect(screen.queryByRole('button')).toBeNull();
-  });
-});
-
-describe('Chip', () => {
-  it.each([
-    [true, true],
-    [false, false],
-    [undefined, false],
-  ])('active %p is read as selected %p', (active, selected) => {
-    render(<Chip label="Sent" active={active} />);
-    const chip = screen.getByRole('button', { name: 'Sent' });
-    if (selected) expect(chip).toBeSelected();
-    else expect(chip).not.toBeSelected();
-  });
-
-  it('calls onPress and leaves selection to the caller', () => {
-    const onPress = jest.fn();
-    render(<Chip label="Sent" onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Sent' }));
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'Sent' })).not.toBeSelected();
-  });
-});
 
 describe('PillCTA', () => {
   it('calls onPress when enabled', () => {

@@ -1,0 +1,56 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { Icon } from '@/design/icons';
+import { PressableScale } from '@/design/PressableScale';
+import { colors, radius, space, type } from '@/design/theme';
+import { useOnce } from '@/lib/useOnce';
+import { bioConfirm, type BioInfo } from '@/services/device';
+import type { Confirmation } from '@/services/records';
+
+type BioButtonProps = {
+  bio: BioInfo;
+  prompt: string;
+  disabled?: boolean;
+  onConfirm: (confirmation: Confirmation) => void;
+};
+
+export function BioButton({ bio, prompt, disabled = false, onConfirm }: BioButtonProps) {
+  // One prompt at a time.
+  const press = useOnce(async () => {
+    try {
+      const confirmation = await bioConfirm(prompt);
+      if (confirmation) onConfirm(confirmation);
+    } catch {
+      // A refused or failed prompt leaves the PIN as the way to confirm.
+    }
+  });
+  const label = `Use ${bio.label}`;
+  return (
+    <PressableScale
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={disabled}
+      onPress={press}
+      style={[styles.bio, disabled && styles.dimmed]}
+    >
+      <Icon name={bio.icon} size={22} color={colors.lime} />
+      <Text style={styles.bioText}>{label}</Text>
+    </PressableScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  bio: {
+    height: 50,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.lime,
+    backgroundColor: colors.limeTint,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.sm,
+  },
+  bioText: { ...type.rowTitle, color: colors.lime },
+  dimmed: { opacity: 0.5 },
+});

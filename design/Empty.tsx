@@ -1,0 +1,21 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { IconName } from '@/design/icons';
+import { IconTile } from '@/design/IconTile';
+import { colors, space, type } from '@/design/theme';
+
+export function Empty({ icon, title, sub }: { icon: IconName; title: string; sub?: string }) {
+  return (
+    <View style={styles.empty}>
+      <IconTile icon={icon} tone="glass" size={64} iconSize={30} />
+      <Text style={styles.emptyTitle}>{title}</Text>
+      {sub ? <Text style={styles.emptySub}>{sub}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center', paddingVertical: space.xxl8, gap: space.xs2 },
+  emptyTitle: { marginTop: space.xs, color: colors.white, ...type.input },
+  emptySub: { marginHorizontal: space.xl4, color: colors.textDim, ...type.subLines, textAlign: 'center' },
+});

@@ -1,0 +1,51 @@
+import type { Ref } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { colors, radius, space, type } from '@/design/theme';
+
+const onlyPinDigits = (text: string) => text.replace(/\D/g, '').slice(0, 6);
+
+type PinInputProps = {
+  value: string;
+  onChange: (pin: string) => void;
+  autoFocus?: boolean;
+  label?: string;
+  ref?: Ref<TextInput>;
+};
+
+// No native maxLength: it would cut a pasted text before its digits are picked out.
+export function PinInput({ value, onChange, autoFocus, label = 'PIN', ref }: PinInputProps) {
+  return (
+    <TextInput
+      ref={ref}
+      value={value}
+      onChangeText={(text) => onChange(onlyPinDigits(text))}
+      autoFocus={autoFocus}
+      accessibilityLabel={label}
+      keyboardType="number-pad"
+      secureTextEntry
+      autoComplete="off"
+      autoCorrect={false}
+      placeholder="••••••"
+      placeholderTextColor={colors.textFaint}
+      selectionColor={colors.lime}
+      cursorColor={colors.lime}
+      style={styles.pin}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  pin: {
+    height: 56,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.glass,
+    color: colors.white,
+    ...type.pin,
+    textAlign: 'center',
+    paddingHorizontal: space.md,
+    paddingVertical: 0,
+  },
+});

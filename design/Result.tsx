@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ZoomIn } from '@/design/Entering';
+import { heroText } from '@/design/Hero';
+import type { IconName } from '@/design/icons';
+import { IconTile, type TileTone } from '@/design/IconTile';
+import { colors, space, type } from '@/design/theme';
+
+export type ResultProps = {
+  icon: IconName;
+  tone?: TileTone;
+  amount?: string;
+  title: string;
+  sub?: string;
+  children?: ReactNode;
+};
+
+export function Result({ icon, tone = 'green', amount, title, sub, children }: ResultProps) {
+  return (
+    <View style={styles.result}>
+      <ZoomIn>
+        <IconTile icon={icon} tone={tone} size={96} iconSize={44} />
+      </ZoomIn>
+      {amount ? <Text style={styles.resultAmount}>{amount}</Text> : null}
+      <Text style={heroText.title}>{title}</Text>
+      {sub ? <Text style={heroText.sub}>{sub}</Text> : null}
+      {children ? <View style={styles.resultBody}>{children}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  result: { alignItems: 'center', marginTop: space.xxl12 },
+  resultAmount: { marginTop: space.lg2, color: colors.white, ...type.amount },
+  resultBody: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,40 @@
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { colors, space, type } from '@/design/theme';
+
+type RowProps = {
+  label: string;
+  value: string;
+  tone?: 'mint' | 'red';
+};
+
+/** A summary line: the label on the left, the value on the right. */
+export function Row({ label, value, tone }: RowProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text style={[styles.rowValue, tone === 'mint' && styles.mint, tone === 'red' && styles.red]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: space.md,
+    paddingVertical: space.xs2,
+  },
+  rowLabel: { flexShrink: 0, ...type.rowLabel, color: colors.textDim },
+  // A long unbroken value (an e-mail address) wraps anywhere rather than run past the edge.
+  rowValue: {
+    ...type.value,
+    color: colors.white,
+    flexShrink: 1,
+    textAlign: 'right',
+    ...Platform.select<TextStyle>({ web: { overflowWrap: 'anywhere' } as TextStyle }),
+  },
+  mint: { color: colors.mint },
+  red: { color: colors.error },
+});

@@ -1,0 +1,106 @@
+import { type ReactNode, useEffect, useEffectEvent } from 'react';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useReducedMotion } from '@/design/motion';
+import { Scroller } from '@/design/Scroller';
+import { colors, space, type } from '@/design/theme';
+import { useShown } from '@/lib/useShown';
+
+type SheetProps = {
+  title: string;
+  sub?: string;
+  onClose: () => void;
+  busy?: boolean;
+  /** The body scrolls when the window is too short for it; a sheet holding a list of its own says false. */
+  scroll?: boolean;
+  children?: ReactNode;
+};
+
+/** Room of the backdrop that stays above the box, under the status bar, however tall the body. */
+const SHEET_TOP_ROOM = space.lg;
+
+/**
+ * A bottom sheet over its screen. It lives only while that screen is shown: once the screen is
+ * left or covered it is gone and `onClose` is called, also while busy (an operation under way goes
+ * on without it).
+ */
+export function Sheet({ title, sub, onClose, busy = false, scroll = true, children }: SheetProps) {
+  const insets = useSafeAreaInsets();
+  const reduceMotion = useReducedMotion();
+  const shown = useShown();
+  const left = useEffectEvent(() => onClose());
+  useEffect(() => {
+    if (!shown) left();
+  }, [shown]);
+  if (!shown) return null;
+  const close = () => {
+    if (!busy) onClose();
+  };
+  return (
+    <Modal
+      transparent
+      visible
+      animationType={reduceMotion ? 'none' : 'slide'}
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={close}
+    >
+      {/* A modal's window does not shrink for the keyboard: the sheet stands on it, and the box keeps
+          under the window's top with its title, its body scrolling when it does not fit. */}
+      <KeyboardAvoidingView style={styles.root} behavior="padding">
+        <Pressable
+          style={[styles.backdrop, { minHeight: insets.top + SHEET_TOP_ROOM }]}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          accessibilityState={{ disabled: busy }}
+          onPress={busy ? undefined : onClose}
+        />
+        <View style={[styles.box, { paddingBottom: insets.bottom + space.lg2 }]}>
+          <View style={styles.grabber} />
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          {scroll ? (
+            <Scroller style={styles.body} fitted>
+              {sub ? <Text style={styles.sub}>{sub}</Text> : <View style={styles.gap} />}
+              {children}
+            </Scroller>
+          ) : (
+            <View style={styles.body}>
+              {sub ? <Text style={styles.sub}>{sub}</Text> : <View style={styles.gap} />}
+              {children}
+            </View>
+          )}
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop },
+  box: {
+    flexShrink: 1,
+    backgroundColor: colors.sheet,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    borderTopWidth: 1,
+    borderColor: colors.line,
+    paddingHorizontal: space.xl,
+    paddingTop: space.sm2,
+  },
+  grabber: {
+    alignSelf: 'center',
+    width: 44,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: colors.glassLight,
+    marginBottom: space.lg,
+  },
+  title: { ...type.sheetTitle, color: colors.white },
+  body: { flexGrow: 0, flexShrink: 1 },
+  sub: { ...type.sub, color: colors.textDim, marginTop: space.xs, marginBottom: space.md2 },
+  gap: { height: space.md2 },
+});

@@ -1,0 +1,36 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Toggle } from '@/design/Toggle';
+
+// The icon font loads after the first draw.
+async function draw(ui: React.ReactElement) {
+  const result = render(ui);
+  await act(async () => {});
+  return result;
+}
+
+describe('Toggle', () => {
+  it.each([true, false])('shows %s and asks to turn it the other way', async (value) => {
+    const onChange = jest.fn();
+    await draw(<Toggle value={value} onChange={onChange} label="App lock" />);
+    const toggle = screen.getByRole('switch', { name: 'App lock' });
+    if (value) expect(toggle).toBeChecked();
+    else expect(toggle).not.toBeChecked();
+    fireEvent(toggle, 'valueChange', !value);
+    expect(onChange).toHaveBeenCalledWith(!value);
+  });
+
+  it('does not change while the caller keeps the value', async () => {
+    const { rerender } = await draw(<Toggle value={false} onChange={jest.fn()} label="Biometrics" />);
+    fireEvent(screen.getByRole('switch', { name: 'Biometrics' }), 'valueChange', true);
+    rerender(<Toggle value={false} onChange={jest.fn()} label="Biometrics" />);
+    expect(screen.getByRole('switch', { name: 'Biometrics' })).not.toBeChecked();
+  });
+
+  it('is marked disabled and takes no touches while disabled', async () => {
+    await draw(<Toggle value={false} onChange={jest.fn()} label="Biometrics" disabled />);
+    const toggle = screen.getByRole('switch', { name: 'Biometrics' });
+    expect(toggle).toBeDisabled();
+    expect(toggle.props.enabled ?? !toggle.props.disabled).toBe(false);
+  });
+});
