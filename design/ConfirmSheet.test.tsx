@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
 import { ConfirmSheet } from '@/design/ConfirmSheet';
-import { bioConfirm, bioInfo } from '@/services/device';
+import { bioConfirm } from '@/services/device';
 import type { Confirmation } from '@/services/records';
 import { deferred } from '@/tests/deferred';
 import { FINGERPRINT, setPhone } from '@/tests/device';
@@ -11,7 +11,6 @@ import { screenFocus } from '@/tests/screenFocus';
 
 jest.mock('@/services/device', () => require('@/tests/device').deviceModule());
 
-const mockBioInfo = jest.mocked(bioInfo);
 const mockBioConfirm = jest.mocked(bioConfirm);
 
 const BIO_OK: Confirmation = { bio: { deviceId: 'dev_1', deviceKey: 'demo-key-abc' } };
