@@ -5,7 +5,7 @@ import Svg, { Defs, LinearGradient as SvgGradient, Polygon, Stop } from 'react-n
 import { Wordmark } from '@/design/brand';
 import { LinearGradient } from '@/design/Gradient';
 import { Icon, Surface3D } from '@/design/icons';
-import { colors, font, group } from '@/design/theme';
+import { colors, group, space, type } from '@/design/theme';
 import type { Card } from '@/services/records';
 
 export type BankCardProps = {
@@ -164,41 +164,30 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 8 },
   },
   card: { width: '100%', aspectRatio: 1.586 },
-  face: { padding: 20, justifyContent: 'space-between' },
+  face: { padding: space.xl, justifyContent: 'space-between' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bottomAligned: { alignItems: 'flex-end' },
-  kind: { color: colors.textDim, fontFamily: font.bold, fontSize: 11, letterSpacing: 2 },
-  eye: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
-  label: { color: colors.textDim, fontFamily: font.medium, fontSize: 12.5 },
-  whole: {
-    color: colors.white,
-    fontFamily: font.extrabold,
-    fontSize: 34,
-    letterSpacing: -1,
-    marginTop: 2,
-    fontVariant: ['tabular-nums'],
+  kind: { ...type.overline, color: colors.textDim },
+  eye: { flexDirection: 'row', alignItems: 'center', gap: space.xs2, alignSelf: 'flex-start' },
+  label: { ...type.label, color: colors.textDim },
+  whole: { ...type.balance, color: colors.white, marginTop: space.xxs, fontVariant: ['tabular-nums'] },
+  // The cents run at a figure's size, without its tightening.
+  cents: { ...type.figure, color: colors.textDim, letterSpacing: 0 },
+  chipGroup: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    marginBottom: space.xs2,
+    marginLeft: space.sm,
   },
-  cents: { color: colors.textDim, fontSize: 22, letterSpacing: 0 },
-  chipGroup: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6, marginLeft: 8 },
   chip: { width: 40, height: 30, borderRadius: 6, overflow: 'hidden' },
   chipH: { position: 'absolute', left: 0, right: 0, top: 14.5, height: 1, backgroundColor: HAIRLINE },
   chipV: { position: 'absolute', top: 0, bottom: 0, left: 19.5, width: 1, backgroundColor: HAIRLINE },
   shrink: { flexShrink: 1 },
-  number: {
-    color: colors.textSoft,
-    fontFamily: font.semibold,
-    fontSize: 14,
-    letterSpacing: 2,
-    fontVariant: ['tabular-nums'],
-  },
-  holder: { color: colors.white, fontFamily: font.semibold, fontSize: 12.5, letterSpacing: 1, marginTop: 4 },
+  // The card's number and holder, spaced out as embossed on a card.
+  number: { ...type.link, letterSpacing: 2, color: colors.textSoft, fontVariant: ['tabular-nums'] },
+  holder: { ...type.labelStrong, letterSpacing: 1, color: colors.white, marginTop: space.xs },
   valid: { alignItems: 'flex-end' },
-  smallCaps: {
-    color: colors.textFaint,
-    fontFamily: font.semibold,
-    fontSize: 9.5,
-    letterSpacing: 1.2,
-    textTransform: 'uppercase',
-  },
-  validValue: { color: colors.white, fontFamily: font.semibold, fontSize: 13, marginTop: 2 },
+  smallCaps: { ...type.cardCaps, color: colors.textFaint, textTransform: 'uppercase' },
+  validValue: { ...type.metaStrong, color: colors.white, marginTop: space.xxs },
 });

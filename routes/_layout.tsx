@@ -1,17 +1,16 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { DarkTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FONTS } from '@/design/fonts';
 import { useScreenChanges } from '@/design/pressGate';
 import { colors } from '@/design/theme';
 import { AppLock } from '@/features/shell/AppLock';
+import { QueryProvider } from '@/features/shell/QueryProvider';
 import { SignedOutGuard } from '@/features/shell/SignedOutGuard';
-import { createQueryClient } from '@/services/queryClient';
 import { WalletProvider } from '@/services/wallet';
 
 void SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -26,7 +25,6 @@ const TAB_FADE = { animation: 'fade', animationDuration: 160 } as const;
 export default function RootLayout() {
   const [loaded, failed] = useFonts(FONTS);
   const fontsDone = loaded || failed != null;
-  const [queryClient] = useState(createQueryClient);
   useScreenChanges();
 
   useEffect(() => {
@@ -38,7 +36,7 @@ export default function RootLayout() {
   return (
     <View style={styles.root}>
       <ThemeProvider value={navTheme}>
-        <QueryClientProvider client={queryClient}>
+        <QueryProvider>
           <WalletProvider>
             <StatusBar style="light" />
             <SignedOutGuard />
@@ -58,7 +56,7 @@ export default function RootLayout() {
             </Stack>
             <AppLock />
           </WalletProvider>
-        </QueryClientProvider>
+        </QueryProvider>
       </ThemeProvider>
     </View>
   );

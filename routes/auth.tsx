@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -10,38 +9,25 @@ import { PillCTA } from '@/design/PillCTA';
 import { RoundButton } from '@/design/RoundButton';
 import { Screen } from '@/design/Screen';
 import { TabStrip, type Tab } from '@/design/TabStrip';
-import { colors, font } from '@/design/theme';
+import { colors, space, type } from '@/design/theme';
 import { AuthFields } from '@/features/auth/AuthFields';
 import { CodeEntry } from '@/features/auth/CodeEntry';
-import {
-  cleanField,
-  codeValid,
-  EMPTY_FORM,
-  formValid,
-  heroFor,
-  registrationOf,
-  type AuthForm,
-  type Mode,
-} from '@/features/auth/rules';
+import { useResendSms, useSignIn, useVerifyCode } from '@/features/auth/queries';
+import { cleanField, codeValid, EMPTY_FORM, formValid, heroFor, type AuthForm, type Mode } from '@/features/auth/rules';
 import { goBack } from '@/lib/navigation';
 import { firstParam } from '@/lib/params';
 import { useOnce } from '@/lib/useOnce';
-import { api } from '@/services/api';
 import { FALLBACK_MESSAGE, messageOf } from '@/services/apiError';
-import type { LoginResult, TwoFactorChallenge, TwoFactorMethod } from '@/services/records';
-import { useWallet } from '@/services/wallet';
+import type { TwoFactorChallenge, TwoFactorMethod } from '@/services/records';
 
 const MODES: readonly Tab<Mode>[] = [
   { value: 'login', label: 'Log In' },
   { value: 'signup', label: 'Sign Up' },
 ];
 
-const SIGNED_UP: LoginResult = { done: true };
-
 function Auth() {
   const params = useLocalSearchParams<{ mode?: string | string[] }>();
   const router = useRouter();
-  const wallet = useWallet();
 
   const [mode, setMode] = useState<Mode>(firstParam(params.mode) === 'signup' ? 'signup' : 'login');
   const [form, setForm] = useState<AuthForm>(EMPTY_FORM);
@@ -51,17 +37,9 @@ function Auth() {
   const [code, setCode] = useState('');
   const [smsNote, setSmsNote] = useState('');
 
-  const submit = useMutation({
-    mutationFn: (next: { mode: Mode; form: AuthForm }) =>
-      next.mode === 'signup'
-        ? wallet.register(registrationOf(next.form)).then(() => SIGNED_UP)
-        : wallet.login(next.form.mobile, next.form.password),
-  });
-  const check = useMutation({
-    mutationFn: (next: { challenge: string; method: TwoFactorMethod; code: string }) =>
-      wallet.verify2fa(next.challenge, next.method, next.code),
-  });
-  const sms = useMutation({ mutationFn: (id: string) => api.resend2faSms(id) });
+  const submit = useSignIn();
+  const check = useVerifyCode();
+  const sms = useResendSms();
 
   // Once signed in, the screen stays busy until it is gone.
   const signedIn = (submit.isSuccess && 'done' in submit.data) || check.isSuccess;
@@ -192,16 +170,10 @@ function Auth() {
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerSpacer: { width: 48 },
-  title: {
-    fontFamily: font.bold,
-    fontSize: 32,
-    letterSpacing: -0.8,
-    color: colors.white,
-    marginTop: 36,
-  },
-  sub: { fontFamily: font.regular, fontSize: 15, lineHeight: 21, color: colors.textDim, marginTop: 6 },
-  tabs: { marginTop: 22 },
-  fields: { marginTop: 22, gap: 14 },
+  title: { ...type.formTitle, color: colors.white, marginTop: space.xxl8 },
+  sub: { ...type.intro, color: colors.textDim, marginTop: space.xs2 },
+  tabs: { marginTop: space.xl2 },
+  fields: { marginTop: space.xl2, gap: space.md2 },
 });
 
 export default memo(Auth);

@@ -10,7 +10,7 @@ import { Note } from '@/design/Note';
 import { Pill } from '@/design/Pill';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
-import { colors, font, radius } from '@/design/theme';
+import { colors, radius, space, type } from '@/design/theme';
 import { BankCard } from '@/features/BankCard';
 import { useCopied } from '@/lib/useCopied';
 import { useWallet } from '@/services/wallet';
@@ -94,13 +94,13 @@ function Cards() {
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 22 },
-  pills: { marginTop: 16, flexDirection: 'row', justifyContent: 'center', gap: 8 },
-  section: { marginTop: 22 },
+  card: { marginTop: space.xl2 },
+  pills: { marginTop: space.lg, flexDirection: 'row', justifyContent: 'center', gap: space.sm },
+  section: { marginTop: space.xl2 },
   copy: { width: 36, height: 36, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
-  note: { marginTop: 16 },
-  qr: { marginTop: 16, alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
-  qrText: { color: colors.mint, fontFamily: font.semibold, fontSize: 14.5 },
+  note: { marginTop: space.lg },
+  qr: { marginTop: space.lg, alignSelf: 'center', paddingVertical: space.sm, paddingHorizontal: space.md },
+  qrText: { ...type.button, color: colors.mint },
 });
 
 export default memo(Cards);

@@ -13,7 +13,7 @@ import { PressableScale } from '@/design/PressableScale';
 import { RoundButton } from '@/design/RoundButton';
 import { DECORATIVE, Screen, WALLPAPERS } from '@/design/Screen';
 import { SectionHeader } from '@/design/SectionHeader';
-import { colors, font, radius, space } from '@/design/theme';
+import { colors, font, radius, space, type } from '@/design/theme';
 import { BankCard } from '@/features/BankCard';
 import { EXPLORE, HOME_GRID, openService } from '@/features/catalog/catalog';
 import { TxRow } from '@/features/TxRow';
@@ -67,7 +67,8 @@ function Dots({ count, on, kind }: { count: number; on: number; kind: 'page' | '
 /** The gift's box, and the room its texts keep beside it: a narrow phone gives up some of the gift. */
 const GIFT_BOX = { width: 128, height: 134 };
 const PROMO_TEXT_ROOM = 152;
-const PROMO_INSETS = 2 * space.xl + 2 * 20;
+// The card's side margins and its face's padding.
+const PROMO_INSETS = 2 * space.xl + 2 * space.xl;
 
 function Promotion() {
   const { width } = useWindowDimensions();
@@ -195,24 +196,24 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space.sm,
   },
-  stripText: { color: colors.white, fontFamily: font.bold, fontSize: 15 },
-  sheet: { paddingBottom: 20 },
+  stripText: { ...type.rowAmount, color: colors.white },
+  sheet: { paddingBottom: space.xl },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  headerRight: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  card: { marginTop: 22 },
-  quick: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 26 },
+  headerRight: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  card: { marginTop: space.xl2 },
+  quick: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: space.xl6 },
   people: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 4,
+    padding: space.xs,
     borderRadius: radius.pill,
     backgroundColor: colors.shade,
     borderWidth: 1,
     borderColor: colors.glass,
   },
-  overlap: { marginLeft: -12 },
+  overlap: { marginLeft: -space.md },
   bubble: {
     width: 48,
     height: 48,
@@ -223,36 +224,36 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.rimHi,
   },
-  bubbleText: { color: colors.white, fontFamily: font.bold, fontSize: 14 },
-  dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 18 },
+  bubbleText: { ...type.chipAmount, color: colors.white },
+  dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.xs2, marginTop: space.lg2 },
   pageDot: { width: 6, height: 6, borderRadius: radius.pill, backgroundColor: colors.dotIdle },
   pageDotOn: { width: 8, height: 8, borderRadius: radius.pill, backgroundColor: colors.white },
   promoDot: { width: 6, height: 6, borderRadius: radius.pill, backgroundColor: colors.glassLight },
   promoDotOn: { width: 18, height: 6, borderRadius: radius.pill, backgroundColor: colors.greenBright },
   grid: { marginTop: space.xl, marginHorizontal: space.xl },
-  gridFace: { paddingVertical: 18, paddingHorizontal: 6 },
-  promo: { marginTop: 18, marginHorizontal: space.xl },
-  promoFace: { minHeight: 170, flexDirection: 'row', alignItems: 'center', padding: 20 },
+  gridFace: { paddingVertical: space.lg2, paddingHorizontal: space.xs2 },
+  promo: { marginTop: space.lg2, marginHorizontal: space.xl },
+  promoFace: { minHeight: 170, flexDirection: 'row', alignItems: 'center', padding: space.xl },
   promoText: { flex: 1 },
-  promoTitle: { color: colors.white, fontFamily: font.extrabold, fontSize: 22, lineHeight: 27, letterSpacing: -0.4 },
-  promoSub: { color: colors.textSoft, fontFamily: font.medium, fontSize: 12.5, marginTop: 6 },
+  promoTitle: { ...type.figure, lineHeight: 27, color: colors.white },
+  promoSub: { ...type.label, color: colors.textSoft, marginTop: space.xs2 },
   invite: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 6,
-    marginTop: 14,
-    paddingHorizontal: 14,
+    gap: space.xs2,
+    marginTop: space.md2,
+    paddingHorizontal: space.md2,
     height: 34,
     borderRadius: radius.pill,
     backgroundColor: colors.white,
   },
-  inviteText: { color: colors.ink, fontFamily: font.bold, fontSize: 13 },
-  exploreHeader: { marginTop: 24, marginHorizontal: space.xl },
-  explore: { paddingHorizontal: space.xl, gap: 14 },
+  inviteText: { ...type.metaStrong, fontFamily: font.bold, color: colors.ink },
+  exploreHeader: { marginTop: space.xl4, marginHorizontal: space.xl },
+  explore: { paddingHorizontal: space.xl, gap: space.md2 },
   recent: { marginTop: space.xxl, paddingHorizontal: space.xl, gap: space.md },
   recentHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  recentTitle: { color: colors.text, fontFamily: font.semibold, fontSize: 21, letterSpacing: -0.3 },
+  recentTitle: { ...type.section, color: colors.text },
 });
 
 export default memo(Home);

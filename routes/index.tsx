@@ -6,7 +6,7 @@ import { Wordmark } from '@/design/brand';
 import { PressableScale } from '@/design/PressableScale';
 import { RoundButton } from '@/design/RoundButton';
 import { Screen } from '@/design/Screen';
-import { colors, font, radius } from '@/design/theme';
+import { colors, font, radius, space, type } from '@/design/theme';
 import { usingSampleData } from '@/services/api';
 import { useWallet } from '@/services/wallet';
 
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   skip: {
     height: 38,
-    paddingHorizontal: 18,
+    paddingHorizontal: space.lg2,
     borderRadius: radius.pill,
     backgroundColor: colors.glassHi,
     borderWidth: 1,
@@ -75,15 +75,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  skipText: { fontFamily: font.semibold, fontSize: 14, color: colors.white },
+  skipText: { ...type.link, color: colors.white },
   grow: { flex: 1 },
-  title: { fontFamily: font.bold, fontSize: 38, lineHeight: 42, letterSpacing: -1.2, color: colors.white },
+  title: { ...type.welcome, color: colors.white },
   titleAccent: { color: colors.welcomeAccent },
-  subtitle: { fontFamily: font.regular, fontSize: 15.5, lineHeight: 22, color: colors.textDim, marginTop: 14 },
-  dots: { flexDirection: 'row', alignItems: 'center', gap: 7, marginTop: 22, marginBottom: 24 },
+  subtitle: { ...type.subtitle, color: colors.textDim, marginTop: space.md2 },
+  dots: { flexDirection: 'row', alignItems: 'center', gap: 7, marginTop: space.xl2, marginBottom: space.xl4 },
   dotOn: { width: 22, height: 7, borderRadius: radius.pill, backgroundColor: colors.white },
   dot: { width: 7, height: 7, borderRadius: radius.pill, backgroundColor: colors.dotIdle },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: space.sm2 },
   start: {
     flex: 1,
     height: 58,
@@ -92,10 +92,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  startText: { fontFamily: font.bold, fontSize: 16, color: colors.ink },
-  loginLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 20, marginBottom: 8 },
-  loginAsk: { fontFamily: font.regular, fontSize: 14, color: colors.textDim },
-  loginLink: { fontFamily: font.semibold, fontSize: 14, color: colors.white, textDecorationLine: 'underline' },
+  startText: { ...type.value, color: colors.ink },
+  loginLine: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: space.xl,
+    marginBottom: space.sm,
+  },
+  loginAsk: { ...type.text, fontFamily: font.regular, color: colors.textDim },
+  loginLink: { ...type.link, color: colors.white, textDecorationLine: 'underline' },
 });
 
 export default memo(Welcome);

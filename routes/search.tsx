@@ -12,7 +12,7 @@ import { MiniAppGrid } from '@/design/MiniApp';
 import { useNarrowScale } from '@/design/narrow';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
-import { colors, font, radius } from '@/design/theme';
+import { colors, radius, space, type } from '@/design/theme';
 import { openService } from '@/features/catalog/catalog';
 import { search } from '@/features/catalog/searchMatch';
 import { TxRow } from '@/features/TxRow';
@@ -98,40 +98,37 @@ function Search() {
 
 const styles = StyleSheet.create({
   box: {
-    marginTop: 18,
+    marginTop: space.lg2,
     height: 54,
     borderRadius: radius.pill,
-    paddingHorizontal: 18,
+    paddingHorizontal: space.lg2,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: space.sm2,
     backgroundColor: colors.field,
     borderWidth: 1,
     borderColor: colors.rim,
   },
   // The bar itself is the field's frame; the web's focus outline would draw a second one.
   input: {
+    ...type.input,
     flex: 1,
     height: '100%',
     padding: 0,
     color: colors.white,
-    fontFamily: font.semibold,
-    fontSize: 16,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  block: { marginTop: 22 },
+  block: { marginTop: space.xl2 },
   heading: {
-    marginBottom: 10,
-    marginLeft: 4,
+    ...type.groupTitle,
+    marginBottom: space.sm2,
+    marginLeft: space.xs,
     color: colors.textFaint,
-    fontFamily: font.semibold,
-    fontSize: 12.5,
-    letterSpacing: 0.8,
     textTransform: 'uppercase',
   },
-  grid: { paddingHorizontal: 8, paddingVertical: 16 },
-  list: { gap: 12 },
+  grid: { paddingHorizontal: space.sm, paddingVertical: space.lg },
+  list: { gap: space.md },
 });
 
 export default memo(Search);

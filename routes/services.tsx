@@ -9,7 +9,7 @@ import { Surface3D } from '@/design/icons';
 import { MiniAppGrid } from '@/design/MiniApp';
 import { RoundButton } from '@/design/RoundButton';
 import { Screen } from '@/design/Screen';
-import { colors, font } from '@/design/theme';
+import { colors, font, space, type } from '@/design/theme';
 import { openService, SECTIONS } from '@/features/catalog/catalog';
 import type { Service } from '@/services/records';
 import { useWallet } from '@/services/wallet';
@@ -84,24 +84,25 @@ function Services() {
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  greeting: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  name: { color: colors.textDim, fontFamily: font.medium, fontSize: 13 },
-  welcome: { color: colors.white, fontFamily: font.bold, fontSize: 18 },
-  tools: { flexDirection: 'row', gap: 10 },
-  title: { marginTop: 26, color: colors.white, fontFamily: font.extrabold, fontSize: 30, letterSpacing: -0.6 },
-  sub: { marginTop: 6, color: colors.textDim, fontFamily: font.regular, fontSize: 14, lineHeight: 20 },
-  chipRow: { marginTop: 18, marginHorizontal: -20, flexGrow: 0 },
-  chips: { gap: 8, paddingHorizontal: 20 },
-  sections: { marginTop: 20, gap: 16 },
-  section: { paddingHorizontal: 14, paddingTop: 16, paddingBottom: 16 },
+  greeting: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  name: { ...type.meta, color: colors.textDim },
+  welcome: { ...type.amountSm, fontFamily: font.bold, color: colors.white },
+  tools: { flexDirection: 'row', gap: space.sm2 },
+  title: { ...type.tabTitle, marginTop: space.xl6, color: colors.white },
+  sub: { ...type.lead, marginTop: space.xs2, color: colors.textDim },
+  // The chips scroll from edge to edge, out of the screen's side insets.
+  chipRow: { marginTop: space.lg2, marginHorizontal: -space.xl, flexGrow: 0 },
+  chips: { gap: space.sm, paddingHorizontal: space.xl },
+  sections: { marginTop: space.xl, gap: space.lg },
+  section: { paddingHorizontal: space.md2, paddingTop: space.lg, paddingBottom: space.lg },
   sectionHead: {
     flexDirection: 'row',
     alignItems: 'baseline',
     justifyContent: 'space-between',
-    marginBottom: 16,
+    marginBottom: space.lg,
   },
-  sectionTitle: { color: colors.white, fontFamily: font.bold, fontSize: 17 },
-  hint: { color: colors.textDim, fontFamily: font.regular, fontSize: 12 },
+  sectionTitle: { ...type.subheading, color: colors.white },
+  hint: { ...type.small, fontFamily: font.regular, color: colors.textDim },
 });
 
 export default memo(Services);

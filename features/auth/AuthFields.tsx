@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Field } from '@/design/Field';
+import { space } from '@/design/theme';
 import { pinMismatch, type AuthForm, type Mode } from '@/features/auth/rules';
 
 /** Two fields side by side, each taking half the row. */
@@ -94,6 +95,6 @@ export function AuthFields({ mode, form, onEdit }: AuthFieldsProps) {
 }
 
 const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', gap: 12 },
+  pair: { flexDirection: 'row', gap: space.md },
   half: { flex: 1 },
 });

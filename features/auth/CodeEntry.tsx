@@ -4,7 +4,7 @@ import { Chip } from '@/design/Chip';
 import { Field } from '@/design/Field';
 import { FormError } from '@/design/FormError';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, font } from '@/design/theme';
+import { colors, font, space, type } from '@/design/theme';
 import { cleanRecovery, methodLabel, onlyDigits } from '@/features/auth/rules';
 import type { TwoFactorMethod } from '@/services/records';
 
@@ -83,11 +83,12 @@ export function CodeEntry({ methods, method, onMethod, code, onCode, smsNote, on
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginTop: 18 },
-  fields: { marginTop: 22, gap: 14 },
-  codeInput: { textAlign: 'center', fontSize: 26, letterSpacing: 10, fontFamily: font.bold },
-  recoveryInput: { textAlign: 'center', fontSize: 22, letterSpacing: 3, fontFamily: font.bold },
-  smsLink: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 8 },
-  smsText: { fontFamily: font.medium, fontSize: 14, color: colors.textDim, textAlign: 'center' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.sm, marginTop: space.lg2 },
+  fields: { marginTop: space.xl2, gap: space.md2 },
+  // The one-time code in the PIN's digits, a little closer; the recovery code at a title's size.
+  codeInput: { ...type.pin, letterSpacing: 10, textAlign: 'center' },
+  recoveryInput: { ...type.title, letterSpacing: 3, textAlign: 'center' },
+  smsLink: { alignSelf: 'center', paddingVertical: space.xs2, paddingHorizontal: space.sm },
+  smsText: { ...type.text, color: colors.textDim, textAlign: 'center' },
   smsAction: { fontFamily: font.semibold, color: colors.mint },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, AppState, Modal, type AppStateStatus } from 'react-native';
 
 import { AppLock, LockScreen } from '@/features/shell/AppLock';
@@ -7,6 +7,7 @@ import type { ApiModule } from '@/tests/api';
 import { deferred } from '@/tests/deferred';
 import { FINGERPRINT, phone, setPhone, type DeviceModule } from '@/tests/device';
 import { focusedFields, forgetFocus } from '@/tests/focus';
+import { renderWithClient } from '@/tests/render';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace }) }));
 jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
@@ -57,7 +58,7 @@ describe('AppLock', () => {
     [false, false],
   ])('at the first ready state with app lock %p it locks: %p', async (appLock, locks) => {
     phone.prefs.appLock = appLock;
-    render(<AppLock />);
+    renderWithClient(<AppLock />);
     await settle();
     expect(screen.queryByText(LOCKED) !== null).toBe(locks);
   });
@@ -65,7 +66,7 @@ describe('AppLock', () => {
   it('makes the first-ready check once per run', async () => {
     phone.prefs.appLock = false;
     mockWallet.status = 'loading';
-    const view = render(<AppLock />);
+    const view = renderWithClient(<AppLock />);
     mockWallet.status = 'ready';
     view.rerender(<AppLock />);
     await settle();
@@ -86,7 +87,7 @@ describe('AppLock', () => {
     [60001, true],
   ])('back from %p ms in the background locks: %p', async (away, locks) => {
     phone.prefs.appLock = false;
-    render(<AppLock />);
+    renderWithClient(<AppLock />);
     await settle();
     phone.prefs.appLock = true;
 
@@ -99,7 +100,7 @@ describe('AppLock', () => {
 
   it('never locks on the inactive state, nor on a return without a stored time', async () => {
     phone.prefs.appLock = false;
-    render(<AppLock />);
+    renderWithClient(<AppLock />);
     await settle();
     phone.prefs.appLock = true;
 
@@ -114,7 +115,7 @@ describe('AppLock', () => {
 
   it('uses the stored time once and the latest background time', async () => {
     phone.prefs.appLock = false;
-    render(<AppLock />);
+    renderWithClient(<AppLock />);
     await settle();
     phone.prefs.appLock = true;
 
@@ -130,7 +131,7 @@ describe('AppLock', () => {
 
   it('does not lock on return while the wallet is not ready, nor with app lock off', async () => {
     phone.prefs.appLock = false;
-    const view = render(<AppLock />);
+    const view = renderWithClient(<AppLock />);
     await settle();
 
     appGoes('background');
@@ -152,7 +153,7 @@ describe('AppLock', () => {
   });
 
   it('hides the lock screen while not ready and shows it again when ready', async () => {
-    const view = render(<AppLock />);
+    const view = renderWithClient(<AppLock />);
     await settle();
     expect(screen.getByText(LOCKED)).toBeTruthy();
 
@@ -169,7 +170,7 @@ describe('AppLock', () => {
   it('a log-out ends the lock also when the signed-out status hid the lock screen first', async () => {
     const signingOut = deferred<void>();
     mockWallet.logout.mockReturnValue(signingOut.promise);
-    const view = render(<AppLock />);
+    const view = renderWithClient(<AppLock />);
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Not you? Log out' }));
 
@@ -188,7 +189,7 @@ describe('AppLock', () => {
   it('a log-out that fails after the wallet signed out still ends the lock', async () => {
     const signingOut = deferred<void>();
     mockWallet.logout.mockReturnValue(signingOut.promise);
-    const view = render(<AppLock />);
+    const view = renderWithClient(<AppLock />);
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Not you? Log out' }));
 
@@ -206,7 +207,7 @@ describe('AppLock', () => {
 
   it('a log-out that fails while the lock screen still shows keeps the lock and says why', async () => {
     mockWallet.logout.mockRejectedValue(new Error('Hindi mabasa ang settings ng phone na ito. Subukan ulit.'));
-    render(<AppLock />);
+    renderWithClient(<AppLock />);
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Not you? Log out' }));
     await settle();
@@ -217,7 +218,7 @@ describe('AppLock', () => {
 
   it('opens a fresh lock screen on the next lock after an unlock', async () => {
     api.verifyPin.mockResolvedValue(undefined);
-    render(<AppLock />);
+    renderWithClient(<AppLock />);
     await settle();
     fireEvent.changeText(screen.getByLabelText('PIN'), '123456');
     fireEvent.press(screen.getByRole('button', { name: 'Unlock' }));
@@ -239,14 +240,14 @@ describe('LockScreen', () => {
     [true, 'none'],
   ])('with reduced motion %p appears with the %p animation', async (reduced, animation) => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
-    render(<LockScreen setLocked={jest.fn()} />);
+    renderWithClient(<LockScreen setLocked={jest.fn()} />);
     await settle();
     expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe(animation);
   });
 
   it('without enrolled biometrics shows the focused PIN form at once and no biometric button', async () => {
     const setLocked = jest.fn();
-    render(<LockScreen setLocked={setLocked} />);
+    renderWithClient(<LockScreen setLocked={setLocked} />);
     await settle();
     expect(screen.getByText('Welcome back, Dino')).toBeTruthy();
     expect(screen.getByText('Enter your 6-digit PIN')).toBeTruthy();
@@ -257,7 +258,7 @@ describe('LockScreen', () => {
 
   it('greets without a name while no user is held', async () => {
     mockWallet.user = null;
-    render(<LockScreen setLocked={jest.fn()} />);
+    renderWithClient(<LockScreen setLocked={jest.fn()} />);
     await settle();
     expect(screen.getByText('Welcome back')).toBeTruthy();
   });
@@ -266,7 +267,7 @@ describe('LockScreen', () => {
     device.bioInfo.mockResolvedValue(FINGERPRINT);
     device.bioCheck.mockResolvedValue(true);
     const setLocked = jest.fn();
-    render(<LockScreen setLocked={setLocked} />);
+    renderWithClient(<LockScreen setLocked={setLocked} />);
     await settle();
     expect(device.bioCheck).toHaveBeenCalledWith('Unlock AniKaway');
     expect(setLocked).toHaveBeenCalledWith(false);
@@ -279,7 +280,7 @@ describe('LockScreen', () => {
     device.bioInfo.mockResolvedValue(FINGERPRINT);
     device.bioCheck.mockImplementation(outcome);
     const setLocked = jest.fn();
-    render(<LockScreen setLocked={setLocked} />);
+    renderWithClient(<LockScreen setLocked={setLocked} />);
     await settle();
     expect(setLocked).not.toHaveBeenCalled();
     expect(screen.getByLabelText('PIN').props.autoFocus).toBe(false);
@@ -295,7 +296,7 @@ describe('LockScreen', () => {
     const check = deferred<void>();
     api.verifyPin.mockReturnValue(check.promise);
     const setLocked = jest.fn();
-    render(<LockScreen setLocked={setLocked} />);
+    renderWithClient(<LockScreen setLocked={setLocked} />);
     await settle();
 
     fireEvent.changeText(screen.getByLabelText('PIN'), '12a345');
@@ -303,6 +304,7 @@ describe('LockScreen', () => {
     expect(screen.getByRole('button', { name: 'Unlock' })).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('PIN'), '1234567');
     fireEvent.press(screen.getByRole('button', { name: 'Unlock' }));
+    await settle();
     expect(api.verifyPin).toHaveBeenCalledWith('123456');
     expect(screen.getByRole('button', { name: 'Checking…' })).toBeDisabled();
 
@@ -320,7 +322,7 @@ describe('LockScreen', () => {
   ])('a refused PIN shows the message and empties the field (%#)', async (failure, message) => {
     api.verifyPin.mockRejectedValue(failure);
     const setLocked = jest.fn();
-    render(<LockScreen setLocked={setLocked} />);
+    renderWithClient(<LockScreen setLocked={setLocked} />);
     await settle();
     fireEvent.changeText(screen.getByLabelText('PIN'), '000000');
     fireEvent.press(screen.getByRole('button', { name: 'Unlock' }));
@@ -337,7 +339,7 @@ describe('LockScreen', () => {
 
   it('keeps the PIN field focused for the next try after a refused PIN', async () => {
     api.verifyPin.mockRejectedValue(new ApiError(401, 'wrong_pin', 'Mali ang PIN (4 tries left)'));
-    render(<LockScreen setLocked={jest.fn()} />);
+    renderWithClient(<LockScreen setLocked={jest.fn()} />);
     await settle();
     fireEvent.changeText(screen.getByLabelText('PIN'), '000000');
     forgetFocus();
@@ -353,7 +355,7 @@ describe('LockScreen', () => {
     device.bioCheck.mockReturnValueOnce(Promise.resolve(false)).mockReturnValueOnce(prompt.promise);
     api.verifyPin.mockResolvedValue(undefined);
     const setLocked = jest.fn();
-    render(<LockScreen setLocked={setLocked} />);
+    renderWithClient(<LockScreen setLocked={setLocked} />);
     await settle();
 
     fireEvent.press(screen.getByRole('button', { name: 'Unlock with Fingerprint' }));
@@ -369,7 +371,7 @@ describe('LockScreen', () => {
     device.bioInfo.mockResolvedValue(FINGERPRINT);
     device.bioCheck.mockReturnValue(prompt.promise);
     const setLocked = jest.fn();
-    const view = render(<LockScreen setLocked={setLocked} />);
+    const view = renderWithClient(<LockScreen setLocked={setLocked} />);
     await settle();
     view.unmount();
     await act(async () => prompt.resolve(true));
@@ -380,7 +382,7 @@ describe('LockScreen', () => {
     const signingOut = deferred<void>();
     mockWallet.logout.mockReturnValue(signingOut.promise);
     const setLocked = jest.fn();
-    render(<LockScreen setLocked={setLocked} />);
+    renderWithClient(<LockScreen setLocked={setLocked} />);
     await settle();
 
     fireEvent.press(screen.getByRole('button', { name: 'Not you? Log out' }));

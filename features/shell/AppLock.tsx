@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Avatar } from '@/design/Avatar';
 import { WordmarkPill } from '@/design/brand';
+import { FormError } from '@/design/FormError';
 import { Icon } from '@/design/icons';
 import { useReducedMotion } from '@/design/motion';
 import { PillCTA } from '@/design/PillCTA';
@@ -14,8 +15,8 @@ import { PressableScale } from '@/design/PressableScale';
 import { Reveal } from '@/design/Reveal';
 import { DECORATIVE, WALLPAPERS } from '@/design/Screen';
 import { Scroller } from '@/design/Scroller';
-import { colors, font } from '@/design/theme';
-import { api } from '@/services/api';
+import { colors, space, type } from '@/design/theme';
+import { useVerifyPin } from '@/features/shell/queries';
 import { FALLBACK_MESSAGE, messageOf } from '@/services/apiError';
 import { bioCheck, bioInfo, getPrefs, type BioInfo } from '@/services/device';
 import { useWallet } from '@/services/wallet';
@@ -75,10 +76,12 @@ export function LockScreen({ setLocked }: LockScreenProps) {
   const reduceMotion = useReducedMotion();
   const [bio, setBio] = useState<BioInfo | null>(null);
   const [pin, setPin] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const [pinShown, setPinShown] = useState(false);
   const pinField = useRef<TextInput>(null);
+  const check = useVerifyPin();
+  // An accepted PIN keeps the form busy until the screen has gone.
+  const busy = check.isPending || check.isSuccess;
   // Answers that arrive after an unlock or after the screen has gone are dropped.
   const open = useRef(true);
 
@@ -124,19 +127,18 @@ export function LockScreen({ setLocked }: LockScreenProps) {
     setPin(next);
   };
 
-  const submitPin = async () => {
-    setBusy(true);
+  // The press hands back the check, so the button takes no other press until it settles.
+  const submitPin = () => {
     setError('');
-    try {
-      await api.verifyPin(pin);
-      unlock();
-    } catch (failure) {
-      if (!open.current) return;
-      setError(messageOf(failure, 'Mali ang PIN.'));
-      setPin('');
-      setBusy(false);
-      pinField.current?.focus();
-    }
+    return check.mutateAsync(pin, {
+      onSuccess: unlock,
+      onError: (failure) => {
+        if (!open.current) return;
+        setError(messageOf(failure, 'Mali ang PIN.'));
+        setPin('');
+        pinField.current?.focus();
+      },
+    });
   };
 
   const logOut = async () => {
@@ -173,7 +175,10 @@ export function LockScreen({ setLocked }: LockScreenProps) {
         <View style={[StyleSheet.absoluteFill, styles.overlay]} />
         <Scroller
           style={styles.fill}
-          contentStyle={[styles.column, { paddingTop: insets.top + 40, paddingBottom: insets.bottom + 24 }]}
+          contentStyle={[
+            styles.column,
+            { paddingTop: insets.top + space.xxl12, paddingBottom: insets.bottom + space.xl4 },
+          ]}
           fitted
         >
           <WordmarkPill height={22} />
@@ -192,11 +197,7 @@ export function LockScreen({ setLocked }: LockScreenProps) {
             <Reveal watch={error} keep style={styles.form}>
               <Text style={styles.pinLabel}>Enter your 6-digit PIN</Text>
               <PinInput ref={pinField} value={pin} onChange={typePin} autoFocus={!bio} />
-              {error ? (
-                <Text style={styles.error} accessibilityLiveRegion="polite">
-                  {error}
-                </Text>
-              ) : null}
+              <FormError text={error} line style={styles.error} />
               <View style={styles.cta}>
                 <PillCTA
                   label={busy ? 'Checking…' : 'Unlock'}
@@ -237,18 +238,25 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.canvas },
   overlay: { backgroundColor: colors.veil },
   fill: { flex: 1 },
-  column: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24 },
-  who: { marginTop: 46, alignItems: 'center', gap: 14 },
-  greeting: { fontFamily: font.bold, fontSize: 24, color: colors.white, letterSpacing: -0.4, textAlign: 'center' },
-  lockedRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  lockedText: { fontFamily: font.medium, fontSize: 14, color: colors.textDim },
+  column: { flexGrow: 1, alignItems: 'center', paddingHorizontal: space.xl4 },
+  who: { marginTop: 46, alignItems: 'center', gap: space.md2 },
+  greeting: { ...type.titleLg, color: colors.white, textAlign: 'center' },
+  lockedRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs2 },
+  lockedText: { ...type.text, color: colors.textDim },
   spacer: { flex: 1 },
-  form: { alignSelf: 'stretch', gap: 10 },
-  pinLabel: { fontFamily: font.medium, fontSize: 15, color: colors.textDim, textAlign: 'center' },
-  error: { fontFamily: font.medium, fontSize: 13, color: colors.red, textAlign: 'center' },
-  cta: { marginTop: 6 },
-  bio: { alignItems: 'center', gap: 8, marginTop: 22, paddingVertical: 6, paddingHorizontal: 12 },
-  bioText: { fontFamily: font.semibold, fontSize: 14.5, color: colors.white },
-  logout: { marginTop: 18, paddingVertical: 6, paddingHorizontal: 12 },
-  logoutText: { fontFamily: font.semibold, fontSize: 14, color: colors.textDim },
+  form: { alignSelf: 'stretch', gap: space.sm2 },
+  pinLabel: { ...type.rowLabel, color: colors.textDim, textAlign: 'center' },
+  // The lock screen's line is in the stronger red, set in the form's own gap.
+  error: { color: colors.red, marginTop: 0 },
+  cta: { marginTop: space.xs2 },
+  bio: {
+    alignItems: 'center',
+    gap: space.sm,
+    marginTop: space.xl2,
+    paddingVertical: space.xs2,
+    paddingHorizontal: space.md,
+  },
+  bioText: { ...type.button, color: colors.white },
+  logout: { marginTop: space.lg2, paddingVertical: space.xs2, paddingHorizontal: space.md },
+  logoutText: { ...type.link, color: colors.textDim },
 });

@@ -1,17 +1,18 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
 import { Redirect, useLocalSearchParams } from 'expo-router';
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Header } from '@/design/Header';
 import { Icon, Surface3D } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
 import { Pill } from '@/design/Pill';
 import { Screen } from '@/design/Screen';
-import { colors, font, radius } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, font, radius, space, type } from '@/design/theme';
 import { Toggle } from '@/design/Toggle';
 import { findService } from '@/features/catalog/catalog';
-import { detailsOf, readNotify, redirectOf, saveNotify } from '@/features/catalog/comingSoon';
+import { detailsOf, redirectOf } from '@/features/catalog/comingSoon';
+import { useNotifyWish, useSaveNotify } from '@/features/catalog/queries';
 import { firstParam } from '@/lib/params';
 
 function ComingSoon() {
@@ -24,8 +25,8 @@ function ComingSoon() {
 // Keyed by the service: another key reads its own wish afresh.
 function ComingSoonPage({ serviceKey }: { serviceKey: string }) {
   // The stored wish, off until it is read; an unreadable one stays off.
-  const stored = useQuery({ queryKey: ['notify', serviceKey], queryFn: () => readNotify(serviceKey) });
-  const save = useMutation({ mutationFn: (on: boolean) => saveNotify(serviceKey, on) });
+  const stored = useNotifyWish(serviceKey);
+  const save = useSaveNotify(serviceKey);
   // The user's own choice wins over a read that answers after it.
   const [chosen, setChosen] = useState<boolean | null>(null);
   const notify = chosen ?? stored.data ?? false;
@@ -52,7 +53,9 @@ function ComingSoonPage({ serviceKey }: { serviceKey: string }) {
         <Text accessibilityRole="header" style={styles.heading}>
           {title} is coming
         </Text>
-        <Text style={styles.description}>{details?.description ?? 'Malapit na ito sa AniKaway.'}</Text>
+        <Text preset="body" style={styles.description}>
+          {details?.description ?? 'Malapit na ito sa AniKaway.'}
+        </Text>
         <Pill text="Hindi pa available" tone="amber" />
       </View>
 
@@ -90,39 +93,26 @@ function ComingSoonPage({ serviceKey }: { serviceKey: string }) {
 }
 
 const styles = StyleSheet.create({
-  intro: { alignItems: 'center', marginTop: 28, gap: 10 },
+  intro: { alignItems: 'center', marginTop: space.xxl, gap: space.sm2 },
+  // The tag on the tile's upper right corner.
   badge: {
     position: 'absolute',
     top: -6,
     right: -14,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     paddingVertical: 3,
     borderRadius: radius.pill,
     backgroundColor: colors.lime,
     borderWidth: 2,
     borderColor: colors.ink,
   },
-  badgeText: { color: colors.ink, fontFamily: font.extrabold, fontSize: 11 },
-  heading: {
-    marginTop: 10,
-    color: colors.white,
-    fontFamily: font.bold,
-    fontSize: 24,
-    letterSpacing: -0.4,
-    textAlign: 'center',
-  },
-  description: {
-    marginHorizontal: 12,
-    color: colors.textDim,
-    fontFamily: font.regular,
-    fontSize: 14,
-    lineHeight: 21,
-    textAlign: 'center',
-  },
-  card: { marginTop: 22 },
-  points: { padding: 18, gap: 14 },
-  cardTitle: { color: colors.white, fontFamily: font.semibold, fontSize: 16 },
-  point: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  badgeText: { ...type.pill, fontFamily: font.extrabold, color: colors.ink },
+  heading: { ...type.titleLg, marginTop: space.sm2, color: colors.white, textAlign: 'center' },
+  description: { marginHorizontal: space.md, textAlign: 'center' },
+  card: { marginTop: space.xl2 },
+  points: { padding: space.lg2, gap: space.md2 },
+  cardTitle: { ...type.input, color: colors.white },
+  point: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   disc: {
     width: 34,
     height: 34,
@@ -131,11 +121,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.limeHalo,
   },
-  pointText: { flex: 1, color: colors.textDim, fontFamily: font.medium, fontSize: 14 },
-  notify: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  pointText: { ...type.text, flex: 1, color: colors.textDim },
+  notify: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.lg },
   notifyTexts: { flex: 1 },
-  notifyTitle: { color: colors.white, fontFamily: font.semibold, fontSize: 15.5 },
-  notifySub: { marginTop: 2, color: colors.textDim, fontFamily: font.regular, fontSize: 12.5, lineHeight: 17 },
+  notifyTitle: { ...type.buttonLg, color: colors.white },
+  notifySub: { ...type.rowSub, marginTop: space.xxs, color: colors.textDim },
 });
 
 export default memo(ComingSoon);
