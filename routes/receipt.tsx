@@ -9,7 +9,7 @@ import { PillCTA } from '@/design/PillCTA';
 import { Reveal } from '@/design/Reveal';
 import { RoundButton } from '@/design/RoundButton';
 import { Screen } from '@/design/Screen';
-import { colors, font, peso, radius, when } from '@/design/theme';
+import { colors, font, peso, radius, space, type, when } from '@/design/theme';
 import { receiptOf } from '@/features/send/receipts';
 import { firstParam } from '@/lib/params';
 import { shareText } from '@/services/share';
@@ -105,7 +105,7 @@ function Receipt() {
 }
 
 const styles = StyleSheet.create({
-  top: { alignItems: 'center', marginTop: 36, marginBottom: 26 },
+  top: { alignItems: 'center', marginTop: space.xxl8, marginBottom: space.xl6 },
   disc: {
     width: 84,
     height: 84,
@@ -119,22 +119,29 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 8 },
     elevation: 10,
   },
-  topShort: { marginTop: 12, marginBottom: 18 },
+  topShort: { marginTop: space.md, marginBottom: space.lg2 },
   discShort: { width: 64, height: 64 },
-  title: { color: colors.white, fontFamily: font.bold, fontSize: 24, marginTop: 18 },
-  titleShort: { marginTop: 12 },
-  amount: { color: colors.white, fontFamily: font.extrabold, fontSize: 40, letterSpacing: -1, marginTop: 6 },
-  amountShort: { fontSize: 34, marginTop: 2 },
-  line: { color: colors.textDim, fontFamily: font.regular, fontSize: 14.5, marginTop: 6, textAlign: 'center' },
-  cardFace: { padding: 18, gap: 4 },
-  cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
-  tag: { color: colors.textFaint, fontFamily: font.bold, fontSize: 11, letterSpacing: 2, textTransform: 'uppercase' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 16, paddingVertical: 7 },
-  label: { color: colors.textDim, fontFamily: font.medium, fontSize: 14 },
-  value: { flexShrink: 1, color: colors.white, fontFamily: font.semibold, fontSize: 14.5, textAlign: 'right' },
+  // The large title's size, drawn without its tighter letter spacing.
+  title: { ...type.titleLg, letterSpacing: 0, color: colors.white, marginTop: space.lg2 },
+  titleShort: { marginTop: space.md },
+  amount: { ...type.amountXl, color: colors.white, marginTop: space.xs2 },
+  amountShort: { ...type.balance, marginTop: space.xxs },
+  line: { ...type.chip, fontFamily: font.regular, color: colors.textDim, marginTop: space.xs2, textAlign: 'center' },
+  cardFace: { padding: space.lg2, gap: space.xs },
+  cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space.sm2 },
+  tag: { ...type.overline, color: colors.textFaint, textTransform: 'uppercase' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.lg,
+    paddingVertical: 7,
+  },
+  label: { ...type.text, color: colors.textDim },
+  value: { ...type.button, flexShrink: 1, color: colors.white, textAlign: 'right' },
   mint: { color: colors.mint },
-  share: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, marginTop: 18 },
-  shareLabel: { color: colors.white, fontFamily: font.semibold, fontSize: 14.5 },
+  share: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.sm2, marginTop: space.lg2 },
+  shareLabel: { ...type.button, color: colors.white },
 });
 
 export default memo(Receipt);

@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import { memo, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
@@ -8,15 +7,15 @@ import { Header } from '@/design/Header';
 import { Note } from '@/design/Note';
 import { Screen } from '@/design/Screen';
 import { Text } from '@/design/Text';
-import { peso } from '@/design/theme';
+import { peso, space } from '@/design/theme';
 import { FooterButton } from '@/features/cash/parts';
-import { RequestDetail, RequestRows } from '@/features/cash/RequestParts';
 import { shareMessage, switchedOff } from '@/features/cash/rules';
 import { amountOf } from '@/features/money/amount';
 import { AmountEntry, QuickChips } from '@/features/money/AmountEntry';
+import { useCreateRequest, useRequestList } from '@/features/request/queries';
+import { RequestDetail, RequestRows } from '@/features/request/RequestParts';
 import { useCopied } from '@/lib/useCopied';
-import { usePoll, useReadAgain, useRefreshOnce } from '@/lib/usePoll';
-import { api } from '@/services/api';
+import { useRefreshOnce } from '@/lib/usePoll';
 import { messageOf } from '@/services/apiError';
 import type { PaymentRequest } from '@/services/records';
 import { shareText } from '@/services/share';
@@ -24,18 +23,6 @@ import { useWallet } from '@/services/wallet';
 
 const QUICK = [100, 250, 500, 1000] as const;
 const NOTE_MAX = 60;
-const LIST_MS = 5000;
-const LIST_KEY = ['requests'];
-const NO_REQUESTS: PaymentRequest[] = [];
-
-async function readRequests(): Promise<PaymentRequest[]> {
-  const list = await api.requests();
-  // An answer that is no list counts as a failed read.
-  if (!Array.isArray(list)) throw new TypeError('requests: not a list');
-  return list;
-}
-
-const always = () => true;
 
 function RequestMoney() {
   const { account, user } = useWallet();
@@ -45,18 +32,8 @@ function RequestMoney() {
   // Counts the times a request was opened: each showing of a paid request refreshes the wallet once.
   const [showing, setShowing] = useState(0);
   const { copy } = useCopied();
-  const requests = usePoll({
-    key: LIST_KEY,
-    initial: NO_REQUESTS,
-    read: readRequests,
-    every: LIST_MS,
-    live: always,
-    now: true,
-  });
-  const readAgain = useReadAgain(LIST_KEY);
-  const create = useMutation({
-    mutationFn: ({ amount, note }: { amount: number; note: string }) => api.createRequest(amount, note),
-  });
+  const requests = useRequestList();
+  const create = useCreateRequest();
 
   // The list's entry follows the status changes that the reads bring.
   const shown = selected ? (requests.find((r) => r.id === selected.id) ?? selected) : null;
@@ -103,16 +80,7 @@ function RequestMoney() {
   const off = switchedOff(account, 'qrph');
   const error = create.error ? messageOf(create.error, 'Hindi nagawa. Subukan ulit.') : '';
 
-  const request = () =>
-    create.mutateAsync(
-      { amount, note: note.trim() },
-      {
-        onSuccess: (made) => {
-          open(made);
-          readAgain();
-        },
-      },
-    );
+  const request = () => create.mutateAsync({ amount, note: note.trim() }, { onSuccess: (made) => open(made) });
 
   return (
     <Screen
@@ -153,8 +121,8 @@ function RequestMoney() {
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 14, marginTop: 24 },
-  heading: { marginTop: 26, marginBottom: 12 },
+  form: { gap: space.md2, marginTop: space.xl4 },
+  heading: { marginTop: space.xl6, marginBottom: space.md },
 });
 
 export default memo(RequestMoney);

@@ -7,14 +7,13 @@ import { Note } from '@/design/Note';
 import { Pill } from '@/design/Pill';
 import { PillCTA } from '@/design/PillCTA';
 import { Screen } from '@/design/Screen';
-import { colors, font } from '@/design/theme';
+import { colors, font, space, type } from '@/design/theme';
 import { QrCard } from '@/features/qr/QrCard';
+import { useSaveToPhotos } from '@/features/qr/queries';
 import { payLink } from '@/features/scan/payLink';
 import { messageOf } from '@/services/apiError';
-import { canSavePhotos, captureView, savePhoto } from '@/services/photos';
 import { useWallet } from '@/services/wallet';
 
-const DENIED = 'Kailangan ng permiso para ma-save sa Photos.';
 const NOT_SAVED = 'Hindi na-save. Subukan ulit.';
 
 // The empty margin the saved picture keeps around the card.
@@ -25,27 +24,18 @@ function SaveQr() {
   const { user } = useWallet();
   const card = useRef<View>(null);
   const { width } = useWindowDimensions();
-  const [busy, setBusy] = useState(false);
+  const saving = useSaveToPhotos();
+  // Once a save went through, the screen says so until it closes, also after a later failure.
   const [saved, setSaved] = useState(false);
-  const [error, setError] = useState('');
 
   if (!user) return <Screen wallpaper="bright" wallpaperHeight={720} />;
 
-  const save = async () => {
-    setBusy(true);
-    setError('');
-    try {
-      if (!(await canSavePhotos())) throw new Error(DENIED);
-      await savePhoto(await captureView(card));
-      setSaved(true);
-    } catch (failure) {
-      setError(messageOf(failure, NOT_SAVED));
-    }
-    setBusy(false);
-  };
+  const busy = saving.isPending;
+  const error = saving.isError ? messageOf(saving.error, NOT_SAVED) : '';
+  const save = () => saving.mutateAsync(card, { onSuccess: () => setSaved(true) });
 
   const label = busy ? 'Saving…' : saved ? 'Saved — save again' : 'Save to Photos';
-  const footer = <PillCTA label={label} icon="file-download" disabled={busy} onPress={() => void save()} busy={busy} />;
+  const footer = <PillCTA label={label} icon="file-download" disabled={busy} onPress={save} busy={busy} />;
   // On a narrow phone the margin reaches into the screen's own padding, so the card keeps its size.
   const frameWidth = Math.min(CARD_WIDTH, width - 40) + 2 * MARGIN;
 
@@ -73,18 +63,17 @@ function SaveQr() {
 }
 
 const styles = StyleSheet.create({
-  frame: { alignSelf: 'center', marginTop: 12, padding: MARGIN },
-  saved: { alignItems: 'center', marginTop: 8 },
+  frame: { alignSelf: 'center', marginTop: space.md, padding: MARGIN },
+  saved: { alignItems: 'center', marginTop: space.sm },
   body: {
-    marginTop: 14,
-    marginBottom: 12,
-    color: colors.textSoft,
+    ...type.lead,
     fontFamily: font.medium,
-    fontSize: 14,
-    lineHeight: 20,
+    marginTop: space.md2,
+    marginBottom: space.md,
+    color: colors.textSoft,
     textAlign: 'center',
   },
-  note: { marginTop: 16 },
+  note: { marginTop: space.lg },
 });
 
 export default memo(SaveQr);

@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import { useRouter } from 'expo-router';
@@ -12,9 +11,9 @@ import { Surface3D } from '@/design/icons';
 import { Note } from '@/design/Note';
 import { PillCTA } from '@/design/PillCTA';
 import { Screen } from '@/design/Screen';
-import { colors, font } from '@/design/theme';
+import { colors, font, radius, space, type } from '@/design/theme';
 import { judgePhoto, type PhotoCode } from '@/features/scan/payLink';
-import { readQrCodes } from '@/services/qrReader';
+import { usePhotoRead } from '@/features/scan/queries';
 
 const NO_CODE = 'Walang QR na nakita sa litrato. Subukan ang mas malinaw na kuha.';
 const UNREADABLE = 'Hindi mabasa ang litrato. Subukan ang ibang picture.';
@@ -27,7 +26,7 @@ function ScanPhoto() {
   const [found, setFound] = useState<Found | null>(null);
   const [error, setError] = useState('');
   // The picture's codes; callbacks given to `mutate` never run once the user has left.
-  const reading = useMutation({ mutationFn: (uri: string) => readQrCodes(uri) });
+  const reading = usePhotoRead();
   const busy = reading.isPending;
 
   const show = (read: PhotoCode) => {
@@ -113,20 +112,20 @@ function ScanPhoto() {
 }
 
 const styles = StyleSheet.create({
-  note: { marginTop: 18 },
-  body: { marginTop: 22, gap: 16 },
+  note: { marginTop: space.lg2 },
+  body: { marginTop: space.xl2, gap: space.lg },
   preview: {
     width: 260,
     height: 260,
     maxWidth: '100%',
     alignSelf: 'center',
-    borderRadius: 24,
+    borderRadius: radius.lg,
     backgroundColor: colors.shade,
   },
-  cardFace: { padding: 16, gap: 6 },
-  cardTitle: { color: colors.white, fontFamily: font.bold, fontSize: 16 },
-  cardCode: { color: colors.white, fontFamily: font.medium, fontSize: 13, lineHeight: 18 },
-  cardLine: { color: colors.textDim, fontFamily: font.regular, fontSize: 13, lineHeight: 18 },
+  cardFace: { padding: space.lg, gap: space.xs2 },
+  cardTitle: { ...type.value, color: colors.white },
+  cardCode: { ...type.detail, fontFamily: font.medium, color: colors.white },
+  cardLine: { ...type.detail, color: colors.textDim },
 });
 
 export default memo(ScanPhoto);

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { RoundButton } from '@/design/RoundButton';
 import { Screen } from '@/design/Screen';
 import { TabStrip, type Tab } from '@/design/TabStrip';
+import { space } from '@/design/theme';
 import { MyQR } from '@/features/scan/MyQR';
 import { Scanner } from '@/features/scan/Scanner';
 import { firstParam } from '@/lib/params';
@@ -61,7 +62,7 @@ function Scan() {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: space.sm2 },
   tabs: { flex: 1 },
 });
 

@@ -1,4 +1,3 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -10,13 +9,14 @@ import { PillCTA } from '@/design/PillCTA';
 import { RoundButton } from '@/design/RoundButton';
 import { Row } from '@/design/Row';
 import { Screen } from '@/design/Screen';
-import { colors, font, peso, space } from '@/design/theme';
+import { colors, peso, space, type } from '@/design/theme';
 import { amountOf } from '@/features/money/amount';
 import { AmountEntry, QuickChips } from '@/features/money/AmountEntry';
-import { attempt, requestIdFor, sendFromSheet, type MoneyOperation } from '@/features/money/requestId';
+import { requestIdFor, sendFromSheet } from '@/features/money/requestId';
 import { NO_USER } from '@/features/scan/payLink';
 import { filterAmount, QUICK_AMOUNTS, shownAmount } from '@/features/send/amount';
 import { MessageButton } from '@/features/send/MessageButton';
+import { transferOf, useHandleLookup, useLookup, useTransfer } from '@/features/send/queries';
 import { keepReceipt } from '@/features/send/receipts';
 import { Lookup, PendingRecipient, Recipient } from '@/features/send/Recipient';
 import { SendAgain } from '@/features/send/SendAgain';
@@ -25,9 +25,8 @@ import { TransferSheet, type Review } from '@/features/send/TransferSheet';
 import { goBack } from '@/lib/navigation';
 import { firstParam } from '@/lib/params';
 import { useVisit } from '@/lib/useShown';
-import { api } from '@/services/api';
 import { messageOf } from '@/services/apiError';
-import type { Confirmation, Contact, Transfer } from '@/services/records';
+import type { Confirmation, Contact } from '@/services/records';
 import { useWallet } from '@/services/wallet';
 
 const QR_NOT_FOUND = 'Walang AniKaway account ang QR na ito';
@@ -36,8 +35,6 @@ const STRIP_VISIBLE = 52;
 
 // Recipient choice: undefined until one is made, null when cleared for someone new.
 type Choice = Contact | null | undefined;
-
-const transferOf = (to: Contact, amount: number): MoneyOperation => ({ kind: 'send', to: to.handle, amount });
 
 // Home draws this screen ahead; opening it then brings new params objects. The form takes their values,
 // so the opening draws it again only when one of them changed. Leaving drops the form: every visit
@@ -64,7 +61,7 @@ type SendFormProps = {
 };
 
 const SendForm = memo(function SendForm({ to, handle, noUser }: SendFormProps) {
-  const { contacts, balance, card, send } = useWallet();
+  const { contacts, balance, card } = useWallet();
 
   const [choice, setChoice] = useState<Choice>(noUser ? null : undefined);
   const [seenOpening, setSeenOpening] = useState({ handle, noUser });
@@ -84,17 +81,9 @@ const SendForm = memo(function SendForm({ to, handle, noUser }: SendFormProps) {
     setHandleErrorDone(false);
   }
 
-  const named = useQuery({
-    queryKey: ['lookup', handle],
-    queryFn: () => api.lookup(`@${handle}`),
-    enabled: handle !== '',
-  });
-  const typed = useMutation({ mutationFn: (query: string) => api.lookup(query) });
-  // The request id stays with the transfer (recipient and amount) until its outcome is known.
-  const transfer = useMutation({
-    mutationFn: (details: Transfer) =>
-      attempt(transferOf(details.to, details.amount), () => send(details), details.requestId),
-  });
+  const named = useHandleLookup(handle);
+  const typed = useLookup();
+  const transfer = useTransfer();
 
   // A screen opened for a handle offers nobody else until the user picks someone.
   const fallback = handle ? null : (contacts.find((c) => c.id === to) ?? contacts[0] ?? null);
@@ -220,11 +209,11 @@ const SendForm = memo(function SendForm({ to, handle, noUser }: SendFormProps) {
 
 const styles = StyleSheet.create({
   content: { paddingTop: 0, paddingHorizontal: 0 },
-  panel: { paddingBottom: 22 },
+  panel: { paddingBottom: space.xl2 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: colors.white, fontFamily: font.semibold, fontSize: 19 },
-  fees: { marginTop: 22, marginHorizontal: space.xl },
-  feesFace: { paddingHorizontal: 16, paddingVertical: 8 },
+  title: { ...type.header, color: colors.white },
+  fees: { marginTop: space.xl2, marginHorizontal: space.xl },
+  feesFace: { paddingHorizontal: space.lg, paddingVertical: space.sm },
 });
 
 export default memo(Send);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 import QRCode from 'react-native-qrcode-svg';
 import { captureRef } from 'react-native-view-shot';
@@ -7,6 +7,7 @@ import SaveQr from '@/routes/save-qr';
 import type { User } from '@/services/records';
 import { sampleUser } from '@/services/sample/data';
 import { deferred } from '@/tests/deferred';
+import { renderWithClient } from '@/tests/render';
 
 jest.mock('@expo/vector-icons', () => require('@/tests/icons').noIcons);
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
@@ -41,7 +42,7 @@ beforeEach(() => {
 });
 
 it('shows the card of the pay link with the name and the handle', () => {
-  render(<SaveQr />);
+  renderWithClient(<SaveQr />);
   expect(screen.getByRole('header', { name: 'Save QR' })).toBeTruthy();
   expect(screen.UNSAFE_getByType(QRCode).props).toMatchObject({ value: 'anikaway://pay/rosaabad', ecl: 'M' });
   expect(screen.getByText('Rosa Abad')).toBeTruthy();
@@ -53,7 +54,7 @@ it('shows the card of the pay link with the name and the handle', () => {
 });
 
 it('asks to add photos only, captures the card as a full-quality PNG file and saves that file', async () => {
-  render(<SaveQr />);
+  renderWithClient(<SaveQr />);
   await save();
   expect(ask).toHaveBeenCalledWith(true, ['photo']);
   expect(capture).toHaveBeenCalledWith(expect.objectContaining({ current: expect.anything() }), {
@@ -68,7 +69,7 @@ it('asks to add photos only, captures the card as a full-quality PNG file and sa
 
 it('a refused permission saves nothing; pressing again asks again and saves', async () => {
   ask.mockResolvedValueOnce(answer(false));
-  render(<SaveQr />);
+  renderWithClient(<SaveQr />);
   await save();
   expect(screen.getByText(DENIED)).toBeTruthy();
   expect(capture).not.toHaveBeenCalled();
@@ -84,7 +85,7 @@ it('a refused permission saves nothing; pressing again asks again and saves', as
 it('is busy while saving, and takes no second press meanwhile', async () => {
   const saving = deferred<Asset>();
   create.mockReturnValueOnce(saving.promise);
-  render(<SaveQr />);
+  renderWithClient(<SaveQr />);
   await save();
   expect(cta()).toHaveProp('accessibilityLabel', 'Saving…');
   expect(cta()).toBeDisabled();
@@ -97,7 +98,7 @@ it('is busy while saving, and takes no second press meanwhile', async () => {
 
 it('a second press after a save saves another picture', async () => {
   capture.mockResolvedValueOnce('file:///cache/qr-1.png').mockResolvedValueOnce('file:///cache/qr-2.png');
-  render(<SaveQr />);
+  renderWithClient(<SaveQr />);
   await save();
   await save();
   expect(create.mock.calls).toEqual([['file:///cache/qr-1.png'], ['file:///cache/qr-2.png']]);
@@ -117,7 +118,7 @@ it.each<[string, () => void, string]>([
   ['a failure without a message', () => create.mockRejectedValueOnce(new Error('')), 'Hindi na-save. Subukan ulit.'],
   ['a permission check that fails', () => ask.mockRejectedValueOnce(undefined), 'Hindi na-save. Subukan ulit.'],
 ])('after a good save, %s shows its error and keeps the saved state', async (_case, fail, message) => {
-  render(<SaveQr />);
+  renderWithClient(<SaveQr />);
   await save();
   fail();
   await save();
@@ -128,7 +129,7 @@ it.each<[string, () => void, string]>([
 
 it('shows an empty frame without a user', () => {
   mockUser = null;
-  render(<SaveQr />);
+  renderWithClient(<SaveQr />);
   expect(screen.UNSAFE_queryAllByType(QRCode)).toHaveLength(0);
   expect(screen.queryByRole('button', { name: /^Sav/ })).toBeNull();
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, WordmarkPill } from '@/design/brand';
 import { Surface3D } from '@/design/icons';
-import { colors, font } from '@/design/theme';
+import { colors, radius, space, type } from '@/design/theme';
 import { QrCode } from '@/features/qr/QrCode';
 
 /** A payment code that is already a picture: an embedded image, or a web address (lower-case scheme). */
@@ -88,20 +88,13 @@ export function QrCard({ code, title, sub }: QrCardProps) {
 
 const styles = StyleSheet.create({
   card: { width: 304, maxWidth: '100%', alignSelf: 'center' },
-  face: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 18, paddingBottom: 22 },
+  face: { alignItems: 'center', paddingHorizontal: space.lg, paddingTop: space.lg2, paddingBottom: space.xl2 },
   top: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  mark: { backgroundColor: colors.white, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
-  markText: { color: colors.qrMark, fontFamily: font.extrabold, fontSize: 11.5 },
-  codeBox: { marginTop: 16, padding: 12, borderRadius: 22, backgroundColor: colors.white },
+  mark: { backgroundColor: colors.white, borderRadius: radius.pill, paddingHorizontal: space.sm2, paddingVertical: 3 },
+  markText: { ...type.mark, color: colors.qrMark },
+  codeBox: { marginTop: space.lg, padding: space.md, borderRadius: 22, backgroundColor: colors.white },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  iconPad: { padding: 4, borderRadius: 13, backgroundColor: colors.white },
-  title: {
-    marginTop: 16,
-    color: colors.white,
-    fontFamily: font.extrabold,
-    fontSize: 26,
-    letterSpacing: -0.5,
-    textAlign: 'center',
-  },
-  sub: { marginTop: 4, color: colors.textOnGreen, fontFamily: font.medium, fontSize: 13.5, textAlign: 'center' },
+  iconPad: { padding: space.xs, borderRadius: 13, backgroundColor: colors.white },
+  title: { ...type.display, marginTop: space.lg, color: colors.white, textAlign: 'center' },
+  sub: { ...type.fieldLabel, marginTop: space.xs, color: colors.textOnGreen, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '@/design/icons';
 import { IconTile, type TileTone } from '@/design/IconTile';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, font, radius } from '@/design/theme';
+import { colors, font, radius, space, type } from '@/design/theme';
 import { QrFrame } from '@/features/qr/QrCard';
 import { QrCode } from '@/features/qr/QrCode';
 import { handleLine, payLink, shareLine } from '@/features/scan/payLink';
@@ -74,31 +74,30 @@ export function MyQR() {
 }
 
 const styles = StyleSheet.create({
-  body: { marginTop: 22 },
+  body: { marginTop: space.xl2 },
   hint: {
-    marginTop: 18,
-    marginHorizontal: 8,
-    color: colors.textSoft,
+    ...type.subLines,
     fontFamily: font.medium,
-    fontSize: 13.5,
-    lineHeight: 19,
+    marginTop: space.lg2,
+    marginHorizontal: space.sm,
+    color: colors.textSoft,
     textAlign: 'center',
   },
   row: {
-    marginTop: 18,
+    marginTop: space.lg2,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
+    gap: space.md,
+    paddingHorizontal: space.lg,
     height: 56,
     borderRadius: radius.md,
     backgroundColor: colors.shade,
     borderWidth: 1,
     borderColor: colors.rim,
   },
-  rowTitle: { flex: 1, color: colors.white, fontFamily: font.semibold, fontSize: 15 },
-  rowNote: { color: colors.textDim, fontFamily: font.medium, fontSize: 13 },
-  actions: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20 },
-  action: { alignItems: 'center', gap: 8, minWidth: 72 },
-  actionLabel: { color: colors.white, fontFamily: font.semibold, fontSize: 13 },
+  rowTitle: { ...type.rowTitle, flex: 1, color: colors.white },
+  rowNote: { ...type.meta, color: colors.textDim },
+  actions: { flexDirection: 'row', justifyContent: 'space-around', marginTop: space.xl },
+  action: { alignItems: 'center', gap: space.sm, minWidth: 72 },
+  actionLabel: { ...type.metaStrong, color: colors.white },
 });

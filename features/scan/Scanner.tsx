@@ -17,7 +17,7 @@ import { IconTile } from '@/design/IconTile';
 import { PillCTA } from '@/design/PillCTA';
 import { PressableScale } from '@/design/PressableScale';
 import { RoundButton } from '@/design/RoundButton';
-import { colors, font, radius } from '@/design/theme';
+import { colors, font, radius, space, type } from '@/design/theme';
 import { payRoute } from '@/features/scan/payLink';
 import { prepareQrReader } from '@/services/qrReader';
 
@@ -161,26 +161,19 @@ const CORNER = 30;
 const INSET = '16%';
 
 const styles = StyleSheet.create({
-  ask: { alignItems: 'center', marginTop: 56, paddingHorizontal: 8 },
-  askTitle: { marginTop: 20, color: colors.white, fontFamily: font.bold, fontSize: 22, textAlign: 'center' },
-  askText: {
-    marginTop: 8,
-    color: colors.textDim,
-    fontFamily: font.regular,
-    fontSize: 14,
-    lineHeight: 20,
-    textAlign: 'center',
-  },
+  ask: { alignItems: 'center', marginTop: 56, paddingHorizontal: space.sm },
+  // A title's size, drawn without its tighter letter spacing.
+  askTitle: { ...type.title, letterSpacing: 0, marginTop: space.xl, color: colors.white, textAlign: 'center' },
+  askText: { ...type.lead, marginTop: space.sm, color: colors.textDim, textAlign: 'center' },
   askBlocked: {
-    marginTop: 12,
-    color: colors.error,
+    ...type.subLines,
     fontFamily: font.medium,
-    fontSize: 13.5,
-    lineHeight: 19,
+    marginTop: space.md,
+    color: colors.error,
     textAlign: 'center',
   },
-  askCta: { alignSelf: 'stretch', marginTop: 28 },
-  granted: { flex: 1, marginTop: 16 },
+  askCta: { alignSelf: 'stretch', marginTop: space.xxl },
+  granted: { flex: 1, marginTop: space.lg },
   scanner: { position: 'absolute', top: 0, left: 0, right: 0 },
   area: { alignSelf: 'center', borderRadius: 32, overflow: 'hidden', backgroundColor: colors.ink },
   below: { alignSelf: 'stretch' },
@@ -195,16 +188,16 @@ const styles = StyleSheet.create({
     borderRightWidth: 4,
     borderBottomRightRadius: 12,
   },
-  hint: { marginTop: 14, color: colors.textDim, fontFamily: font.medium, fontSize: 14, textAlign: 'center' },
-  tools: { flexDirection: 'row', justifyContent: 'center', gap: 18, marginTop: 14 },
-  found: { marginTop: 14 },
-  foundFace: { padding: 16 },
-  foundTitle: { color: colors.white, fontFamily: font.bold, fontSize: 16 },
-  foundText: { marginTop: 4, color: colors.textDim, fontFamily: font.regular, fontSize: 13, lineHeight: 18 },
-  foundActions: { flexDirection: 'row', gap: 10, marginTop: 14 },
+  hint: { ...type.text, marginTop: space.md2, color: colors.textDim, textAlign: 'center' },
+  tools: { flexDirection: 'row', justifyContent: 'center', gap: space.lg2, marginTop: space.md2 },
+  found: { marginTop: space.md2 },
+  foundFace: { padding: space.lg },
+  foundTitle: { ...type.value, color: colors.white },
+  foundText: { ...type.detail, marginTop: space.xs, color: colors.textDim },
+  foundActions: { flexDirection: 'row', gap: space.sm2, marginTop: space.md2 },
   button: { flex: 1, height: 46, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   buttonGlass: { backgroundColor: colors.glassMid, borderWidth: 1, borderColor: colors.rim },
   buttonLime: { backgroundColor: colors.lime },
-  buttonText: { color: colors.white, fontFamily: font.bold, fontSize: 15 },
+  buttonText: { ...type.rowAmount, color: colors.white },
   buttonTextLime: { color: colors.onLime },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { Icon } from '@/design/icons';
-import { colors, font } from '@/design/theme';
+import { colors, space, type } from '@/design/theme';
 
 /** The most a message to the recipient may hold. */
 const MESSAGE_MAX = 80;
@@ -53,15 +53,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 24,
+    gap: space.sm,
+    paddingHorizontal: space.xl4,
   },
-  text: { flexShrink: 1, color: colors.white, fontFamily: font.semibold, fontSize: 14.5 },
+  text: { ...type.button, flexShrink: 1, color: colors.white },
   input: {
-    marginHorizontal: 24,
+    ...type.button,
+    marginHorizontal: space.xl4,
     color: colors.white,
-    fontFamily: font.semibold,
-    fontSize: 14.5,
     textAlign: 'center',
     padding: 0,
   },

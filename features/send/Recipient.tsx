@@ -2,9 +2,10 @@ import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-nati
 
 import { Avatar } from '@/design/Avatar';
 import { fieldStyles } from '@/design/Field';
+import { FormError } from '@/design/FormError';
 import { Icon } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, font, radius } from '@/design/theme';
+import { colors, font, radius, space, type } from '@/design/theme';
 import type { Contact } from '@/services/records';
 
 /** The chosen recipient, with "Change" to look up someone else. */
@@ -70,18 +71,14 @@ export function Lookup({ text, onText, onFind, busy, error, orPick }: LookupProp
           )}
         </PressableScale>
       </View>
-      {error ? (
-        <Text accessibilityRole="alert" style={styles.error}>
-          {error}
-        </Text>
-      ) : null}
+      <FormError line text={error} accessibilityRole="alert" style={styles.error} />
       {orPick ? <Text style={styles.orPick}>o pumili sa ibaba</Text> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  recipient: { alignItems: 'center', marginTop: 18 },
+  recipient: { alignItems: 'center', marginTop: space.lg2 },
   pendingAvatar: {
     width: 88,
     height: 88,
@@ -90,23 +87,29 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.glass,
   },
-  name: { color: colors.white, fontFamily: font.bold, fontSize: 20, marginTop: 10 },
-  handle: { color: colors.textDim, fontFamily: font.medium, fontSize: 13, marginTop: 3 },
+  name: { ...type.name, color: colors.white, marginTop: space.sm2 },
+  handle: { ...type.meta, color: colors.textDim, marginTop: 3 },
   change: {
-    marginTop: 10,
+    marginTop: space.sm2,
     height: 30,
-    paddingHorizontal: 14,
+    paddingHorizontal: space.md2,
     borderRadius: radius.pill,
     justifyContent: 'center',
     backgroundColor: colors.glassMid,
     borderWidth: 1,
     borderColor: colors.rim,
   },
-  changeText: { color: colors.white, fontFamily: font.semibold, fontSize: 12.5 },
-  lookup: { marginTop: 18 },
-  prompt: { color: colors.white, fontFamily: font.semibold, fontSize: 17, textAlign: 'center', marginBottom: 12 },
-  lookupRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  lookupInput: { flex: 1, height: 52, fontSize: 15 },
+  changeText: { ...type.labelStrong, color: colors.white },
+  lookup: { marginTop: space.lg2 },
+  prompt: {
+    ...type.subheading,
+    fontFamily: font.semibold,
+    color: colors.white,
+    textAlign: 'center',
+    marginBottom: space.md,
+  },
+  lookupRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm2 },
+  lookupInput: { flex: 1, height: 52, ...type.rowTitle },
   find: {
     width: 52,
     height: 52,
@@ -115,6 +118,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.lime,
   },
-  error: { color: colors.error, fontFamily: font.medium, fontSize: 13, textAlign: 'center', marginTop: 10 },
-  orPick: { color: colors.textFaint, fontFamily: font.medium, fontSize: 12.5, textAlign: 'center', marginTop: 10 },
+  // The lookup's error line stands a little lower than a field's.
+  error: { marginTop: space.sm2 },
+  orPick: { ...type.label, color: colors.textFaint, textAlign: 'center', marginTop: space.sm2 },
 });

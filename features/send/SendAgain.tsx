@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Avatar } from '@/design/Avatar';
 import { Icon } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, font, radius, space } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, radius, space, type } from '@/design/theme';
 import type { Contact } from '@/services/records';
 
 const firstWord = (name: string) => name.trim().split(/\s+/)[0] ?? '';
@@ -21,7 +22,7 @@ export function SendAgain({ contacts, chosen, onPick }: SendAgainProps) {
   return (
     <View style={styles.section}>
       <View style={styles.head}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text preset="heading" accessibilityRole="header">
           Send Again
         </Text>
         <Text style={styles.seeAll}>See all</Text>
@@ -59,18 +60,17 @@ export function SendAgain({ contacts, chosen, onPick }: SendAgainProps) {
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 26 },
+  section: { marginTop: space.xl6 },
   head: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: space.xl,
-    marginBottom: 14,
+    marginBottom: space.md2,
   },
-  title: { color: colors.text, fontFamily: font.semibold, fontSize: 19, letterSpacing: -0.2 },
-  seeAll: { color: colors.mint, fontFamily: font.semibold, fontSize: 14 },
-  people: { paddingHorizontal: space.xl, gap: 14 },
-  person: { alignItems: 'center', width: 64, gap: 6 },
+  seeAll: { ...type.link, color: colors.mint },
+  people: { paddingHorizontal: space.xl, gap: space.md2 },
+  person: { alignItems: 'center', width: 64, gap: space.xs2 },
   newCircle: {
     width: 58,
     height: 58,
@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: colors.dashed,
   },
-  name: { color: colors.textDim, fontFamily: font.medium, fontSize: 12.5 },
+  name: { ...type.label, color: colors.textDim },
 });

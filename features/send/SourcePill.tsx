@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LogoMark } from '@/design/brand';
-import { colors, font, peso, radius } from '@/design/theme';
+import { colors, font, peso, radius, space, type } from '@/design/theme';
 
 /** Where the money comes from: the wallet's card and its balance. */
 export function SourcePill({ last4, balance }: { last4: string; balance: number }) {
@@ -22,17 +22,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
-    gap: 8,
-    marginTop: 12,
-    paddingHorizontal: 12,
+    gap: space.sm,
+    marginTop: space.md,
+    paddingHorizontal: space.md,
     // A narrow phone wraps the line inside the pill.
     minHeight: 32,
-    paddingVertical: 6,
+    paddingVertical: space.xs2,
     borderRadius: radius.pill,
     backgroundColor: colors.glass,
     borderWidth: 1,
     borderColor: colors.line,
   },
-  text: { flexShrink: 1, color: colors.textDim, fontFamily: font.medium, fontSize: 12.5 },
+  text: { ...type.label, flexShrink: 1, color: colors.textDim },
   bold: { color: colors.white, fontFamily: font.bold },
 });

@@ -4,7 +4,7 @@ import { Avatar } from '@/design/Avatar';
 import { ConfirmSheet } from '@/design/ConfirmSheet';
 import { Row } from '@/design/Row';
 import { sheetStyles } from '@/design/sheetStyles';
-import { colors, font, peso } from '@/design/theme';
+import { colors, peso, space, type } from '@/design/theme';
 import type { Confirmation, Contact } from '@/services/records';
 
 /** One opening of the confirmation sheet: what it shows and the request id every attempt in it carries. */
@@ -45,5 +45,5 @@ export function TransferSheet({ review, onClose, onConfirm }: TransferSheetProps
 
 const styles = StyleSheet.create({
   who: { flex: 1 },
-  message: { color: colors.textDim, fontFamily: font.medium, fontSize: 14, marginTop: 12, textAlign: 'center' },
+  message: { ...type.text, color: colors.textDim, marginTop: space.md, textAlign: 'center' },
 });

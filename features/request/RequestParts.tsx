@@ -7,7 +7,7 @@ import { ListRow } from '@/design/ListRow';
 import { Pill } from '@/design/Pill';
 import { PressableScale } from '@/design/PressableScale';
 import { Text } from '@/design/Text';
-import { colors, font, peso, when } from '@/design/theme';
+import { colors, peso, space, type, when } from '@/design/theme';
 import { requestLook, requestTitle } from '@/features/cash/rules';
 import { QrCard } from '@/features/qr/QrCard';
 import type { PaymentRequest } from '@/services/records';
@@ -76,16 +76,16 @@ export function RequestDetail({ request, name, onCopy }: RequestDetailProps) {
 }
 
 const styles = StyleSheet.create({
-  detail: { alignItems: 'center', marginTop: 22 },
-  status: { marginTop: 18 },
-  line: { marginTop: 12, marginHorizontal: 8, textAlign: 'center' },
+  detail: { alignItems: 'center', marginTop: space.xl2 },
+  status: { marginTop: space.lg2 },
+  line: { marginTop: space.md, marginHorizontal: space.sm, textAlign: 'center' },
   copy: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    marginTop: 16,
-    paddingVertical: 6,
-    paddingHorizontal: 8,
+    gap: space.sm2,
+    marginTop: space.lg,
+    paddingVertical: space.xs2,
+    paddingHorizontal: space.sm,
   },
-  copyText: { color: colors.mint, fontFamily: font.semibold, fontSize: 14.5 },
+  copyText: { ...type.button, color: colors.mint },
 });

@@ -1,0 +1,62 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { forgetAttempts } from '@/features/money/requestId';
+import { useHandleLookup, useTransfer } from '@/features/send/queries';
+import { api } from '@/services/api';
+import type { Contact, Transfer, TransferResult } from '@/services/records';
+import { sampleContacts } from '@/services/sample/data';
+import { deferred } from '@/tests/deferred';
+import { withClient } from '@/tests/render';
+
+jest.mock('@/services/api', () => require('@/tests/api').apiModule());
+jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
+
+const send = jest.fn<Promise<TransferResult>, [Transfer]>();
+const refresh = jest.fn(async () => undefined);
+const mockWallet = { send, refresh };
+const lookup = jest.mocked(api.lookup);
+const [BENJIE, ROSA] = sampleContacts;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  forgetAttempts();
+});
+
+describe('useHandleLookup', () => {
+  it('looks nothing up without a handle', async () => {
+    const { result } = renderHook(() => useHandleLookup(''), { wrapper: withClient() });
+    await act(async () => {});
+    expect(lookup).not.toHaveBeenCalled();
+    expect(result.current.data).toBeUndefined();
+  });
+
+  it('looks a new handle up anew, and the late answer for the old one never stands for it', async () => {
+    const first = deferred<Contact>();
+    const second = deferred<Contact>();
+    lookup.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const { result, rerender } = renderHook(({ handle }: { handle: string }) => useHandleLookup(handle), {
+      wrapper: withClient(),
+      initialProps: { handle: 'benjiesalas' },
+    });
+    rerender({ handle: 'rosamae' });
+    expect(lookup.mock.calls).toEqual([['@benjiesalas'], ['@rosamae']]);
+    await act(async () => first.resolve(BENJIE));
+    expect(result.current.data).toBeUndefined();
+    await act(async () => second.resolve(ROSA));
+    expect(result.current.data).toBe(ROSA);
+  });
+});
+
+describe('useTransfer', () => {
+  it('sends through the wallet with the id it was given and refreshes nothing itself', async () => {
+    send.mockResolvedValue({ ref: 'AK-1', at: '2026-12-12T01:00:00Z', fee: 0 });
+    const { result } = renderHook(() => useTransfer(), { wrapper: withClient() });
+    const transfer: Transfer = { to: BENJIE, amount: 250, confirm: { pin: '123456' }, requestId: 'rid-7' };
+    await act(async () => {
+      await result.current.mutateAsync(transfer);
+    });
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledWith(transfer);
+    expect(refresh).not.toHaveBeenCalled();
+  });
+});
