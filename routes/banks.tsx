@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,22 +12,17 @@ import { PillCTA } from '@/design/PillCTA';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
 import { Text } from '@/design/Text';
-import { colors, font, radius } from '@/design/theme';
+import { colors, radius, space, type } from '@/design/theme';
 import { AccountRow, AddAccount } from '@/features/payout/PayoutAccounts';
 import { accountTitle } from '@/features/payout/payoutRules';
-import { usePayoutLists } from '@/features/payout/usePayoutLists';
-import { api } from '@/services/api';
+import { usePayoutLists, useRemovePayoutAccount } from '@/features/payout/queries';
 import type { Confirmation, PayoutAccount } from '@/services/records';
-
-type RemoveArgs = { id: string; confirm: Confirmation };
 
 function Banks() {
   const { lists, error, added, removed } = usePayoutLists();
   const [adding, setAdding] = useState(false);
   const [toRemove, setToRemove] = useState<PayoutAccount | null>(null);
-  const remove = useMutation({
-    mutationFn: ({ id, confirm }: RemoveArgs) => api.removePayoutAccount(id, confirm),
-  });
+  const remove = useRemovePayoutAccount();
 
   const confirmRemove = async (confirmation: Confirmation) => {
     if (!toRemove) return;
@@ -127,8 +121,8 @@ function Banks() {
 }
 
 const styles = StyleSheet.create({
-  intro: { textAlign: 'center', marginTop: 14, marginBottom: 20, marginHorizontal: 12 },
-  body: { gap: 12 },
+  intro: { textAlign: 'center', marginTop: space.md2, marginBottom: space.xl, marginHorizontal: space.md },
+  body: { gap: space.md },
   remove: {
     width: 40,
     height: 40,
@@ -141,14 +135,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space.sm,
     height: 56,
     borderRadius: radius.md,
     borderWidth: 1.5,
     borderStyle: 'dashed',
     borderColor: colors.dashed,
   },
-  addText: { color: colors.mint, fontFamily: font.semibold, fontSize: 15 },
+  addText: { ...type.rowTitle, color: colors.mint },
 });
 
 export default memo(Banks);

@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,21 +8,20 @@ import { Surface3D, type IconName } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
 import { Screen } from '@/design/Screen';
 import { Text } from '@/design/Text';
-import { colors, font, peso } from '@/design/theme';
+import { colors, peso, space, type } from '@/design/theme';
 import { InvoiceView } from '@/features/cash/InvoiceView';
 import { Badge, FooterButton } from '@/features/cash/parts';
+import { useCashIn, useInvoice } from '@/features/cash/queries';
 import { switchedOff } from '@/features/cash/rules';
 import { amountOf, rangeText } from '@/features/money/amount';
 import { AmountEntry, QuickChips } from '@/features/money/AmountEntry';
-import { usePoll, useRefreshOnce } from '@/lib/usePoll';
-import { api, usingSampleData } from '@/services/api';
+import { usingSampleData } from '@/services/api';
 import { messageOf } from '@/services/apiError';
 import { openLink, safeLink } from '@/services/links';
 import type { LiroInvoice } from '@/services/records';
 import { useWallet } from '@/services/wallet';
 
 const QUICK = [100, 500, 1000, 5000] as const;
-const POLL_MS = 4000;
 
 const STEPS: { icon: IconName; text: string }[] = [
   { icon: 'receipt-long', text: 'Gagawa kami ng LIRO invoice para sa halagang ito.' },
@@ -34,7 +32,7 @@ const STEPS: { icon: IconName; text: string }[] = [
 function CashInScreen() {
   const { account } = useWallet();
   const [amountText, setAmountText] = useState('500');
-  const create = useMutation({ mutationFn: (amount: number) => api.cashIn(amount) });
+  const create = useCashIn();
 
   if (create.data) return <Following created={create.data} onStartAgain={create.reset} />;
 
@@ -90,14 +88,7 @@ function CashInScreen() {
 
 /** The invoice once made, followed until it is no longer pending. */
 function Following({ created, onStartAgain }: { created: LiroInvoice; onStartAgain: () => void }) {
-  const invoice = usePoll({
-    key: ['cashin', created.id],
-    initial: created,
-    read: () => api.cashInStatus(created.id),
-    every: POLL_MS,
-    live: (record) => record.status === 'pending',
-  });
-  useRefreshOnce(invoice.status === 'paid', created.id);
+  const invoice = useInvoice(created);
   const pending = invoice.status === 'pending';
   const payUrl = pending ? safeLink(invoice.payUrl) : null;
 
@@ -122,12 +113,12 @@ function Following({ created, onStartAgain }: { created: LiroInvoice; onStartAga
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 26 },
-  cardFace: { padding: 18, gap: 14 },
-  step: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  stepText: { flex: 1, color: colors.textDim, fontFamily: font.regular, fontSize: 13.5, lineHeight: 19 },
-  errors: { gap: 10, marginTop: 16 },
-  demo: { marginTop: 18, color: colors.textFaint, fontFamily: font.medium, fontSize: 12, textAlign: 'center' },
+  card: { marginTop: space.xl6 },
+  cardFace: { padding: space.lg2, gap: space.md2 },
+  step: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  stepText: { flex: 1, ...type.subLines, color: colors.textDim },
+  errors: { gap: space.sm2, marginTop: space.lg },
+  demo: { marginTop: space.lg2, ...type.small, color: colors.textFaint, textAlign: 'center' },
 });
 
 export default memo(CashInScreen);

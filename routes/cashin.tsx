@@ -7,7 +7,7 @@ import { Hero } from '@/design/Hero';
 import { Note } from '@/design/Note';
 import { OptionCard } from '@/design/OptionCard';
 import { Screen } from '@/design/Screen';
-import { peso } from '@/design/theme';
+import { peso, space } from '@/design/theme';
 import { switchedOff } from '@/features/cash/rules';
 import { useWallet } from '@/services/wallet';
 
@@ -54,7 +54,7 @@ function CashInChooser() {
 }
 
 const styles = StyleSheet.create({
-  options: { gap: 12, marginTop: 20, marginBottom: 18 },
+  options: { gap: space.md, marginTop: space.xl, marginBottom: space.lg2 },
 });
 
 export default memo(CashInChooser);

@@ -1,6 +1,5 @@
-import { useMutation } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { ConfirmSheet } from '@/design/ConfirmSheet';
@@ -16,27 +15,21 @@ import { Result } from '@/design/Result';
 import { Row } from '@/design/Row';
 import { Screen } from '@/design/Screen';
 import { Text } from '@/design/Text';
-import { peso } from '@/design/theme';
+import { peso, space } from '@/design/theme';
 import { amountOf, sumPesos } from '@/features/money/amount';
 import { AmountEntry } from '@/features/money/AmountEntry';
-import { attempt, sendFromSheet, type MoneyOperation } from '@/features/money/requestId';
+import { cashOutStatus } from '@/features/money/cashOutStatus';
+import { sendFromSheet } from '@/features/money/requestId';
 import { shownAccounts } from '@/features/payout/accounts';
 import { AccountRow, AddAccount } from '@/features/payout/PayoutAccounts';
-import { accountTitle, checkPayout, isFinal, isPending, payoutLimits, statusView } from '@/features/payout/payoutRules';
-import { usePayoutLists } from '@/features/payout/usePayoutLists';
+import { accountTitle, checkPayout, payoutLimits, sentTo } from '@/features/payout/payoutRules';
+import { usePayout, usePayoutLists, usePayoutStatus } from '@/features/payout/queries';
 import { firstParam } from '@/lib/params';
-import { usePoll } from '@/lib/usePoll';
 import { useVisit } from '@/lib/useShown';
-import { api } from '@/services/api';
 import type { Confirmation, PayoutAccount, PayoutResult } from '@/services/records';
 import { useWallet } from '@/services/wallet';
 
-const POLL_MS = 4000;
-
-type PayoutArgs = { accountId: string; amount: number; confirm: Confirmation };
 type Paid = { result: PayoutResult; to: PayoutAccount };
-
-const payoutOf = (accountId: string, amount: number): MoneyOperation => ({ kind: 'payout', to: accountId, amount });
 
 // Leaving drops the form: every visit starts with a fresh one.
 function PayoutScreen() {
@@ -49,7 +42,7 @@ function PayoutScreen() {
 type Chosen = string | null | undefined;
 
 function PayoutForm({ bankOnly }: { bankOnly: boolean }) {
-  const { account, balance, refresh } = useWallet();
+  const { account, balance } = useWallet();
   const { lists, error, added } = usePayoutLists();
 
   const [chosen, setChosen] = useState<Chosen>(undefined);
@@ -58,13 +51,7 @@ function PayoutForm({ bankOnly }: { bankOnly: boolean }) {
   const [confirming, setConfirming] = useState(false);
   const [paid, setPaid] = useState<Paid | null>(null);
 
-  const payout = useMutation({
-    // The request id stays with the payout (account and amount) until its outcome is known.
-    mutationFn: ({ accountId, amount, confirm }: PayoutArgs) =>
-      attempt(payoutOf(accountId, amount), (requestId) => api.payout(accountId, amount, confirm, requestId)),
-    // Also after the screen has closed: the money has left the wallet.
-    onSuccess: () => refresh().catch(() => undefined),
-  });
+  const payout = usePayout();
 
   const payoutsOff = account !== null && !account.features.payouts;
   const limits = payoutLimits(account?.limits);
@@ -200,25 +187,7 @@ function goHome() {
 
 /** The payout made here, followed until it is final. */
 function PaidView({ paid }: { paid: Paid }) {
-  const { refresh } = useWallet();
-  const refreshed = useRef(false);
-  const { id } = paid.result;
-
-  const result = usePoll({
-    key: ['payout', id],
-    initial: paid.result,
-    read: async () => {
-      const next = await api.payoutStatus(id);
-      // Refreshed here, not in an effect, so that a final answer arriving after the screen closed still counts.
-      if (isFinal(next.status) && !refreshed.current) {
-        refreshed.current = true;
-        refresh().catch(() => undefined);
-      }
-      return next;
-    },
-    every: POLL_MS,
-    live: (r) => isPending(r.status),
-  });
+  const result = usePayoutStatus(paid.result);
 
   // The payout is done: the phone's back button leads home too, not back into the form.
   useEffect(() => {
@@ -229,7 +198,7 @@ function PaidView({ paid }: { paid: Paid }) {
     return () => sub.remove();
   }, []);
 
-  const view = statusView(result, paid.to);
+  const view = cashOutStatus('payout', result, sentTo(paid.to));
   return (
     <Screen
       wallpaper="horizon"
@@ -249,13 +218,13 @@ function PaidView({ paid }: { paid: Paid }) {
 }
 
 const styles = StyleSheet.create({
-  state: { marginTop: 24 },
-  addForm: { marginTop: 24, gap: 10 },
-  sendTo: { marginTop: 26, marginBottom: 12 },
-  accounts: { gap: 10 },
-  block: { marginTop: 16 },
-  summary: { paddingHorizontal: 16, paddingVertical: 8 },
-  sheetRows: { marginTop: 10 },
+  state: { marginTop: space.xl4 },
+  addForm: { marginTop: space.xl4, gap: space.sm2 },
+  sendTo: { marginTop: space.xl6, marginBottom: space.md },
+  accounts: { gap: space.sm2 },
+  block: { marginTop: space.lg },
+  summary: { paddingHorizontal: space.lg, paddingVertical: space.sm },
+  sheetRows: { marginTop: space.sm2 },
 });
 
 export default memo(PayoutScreen);

@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,27 +9,25 @@ import { Note } from '@/design/Note';
 import { Result } from '@/design/Result';
 import { Screen } from '@/design/Screen';
 import { Text } from '@/design/Text';
-import { peso } from '@/design/theme';
+import { peso, space } from '@/design/theme';
 import { Badge, FeeRow, FooterButton, SummaryRow } from '@/features/cash/parts';
+import { useQrPhCashIn, useQrPhInvoice } from '@/features/cash/queries';
 import { qrphPayLink, switchedOff } from '@/features/cash/rules';
 import { Waiting } from '@/features/cash/Waiting';
 import { amountOf, outOfRange, rangeText, sumPesos } from '@/features/money/amount';
 import { AmountEntry, QuickChips } from '@/features/money/AmountEntry';
 import { QrCard } from '@/features/qr/QrCard';
-import { usePoll, useRefreshOnce } from '@/lib/usePoll';
-import { api } from '@/services/api';
 import { messageOf } from '@/services/apiError';
 import { openLink } from '@/services/links';
 import type { QrPhInvoice } from '@/services/records';
 import { useWallet } from '@/services/wallet';
 
 const QUICK = [100, 500, 1000, 5000] as const;
-const POLL_MS = 3000;
 
 function QrPhCashIn() {
   const { account } = useWallet();
   const [amountText, setAmountText] = useState('500');
-  const create = useMutation({ mutationFn: (amount: number) => api.qrphCashIn(amount) });
+  const create = useQrPhCashIn();
 
   const limits = account?.limits;
   const min = limits?.qrphMin ?? 1;
@@ -87,14 +84,7 @@ type FollowingProps = { created: QrPhInvoice; fee: number; onTryAgain: () => voi
 
 /** The QR Ph invoice once made, followed until it is paid, expired or failed. */
 function Following({ created, fee, onTryAgain }: FollowingProps) {
-  const invoice = usePoll({
-    key: ['qrph', created.id],
-    initial: created,
-    read: () => api.qrphStatus(created.id),
-    every: POLL_MS,
-    live: (record) => record.status === 'pending',
-  });
-  useRefreshOnce(invoice.status === 'paid', created.id);
+  const invoice = useQrPhInvoice(created);
 
   if (invoice.status === 'pending') {
     const payLink = qrphPayLink(invoice);
@@ -170,11 +160,11 @@ function Following({ created, fee, onTryAgain }: FollowingProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 26 },
-  cardFace: { paddingHorizontal: 16, paddingVertical: 8 },
-  errors: { gap: 10, marginTop: 16 },
-  code: { marginTop: 22, alignItems: 'center' },
-  hint: { marginTop: 16, marginHorizontal: 8, textAlign: 'center' },
+  card: { marginTop: space.xl6 },
+  cardFace: { paddingHorizontal: space.lg, paddingVertical: space.sm },
+  errors: { gap: space.sm2, marginTop: space.lg },
+  code: { marginTop: space.xl2, alignItems: 'center' },
+  hint: { marginTop: space.lg, marginHorizontal: space.sm, textAlign: 'center' },
 });
 
 export default memo(QrPhCashIn);

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { Surface3D } from '@/design/icons';
 import { Result } from '@/design/Result';
-import { colors, peso } from '@/design/theme';
+import { colors, peso, space } from '@/design/theme';
 import { SummaryRow } from '@/features/cash/parts';
 import { invoiceView, shortCode, timeOfDay } from '@/features/cash/rules';
 import type { LiroInvoice } from '@/services/records';
@@ -25,7 +25,7 @@ export function InvoiceView({ invoice }: { invoice: LiroInvoice }) {
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: 18 },
-  card: { marginTop: 24 },
-  cardFace: { paddingHorizontal: 16, paddingVertical: 8 },
+  spinner: { marginTop: space.lg2 },
+  card: { marginTop: space.xl4 },
+  cardFace: { paddingHorizontal: space.lg, paddingVertical: space.sm },
 });

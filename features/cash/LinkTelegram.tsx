@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
@@ -8,19 +7,16 @@ import { Header } from '@/design/Header';
 import { IconTile } from '@/design/IconTile';
 import { PillCTA } from '@/design/PillCTA';
 import { Screen } from '@/design/Screen';
-import { colors, font } from '@/design/theme';
+import { colors, space, type } from '@/design/theme';
+import { useLinkTelegram } from '@/features/cash/queries';
 import { onlyDigits } from '@/features/cash/rules';
-import { api } from '@/services/api';
 import { messageOf } from '@/services/apiError';
 import type { TelegramAccount } from '@/services/records';
-import { useWallet } from '@/services/wallet';
 
 /** The header of both faces of the token cash-out; back leaves the cash-out screen. */
 export function CashOutHeader() {
   return <Header title="Cash Out" />;
 }
-
-type Link = { id: string; username: string; pin: string };
 
 export type LinkTelegramProps = {
   /** The account linked now, whose id and username fill the form; null for a first link. */
@@ -30,17 +26,11 @@ export type LinkTelegramProps = {
 
 /** Links the Telegram account that token cash-outs go to, confirmed with the PIN. */
 export function LinkTelegram({ linked, onLinked }: LinkTelegramProps) {
-  const { refresh } = useWallet();
   const [id, setId] = useState(linked?.id ?? '');
   const [username, setUsername] = useState(linked?.username ?? '');
   const [pin, setPin] = useState('');
   const pinField = useRef<TextInput>(null);
-  const link = useMutation({
-    mutationFn: async ({ id, username, pin }: Link) => {
-      await api.linkTelegram(id, username.replace(/^@/, ''), { pin });
-      await refresh();
-    },
-  });
+  const link = useLinkTelegram();
   const busy = link.isPending;
   const ready = id.length >= 5 && pin.length === 6 && !busy;
   const error = link.error ? messageOf(link.error, 'Hindi na-save. Subukan ulit.') : '';
@@ -101,16 +91,9 @@ export function LinkTelegram({ linked, onLinked }: LinkTelegramProps) {
 }
 
 const styles = StyleSheet.create({
-  intro: { alignItems: 'center', marginTop: 24 },
-  title: { marginTop: 14, color: colors.white, fontFamily: font.bold, fontSize: 22, textAlign: 'center' },
-  line: {
-    marginTop: 6,
-    marginHorizontal: 12,
-    color: colors.textDim,
-    fontFamily: font.regular,
-    fontSize: 14,
-    lineHeight: 20,
-    textAlign: 'center',
-  },
-  form: { gap: 16, marginTop: 26 },
+  intro: { alignItems: 'center', marginTop: space.xl4 },
+  // The title's size without its tightened spacing.
+  title: { ...type.title, letterSpacing: 0, marginTop: space.md2, color: colors.white, textAlign: 'center' },
+  line: { ...type.lead, marginTop: space.xs2, marginHorizontal: space.md, color: colors.textDim, textAlign: 'center' },
+  form: { gap: space.lg, marginTop: space.xl6 },
 });

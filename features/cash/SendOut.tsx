@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
@@ -12,22 +11,19 @@ import { PressableScale } from '@/design/PressableScale';
 import { Result } from '@/design/Result';
 import { Screen } from '@/design/Screen';
 import { Text } from '@/design/Text';
-import { colors, font, group, peso } from '@/design/theme';
+import { colors, font, group, peso, space, type } from '@/design/theme';
 import { CashOutHeader } from '@/features/cash/LinkTelegram';
 import { FeeRow, FooterButton, SummaryRow } from '@/features/cash/parts';
-import { cashOutView, destination, onlyDigits } from '@/features/cash/rules';
+import { useCashOut } from '@/features/cash/queries';
+import { destination, onlyDigits, telegramName } from '@/features/cash/rules';
 import { amountOf, covers, outOfRange, rangeText } from '@/features/money/amount';
 import { AmountEntry } from '@/features/money/AmountEntry';
-import { attempt, type MoneyOperation } from '@/features/money/requestId';
+import { cashOutStatus } from '@/features/money/cashOutStatus';
 import { useBio } from '@/lib/useBio';
-import { api } from '@/services/api';
+import { useOnce } from '@/lib/useOnce';
 import { messageOf } from '@/services/apiError';
 import type { CashOutResult, Confirmation, TelegramAccount } from '@/services/records';
 import { useWallet } from '@/services/wallet';
-
-type CashOut = { to: string; amount: number; confirm: Confirmation };
-
-const cashOutOf = (to: string, amount: number): MoneyOperation => ({ kind: 'cashOut', to, amount });
 
 export type SendOutProps = {
   /** The linked account the LIRO goes to. */
@@ -38,26 +34,14 @@ export type SendOutProps = {
 
 /** The token cash-out form, confirmed with the PIN or biometrics, and its result. */
 export function SendOut({ linked, onChange }: SendOutProps) {
-  const { account, balance, refresh } = useWallet();
+  const { account, balance } = useWallet();
   const [amountText, setAmountText] = useState('');
   const [pin, setPin] = useState('');
   const [error, setError] = useState('');
   const [result, setResult] = useState<CashOutResult | null>(null);
   const bio = useBio();
-  // Set at the tap itself, so a second tap before the next draw sends nothing.
-  const sending = useRef(false);
   const pinField = useRef<TextInput>(null);
-  const cashOut = useMutation({
-    // The request id stays with the cash-out (account and amount) until its outcome is known.
-    mutationFn: ({ to, amount, confirm }: CashOut) =>
-      attempt(cashOutOf(to, amount), (requestId) => api.cashOut(amount, confirm, requestId)),
-    // Runs even when the screen has closed meanwhile: the money has moved either way.
-    onSuccess: () => {
-      refresh().catch(() => undefined);
-    },
-  });
-
-  if (result) return <CashOutDone result={result} />;
+  const cashOut = useCashOut();
 
   const limits = account?.limits;
   const min = limits?.cashOutMin ?? 0;
@@ -71,17 +55,16 @@ export function SendOut({ linked, onChange }: SendOutProps) {
   const readyPin = readyBio && pin.length === 6;
   const check = outside ? rangeText(min, max, 'cash out') : short ? 'Kulang ang balance mo para dito.' : '';
 
-  // Once the cash-out answers, neither the form nor the mutation keeps the PIN.
-  const send = (confirm: Confirmation) => {
-    if (sending.current || !readyBio) return;
-    sending.current = true;
+  // Once the cash-out answers, neither the form nor the mutation keeps the PIN. One send at a time,
+  // from the PIN's button and the biometric one alike: the hold is taken at the tap itself.
+  const send = useOnce((confirm: Confirmation) => {
+    if (!readyBio) return;
     setError('');
     const answered = () => {
-      sending.current = false;
       cashOut.reset();
       setPin('');
     };
-    cashOut.mutate(
+    return cashOut.mutateAsync(
       { to: linked.id, amount, confirm },
       {
         onSuccess: (answer) => {
@@ -95,7 +78,9 @@ export function SendOut({ linked, onChange }: SendOutProps) {
         },
       },
     );
-  };
+  });
+
+  if (result) return <CashOutDone result={result} />;
 
   return (
     <Screen
@@ -156,7 +141,7 @@ export function SendOut({ linked, onChange }: SendOutProps) {
 /** The outcome of a cash-out; it is not read again. */
 function CashOutDone({ result }: { result: CashOutResult }) {
   const { account } = useWallet();
-  const view = cashOutView(result, account?.telegram?.username ?? null);
+  const view = cashOutStatus('token', result, telegramName(account?.telegram?.username ?? null));
   return (
     <Screen
       wallpaper="horizon"
@@ -176,23 +161,24 @@ function CashOutDone({ result }: { result: CashOutResult }) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 24 },
-  cardFace: { paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
-  to: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingBottom: 8 },
+  card: { marginTop: space.xl4 },
+  cardFace: { paddingHorizontal: space.lg, paddingVertical: space.md, gap: space.xs },
+  to: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingBottom: space.sm },
   toTexts: { flex: 1 },
-  toTitle: { color: colors.white, fontFamily: font.semibold, fontSize: 15 },
-  toSub: { color: colors.textDim, fontFamily: font.regular, fontSize: 12.5, marginTop: 2 },
+  toTitle: { ...type.rowTitle, color: colors.white },
+  toSub: { ...type.caption, color: colors.textDim, marginTop: space.xxs },
   change: {
     height: 30,
-    paddingHorizontal: 14,
+    paddingHorizontal: space.md2,
     borderRadius: 15,
     justifyContent: 'center',
     backgroundColor: colors.glassHi,
     borderWidth: 1,
     borderColor: colors.line,
   },
-  changeText: { color: colors.white, fontFamily: font.semibold, fontSize: 12.5 },
-  confirm: { gap: 14, marginTop: 20 },
-  pin: { textAlign: 'center', letterSpacing: 10, fontSize: 20 },
+  changeText: { ...type.labelStrong, color: colors.white },
+  confirm: { gap: space.md2, marginTop: space.xl },
+  // The field's own face, at the size of a name, spaced out as PIN digits are.
+  pin: { ...type.name, fontFamily: font.semibold, letterSpacing: 10, textAlign: 'center' },
   ref: { textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { usePulse } from '@/design/motion';
-import { colors, font, radius } from '@/design/theme';
+import { colors, radius, space, type } from '@/design/theme';
 import { countdown, msUntil } from '@/features/money/amount';
 
 const TICK_MS = 1000;
@@ -36,16 +36,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
-    gap: 10,
-    marginTop: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    gap: space.sm2,
+    marginTop: space.lg,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm2,
     borderRadius: radius.pill,
     backgroundColor: colors.glass,
     borderWidth: 1,
     borderColor: colors.line,
   },
   dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: colors.lime },
-  text: { color: colors.textDim, fontFamily: font.medium, fontSize: 13.5 },
-  time: { color: colors.white, fontFamily: font.bold, fontSize: 14, fontVariant: ['tabular-nums'] },
+  text: { ...type.fieldLabel, color: colors.textDim },
+  // Figures of one width, so the count-down does not shift as it ticks.
+  time: { ...type.chipAmount, color: colors.white, fontVariant: ['tabular-nums'] },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '@/design/icons';
 import { PillCTA } from '@/design/PillCTA';
 import { Row } from '@/design/Row';
-import { colors, font, radius } from '@/design/theme';
+import { colors, radius, space, type } from '@/design/theme';
 
 /** One line of a summary card: the label on the left, the value on the right (mint when marked). */
 export function SummaryRow({ label, value, mint = false }: { label: string; value: string; mint?: boolean }) {
@@ -54,14 +54,14 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    marginTop: 18,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    gap: space.xs2,
+    marginTop: space.lg2,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs2,
     borderRadius: radius.pill,
     backgroundColor: colors.glass,
     borderWidth: 1,
     borderColor: colors.line,
   },
-  badgeText: { flexShrink: 1, color: colors.textDim, fontFamily: font.semibold, fontSize: 12.5 },
+  badgeText: { flexShrink: 1, ...type.labelStrong, color: colors.textDim },
 });

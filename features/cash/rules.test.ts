@@ -1,5 +1,4 @@
 import {
-  cashOutView,
   destination,
   invoiceView,
   qrphPayLink,
@@ -61,23 +60,6 @@ describe('QR Ph pay link', () => {
 });
 
 describe('cash-out result', () => {
-  it('names the linked username when there is one', () => {
-    expect(cashOutView({ status: 'sent' }, 'dinoabad').sub).toBe('Naipadala na sa Telegram (@dinoabad).');
-    expect(cashOutView({ status: 'sent' }, null).sub).toBe('Naipadala na sa Telegram.');
-  });
-
-  it('says why a cash-out failed and that the money is back', () => {
-    expect(cashOutView({ status: 'failed', message: 'Hindi mahanap ang account.' }, null).sub).toBe(
-      'Hindi mahanap ang account. Naibalik na ang pera mo.',
-    );
-    expect(cashOutView({ status: 'failed' }, null).sub).toBe('Hindi naipadala. Naibalik na ang pera mo.');
-  });
-
-  it('shows an unknown status neutrally', () => {
-    expect(cashOutView({ status: 'queued' as never }, null)).toMatchObject({ tone: 'glass' });
-    expect(cashOutView({ status: 'checking' }, null)).toMatchObject({ tone: 'soon', title: 'Being checked' });
-  });
-
   it('writes the destination with or without a username', () => {
     expect(destination({ id: '123456789', username: 'dinoabad' })).toBe('@dinoabad · ID 123456789');
     expect(destination({ id: '123456789', username: null })).toBe('ID 123456789');

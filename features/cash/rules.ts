@@ -1,17 +1,9 @@
 // Pure rules of the cash-in, cash-out and request screens.
-import type { IconName } from '@/design/icons';
-import type { TileTone } from '@/design/IconTile';
 import type { PillTone } from '@/design/Pill';
 import { peso } from '@/design/theme';
+import { SEE_HISTORY, type StatusView } from '@/features/money/cashOutStatus';
 import { safeLink } from '@/services/links';
-import type {
-  AccountInfo,
-  CashOutResult,
-  Features,
-  PaymentRequest,
-  QrPhInvoice,
-  TelegramAccount,
-} from '@/services/records';
+import type { AccountInfo, Features, PaymentRequest, QrPhInvoice, TelegramAccount } from '@/services/records';
 
 /** A feature switch locks its options only when the account is known and the switch is off. */
 export function switchedOff(account: AccountInfo | null, feature: keyof Features): boolean {
@@ -27,10 +19,6 @@ export function onlyDigits(text: string, max: number): string {
 function entryOf<V>(table: Record<string, V>, status: unknown): V | undefined {
   return typeof status === 'string' && Object.prototype.hasOwnProperty.call(table, status) ? table[status] : undefined;
 }
-
-export type StatusView = { icon: IconName; tone: TileTone; title: string; sub: string };
-
-const LATER = 'Tingnan ang History mamaya para sa pinakabagong status.';
 
 // Token invoices
 
@@ -60,7 +48,7 @@ const UNKNOWN_INVOICE: StatusView = {
   icon: 'help-outline',
   tone: 'glass',
   title: 'Invoice status unknown',
-  sub: LATER,
+  sub: SEE_HISTORY,
 };
 
 /** The invoice panel's icon, tone and texts; a status the app does not know gets a neutral view. */
@@ -90,33 +78,9 @@ export function qrphPayLink(invoice: Pick<QrPhInvoice, 'appLink' | 'checkoutUrl'
 
 // Token cash-out
 
-/** The result view of a cash-out; `username` is that of the Telegram account linked now. */
-export function cashOutView(result: Pick<CashOutResult, 'status' | 'message'>, username: string | null): StatusView {
-  switch (result.status) {
-    case 'sent':
-      return {
-        icon: 'check',
-        tone: 'green',
-        title: 'Cash out sent',
-        sub: `Naipadala na sa Telegram${username ? ` (@${username})` : ''}.`,
-      };
-    case 'failed':
-      return {
-        icon: 'close',
-        tone: 'red',
-        title: 'Cash out failed',
-        sub: `${result.message || 'Hindi naipadala.'} Naibalik na ang pera mo.`,
-      };
-    case 'checking':
-      return {
-        icon: 'hourglass-top',
-        tone: 'soon',
-        title: 'Being checked',
-        sub: 'Hindi pa sigurado kung natanggap. Hawak muna namin ang halaga habang tinitingnan ng support — hindi ito mawawala.',
-      };
-    default:
-      return { icon: 'help-outline', tone: 'glass', title: 'Cash out status unknown', sub: LATER };
-  }
+/** Where a token cash-out went, as its "sent" line names it: "Telegram (@dinoabad)", or "Telegram". */
+export function telegramName(username: string | null): string {
+  return `Telegram${username ? ` (@${username})` : ''}`;
 }
 
 /** The linked account under "LIRO to Telegram": "@name · ID 123456789", or "ID 123456789". */

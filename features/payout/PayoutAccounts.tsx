@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import { type ReactNode, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -11,7 +10,7 @@ import { PillCTA } from '@/design/PillCTA';
 import { PressableScale } from '@/design/PressableScale';
 import { Row } from '@/design/Row';
 import { Sheet } from '@/design/Sheet';
-import { colors, font, radius } from '@/design/theme';
+import { colors, radius, space, type } from '@/design/theme';
 import {
   BANK_TRANSFER,
   DEFAULT_METHOD,
@@ -25,8 +24,8 @@ import {
   typedNumber,
 } from '@/features/payout/accounts';
 import { accountTitle } from '@/features/payout/payoutRules';
-import { api } from '@/services/api';
-import type { Bank, Confirmation, NewPayoutAccount, PayoutAccount, PayoutMethod } from '@/services/records';
+import { useAddPayoutAccount } from '@/features/payout/queries';
+import type { Bank, Confirmation, PayoutAccount, PayoutMethod } from '@/services/records';
 
 const ACCENT_TINT = colors.mintChosen;
 
@@ -128,8 +127,6 @@ export type AddAccountProps = {
   only?: 'bank';
 };
 
-type NewAccountArgs = { account: NewPayoutAccount; confirm: Confirmation };
-
 export function AddAccount({ methods, onSaved, onCancel, only }: AddAccountProps) {
   const offered = offeredMethods(methods, only);
   const [chosenMethod, setChosenMethod] = useState(offered[0]?.code ?? DEFAULT_METHOD);
@@ -139,9 +136,7 @@ export function AddAccount({ methods, onSaved, onCancel, only }: AddAccountProps
   const [number, setNumber] = useState('');
   const [name, setName] = useState('');
   const [confirming, setConfirming] = useState(false);
-  const save = useMutation({
-    mutationFn: ({ account, confirm }: NewAccountArgs) => api.addPayoutAccount(account, confirm),
-  });
+  const save = useAddPayoutAccount();
 
   const current = methods.find((m) => m.code === chosenMethod);
   const bankForm = isBankMethod(current);
@@ -257,8 +252,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
+    gap: space.md,
+    padding: space.md,
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.line,
@@ -266,8 +261,8 @@ const styles = StyleSheet.create({
   },
   rowSelected: { borderColor: colors.mint, backgroundColor: ACCENT_TINT },
   rowTexts: { flex: 1, minWidth: 0 },
-  rowTitle: { color: colors.white, fontFamily: font.semibold, fontSize: 15 },
-  rowSub: { color: colors.textDim, fontFamily: font.regular, fontSize: 12.5, marginTop: 2 },
+  rowTitle: { ...type.rowTitle, color: colors.white },
+  rowSub: { ...type.caption, color: colors.textDim, marginTop: space.xxs },
   radio: {
     width: 24,
     height: 24,
@@ -281,48 +276,48 @@ const styles = StyleSheet.create({
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: space.sm2,
     height: 50,
-    paddingHorizontal: 14,
+    paddingHorizontal: space.md2,
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.rim,
     backgroundColor: colors.field,
-    marginBottom: 10,
+    marginBottom: space.sm2,
   },
-  searchInput: { flex: 1, height: 50, color: colors.white, fontFamily: font.medium, fontSize: 15, padding: 0 },
+  searchInput: { flex: 1, height: 50, ...type.rowLabel, color: colors.white, padding: 0 },
   bankList: { flexGrow: 0, flexShrink: 1, maxHeight: 380 },
-  bankItem: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  bankName: { flex: 1, color: colors.white, fontFamily: font.semibold, fontSize: 15 },
-  noMatch: { color: colors.textDim, fontFamily: font.medium, fontSize: 14, textAlign: 'center', paddingVertical: 24 },
-  form: { gap: 14 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  bankItem: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
+  bankName: { flex: 1, ...type.rowTitle, color: colors.white },
+  noMatch: { ...type.text, color: colors.textDim, textAlign: 'center', paddingVertical: space.xl4 },
+  form: { gap: space.md2 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   bankField: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: space.sm2,
     height: 54,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.rim,
     backgroundColor: colors.field,
   },
-  bankFieldText: { flex: 1, color: colors.white, fontFamily: font.semibold, fontSize: 16 },
+  bankFieldText: { flex: 1, ...type.input, color: colors.white },
   bankFieldEmpty: { color: colors.textFaint },
   // On a narrow phone "Save account" moves above "Cancel" instead of cutting its label.
-  buttons: { flexDirection: 'row', flexWrap: 'wrap-reverse', gap: 10, marginTop: 4 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap-reverse', gap: space.sm2, marginTop: space.xs },
   cancel: {
     flexGrow: 1,
     alignItems: 'center',
     height: 58,
-    paddingHorizontal: 18,
+    paddingHorizontal: space.lg2,
     borderRadius: radius.pill,
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: colors.rim,
     backgroundColor: colors.glass,
   },
-  cancelText: { color: colors.white, fontFamily: font.semibold, fontSize: 15 },
+  cancelText: { ...type.rowTitle, color: colors.white },
   save: { flexGrow: 1, flexBasis: 200 },
 });

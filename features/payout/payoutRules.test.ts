@@ -1,5 +1,4 @@
-import { checkPayout, payoutLimits, statusView } from '@/features/payout/payoutRules';
-import type { PayoutAccount } from '@/services/records';
+import { checkPayout, payoutLimits } from '@/features/payout/payoutRules';
 
 const DEFAULTS = payoutLimits(null);
 
@@ -39,40 +38,5 @@ describe('checkPayout', () => {
     const limits = payoutLimits({ payoutFee: 25, payoutMin: 200, payoutMax: 10000 });
     expect(checkPayout('150', 150, 1000, limits).error).toBe('₱200.00 hanggang ₱10,000.00 lang bawat cash out');
     expect(checkPayout('980', 980, 1000, limits).error).toBe('Kulang ang balance mo (kasama ang fee na ₱25.00).');
-  });
-});
-
-describe('statusView', () => {
-  const BANK: PayoutAccount = {
-    id: 'pa_bdo',
-    method: 'bank_transfer',
-    methodName: 'Bank',
-    bankCode: 'BDO',
-    bankName: 'BDO Unibank',
-    accountNo: '•••• 4410',
-    accountName: 'Dino Abad',
-  };
-  const GCASH: PayoutAccount = { id: 'g', method: 'gcash', methodName: 'GCash', accountNo: '•••• 1', accountName: 'D' };
-
-  it.each([
-    [{ status: 'processing' }, BANK, 'schedule', 'soon', 'On its way', /^Pinoproseso na\./],
-    [{ status: 'sent' }, BANK, 'check', 'green', 'Cash out sent', /^Naipadala na sa BDO Unibank\.$/],
-    [{ status: 'sent' }, GCASH, 'check', 'green', 'Cash out sent', /^Naipadala na sa GCash\.$/],
-    [{ status: 'sent' }, null, 'check', 'green', 'Cash out sent', /^Naipadala na sa account mo\.$/],
-    [{ status: 'failed' }, BANK, 'close', 'red', 'Cash out failed', /^Hindi naipadala\. Naibalik na ang pera mo\.$/],
-    [
-      { status: 'failed', message: 'Sarado ang account.' },
-      BANK,
-      'close',
-      'red',
-      'Cash out failed',
-      /^Sarado ang account\. Naibalik na ang pera mo\.$/,
-    ],
-    [{ status: 'checking' }, BANK, 'hourglass-top', 'soon', 'Being checked', /^Hindi pa sigurado/],
-    [{ status: 'reversed' }, BANK, 'schedule', 'soon', 'On its way', /^Pinoproseso na\./],
-  ])('%j', (result, to, icon, tone, title, sub) => {
-    const view = statusView(result, to);
-    expect(view).toMatchObject({ icon, tone, title });
-    expect(view.sub).toMatch(sub);
   });
 });

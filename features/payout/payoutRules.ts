@@ -1,6 +1,4 @@
-// The payout screen's rules: fee and limits, the form's checks and the status table.
-import type { IconName } from '@/design/icons';
-import type { TileTone } from '@/design/IconTile';
+// The payout screen's rules: fee and limits, the form's checks and the statuses.
 import { peso } from '@/design/theme';
 import { cents, covers, outOfRange, rangeText } from '@/features/money/amount';
 import type { Limits, PayoutAccount } from '@/services/records';
@@ -61,41 +59,7 @@ export function isFinal(status: string): boolean {
   return status === 'sent' || status === 'failed';
 }
 
-export type StatusView = { icon: IconName; tone: TileTone; title: string; sub: string };
-
-/**
- * What the result view shows for a payout. A status this app does not know reads as "processing"
- * (the money left the wallet and its fate is not known here), but is not polled.
- */
-export function statusView(result: { status: string; message?: string }, to: PayoutAccount | null): StatusView {
-  switch (result.status) {
-    case 'sent':
-      return {
-        icon: 'check',
-        tone: 'green',
-        title: 'Cash out sent',
-        sub: `Naipadala na sa ${(to && accountTitle(to)) || 'account mo'}.`,
-      };
-    case 'failed':
-      return {
-        icon: 'close',
-        tone: 'red',
-        title: 'Cash out failed',
-        sub: `${result.message || 'Hindi naipadala.'} Naibalik na ang pera mo.`,
-      };
-    case 'checking':
-      return {
-        icon: 'hourglass-top',
-        tone: 'soon',
-        title: 'Being checked',
-        sub: 'Hindi pa sigurado kung natanggap. Hawak muna namin ang halaga habang tinitingnan — hindi ito mawawala.',
-      };
-    default:
-      return {
-        icon: 'schedule',
-        tone: 'soon',
-        title: 'On its way',
-        sub: 'Pinoproseso na. Kadalasan ilang minuto lang — aabisuhan ka namin.',
-      };
-  }
+/** Where a payout went, as its "sent" line names it: the account's bank, else its method, else "account mo". */
+export function sentTo(account: PayoutAccount | null): string {
+  return (account && accountTitle(account)) || 'account mo';
 }

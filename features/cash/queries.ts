@@ -1,0 +1,82 @@
+// Server data of the cash-in and token cash-out screens: their keys, polls and operations.
+import { useMutation } from '@tanstack/react-query';
+
+import { attempt, type MoneyOperation } from '@/features/money/requestId';
+import { usePoll, useRefreshOnce } from '@/lib/usePoll';
+import { useWalletMutation } from '@/lib/walletMutation';
+import { api } from '@/services/api';
+import type { Confirmation, LiroInvoice, QrPhInvoice } from '@/services/records';
+
+export const cashKeys = {
+  /** A token invoice, followed by its id. */
+  invoice: (id: string) => ['cashin', id] as const,
+  /** A QR Ph cash-in, followed by its id. */
+  qrph: (id: string) => ['qrph', id] as const,
+};
+
+const INVOICE_POLL_MS = 4000;
+const QRPH_POLL_MS = 3000;
+
+/** Makes a token invoice for an amount; nothing reaches the wallet until it is paid. */
+export function useCashIn() {
+  return useMutation({ mutationFn: (amount: number) => api.cashIn(amount) });
+}
+
+/** A token invoice as it now stands, read every 4 s while pending; once paid the wallet is read again, once. */
+export function useInvoice(created: LiroInvoice): LiroInvoice {
+  const invoice = usePoll({
+    key: cashKeys.invoice(created.id),
+    initial: created,
+    read: () => api.cashInStatus(created.id),
+    every: INVOICE_POLL_MS,
+    live: (record) => record.status === 'pending',
+  });
+  useRefreshOnce(invoice.status === 'paid', created.id);
+  return invoice;
+}
+
+/** Makes a QR Ph cash-in for an amount; nothing reaches the wallet until it is paid. */
+export function useQrPhCashIn() {
+  return useMutation({ mutationFn: (amount: number) => api.qrphCashIn(amount) });
+}
+
+/** A QR Ph cash-in as it now stands, read every 3 s while pending; once paid the wallet is read again, once. */
+export function useQrPhInvoice(created: QrPhInvoice): QrPhInvoice {
+  const invoice = usePoll({
+    key: cashKeys.qrph(created.id),
+    initial: created,
+    read: () => api.qrphStatus(created.id),
+    every: QRPH_POLL_MS,
+    live: (record) => record.status === 'pending',
+  });
+  useRefreshOnce(invoice.status === 'paid', created.id);
+  return invoice;
+}
+
+type Link = { id: string; username: string; pin: string };
+
+/**
+ * Links the Telegram account that token cash-outs go to (a leading "@" of the username is not
+ * sent). The wallet's refresh is part of the link: it ends when the wallet holds the account.
+ */
+export function useLinkTelegram() {
+  return useWalletMutation(
+    ({ id, username, pin }: Link) => api.linkTelegram(id, username.replace(/^@/, ''), { pin }),
+    'awaited',
+  );
+}
+
+type CashOut = { to: string; amount: number; confirm: Confirmation };
+
+const cashOutOf = (to: string, amount: number): MoneyOperation => ({ kind: 'cashOut', to, amount });
+
+/**
+ * Sends LIRO to the linked Telegram account `to`. The request id stays with the cash-out (account
+ * and amount) until its outcome is known; the wallet is refreshed after it, also when the screen
+ * has closed meanwhile, its failure ignored.
+ */
+export function useCashOut() {
+  return useWalletMutation(({ to, amount, confirm }: CashOut) =>
+    attempt(cashOutOf(to, amount), (requestId) => api.cashOut(amount, confirm, requestId)),
+  );
+}
