@@ -9,6 +9,14 @@ const PHONE = { width: 390, height: 844 };
 /** The elements of `locator` that are shown: screens drawn ahead or under the top one stay in the page, hidden. */
 export const shown = (locator) => locator.filter({ visible: true });
 
+/** On Linked Banks or Payout: "Add account", then the Bank kind, then the bank picker. */
+export async function openBankPicker(page) {
+  await shown(page.getByRole('button', { name: 'Add account' })).click();
+  const bank = shown(page.getByRole('button', { name: 'Bank', exact: true }));
+  await bank.first().click();
+  await bank.last().click();
+}
+
 // `storage`: localStorage entries (the web form of secure storage), written before every page load.
 // `args`: more Chromium switches (a fake camera, for instance).
 // `clock`: a start time; the page's clock is then Playwright's (`page.clock.runFor` skips delays).

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, shown } from './browser.mjs';
+import { openApp, openBankPicker, shown } from './browser.mjs';
 import { seen } from './reach.mjs';
 
 const WAIT = { timeout: 20000 };
@@ -151,13 +151,7 @@ for (const size of SIZES.map(withKeyboard)) {
     const app = await openWithClock('/banks', { viewport: size });
     const { page } = app;
     try {
-      await shown(page.getByRole('button', { name: 'Add account' })).click();
-      await shown(page.getByRole('button', { name: 'Bank', exact: true }))
-        .first()
-        .click();
-      await shown(page.getByRole('button', { name: 'Bank', exact: true }))
-        .last()
-        .click();
+      await openBankPicker(page);
       const search = shown(page.getByLabel('Search bank'));
       await search.waitFor(WAIT);
       const title = shown(page.getByRole('heading', { name: 'Choose your bank' }));

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, shown } from './browser.mjs';
+import { openApp, openBankPicker, shown } from './browser.mjs';
 
 const WAIT = { timeout: 20000 };
 const SMALL = { width: 360, height: 640 };
@@ -56,13 +56,7 @@ test('the amount and bank-search fields draw no square focus outline inside thei
     await app.screenshot('look-amount-focused');
 
     await page.goto(`${process.env.E2E_BASE_URL}/banks`);
-    await shown(page.getByRole('button', { name: 'Add account' })).click();
-    await shown(page.getByRole('button', { name: 'Bank', exact: true }))
-      .first()
-      .click();
-    await shown(page.getByRole('button', { name: 'Bank', exact: true }))
-      .last()
-      .click();
+    await openBankPicker(page);
     await page.getByLabel('Search bank').waitFor(WAIT);
     assert.deepEqual(await outline(page), ['Search bank', '0px']);
     await page.screenshot({ path: 'e2e/artifacts/look-bank-search-focused.png', animations: 'disabled' });

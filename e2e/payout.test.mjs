@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, shown } from './browser.mjs';
+import { openApp, openBankPicker, shown } from './browser.mjs';
 
 const WAIT = { timeout: 20000 };
 // Longer than any of the sample backend's delays (a payout takes 1000 ms).
@@ -99,13 +99,7 @@ test('linked banks: remove an account, add a bank account that shows last and ma
     await shown(page.getByRole('button', { name: 'Remove GCash' })).waitFor({ state: 'detached', ...WAIT });
     assert.equal(await shown(page.getByText('Remove this account?')).count(), 0);
 
-    await shown(page.getByRole('button', { name: 'Add account' })).click();
-    await shown(page.getByRole('button', { name: 'Bank', exact: true }))
-      .first()
-      .click();
-    await shown(page.getByRole('button', { name: 'Bank', exact: true }))
-      .last()
-      .click();
+    await openBankPicker(page);
     await shown(page.getByLabel('Search bank')).fill('secb');
     await sheetShot(page, 'banks-picker');
     await shown(page.getByRole('button', { name: 'Security Bank' })).click();

@@ -22,17 +22,30 @@ export function useCashIn() {
   return useMutation({ mutationFn: (amount: number) => api.cashIn(amount) });
 }
 
-/** A token invoice as it now stands, read every 4 s while pending; once paid the wallet is read again, once. */
-export function useInvoice(created: LiroInvoice): LiroInvoice {
+/**
+ * A cash-in as it now stands, read every `every` ms while pending; once paid the wallet is read
+ * again, once.
+ */
+function usePaidPoll<T extends { id: string; status: string }>(
+  key: readonly string[],
+  created: T,
+  read: (id: string) => Promise<T>,
+  every: number,
+): T {
   const invoice = usePoll({
-    key: cashKeys.invoice(created.id),
+    key,
     initial: created,
-    read: () => api.cashInStatus(created.id),
-    every: INVOICE_POLL_MS,
+    read: () => read(created.id),
+    every,
     live: (record) => record.status === 'pending',
   });
   useRefreshOnce(invoice.status === 'paid', created.id);
   return invoice;
+}
+
+/** A token invoice as it now stands, read every 4 s while pending. */
+export function useInvoice(created: LiroInvoice): LiroInvoice {
+  return usePaidPoll(cashKeys.invoice(created.id), created, (id) => api.cashInStatus(id), INVOICE_POLL_MS);
 }
 
 /** Makes a QR Ph cash-in for an amount; nothing reaches the wallet until it is paid. */
@@ -40,17 +53,9 @@ export function useQrPhCashIn() {
   return useMutation({ mutationFn: (amount: number) => api.qrphCashIn(amount) });
 }
 
-/** A QR Ph cash-in as it now stands, read every 3 s while pending; once paid the wallet is read again, once. */
+/** A QR Ph cash-in as it now stands, read every 3 s while pending. */
 export function useQrPhInvoice(created: QrPhInvoice): QrPhInvoice {
-  const invoice = usePoll({
-    key: cashKeys.qrph(created.id),
-    initial: created,
-    read: () => api.qrphStatus(created.id),
-    every: QRPH_POLL_MS,
-    live: (record) => record.status === 'pending',
-  });
-  useRefreshOnce(invoice.status === 'paid', created.id);
-  return invoice;
+  return usePaidPoll(cashKeys.qrph(created.id), created, (id) => api.qrphStatus(id), QRPH_POLL_MS);
 }
 
 type Link = { id: string; username: string; pin: string };
