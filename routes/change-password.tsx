@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,12 +8,10 @@ import { Hero } from '@/design/Hero';
 import { PillCTA } from '@/design/PillCTA';
 import { Result } from '@/design/Result';
 import { Screen } from '@/design/Screen';
+import { space } from '@/design/theme';
+import { useChangePassword } from '@/features/security/queries';
 import { passwordForm } from '@/features/security/rules';
 import { goBack } from '@/lib/navigation';
-import { api } from '@/services/api';
-import type { Confirmation } from '@/services/records';
-
-type PasswordChange = { password: string; newPassword: string; confirm: Confirmation };
 
 function ChangePassword() {
   const [current, setCurrent] = useState('');
@@ -22,10 +19,7 @@ function ChangePassword() {
   const [repeat, setRepeat] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
   const [done, setDone] = useState(false);
-  const change = useMutation({
-    mutationFn: ({ password, newPassword, confirm }: PasswordChange) =>
-      api.changePassword(password, newPassword, confirm),
-  });
+  const change = useChangePassword();
   const form = passwordForm(current, next, repeat);
 
   if (done) {
@@ -110,7 +104,7 @@ function ChangePassword() {
 }
 
 const styles = StyleSheet.create({
-  fields: { marginTop: 18, gap: 14 },
+  fields: { marginTop: space.lg2, gap: space.md2 },
 });
 
 export default memo(ChangePassword);

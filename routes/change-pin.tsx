@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import { memo, type Ref, useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
@@ -10,13 +9,11 @@ import { PillCTA } from '@/design/PillCTA';
 import { Result } from '@/design/Result';
 import { Reveal } from '@/design/Reveal';
 import { Screen } from '@/design/Screen';
-import { font } from '@/design/theme';
+import { space, type } from '@/design/theme';
+import { useChangePin } from '@/features/security/queries';
 import { onlyDigits, pinForm } from '@/features/security/rules';
 import { goBack } from '@/lib/navigation';
-import { api } from '@/services/api';
 import { messageOf } from '@/services/apiError';
-
-type PinChange = { oldPin: string; newPin: string };
 
 function ChangePin() {
   const [current, setCurrent] = useState('');
@@ -25,9 +22,7 @@ function ChangePin() {
   const [error, setError] = useState('');
   const [done, setDone] = useState(false);
   const currentField = useRef<TextInput>(null);
-  const change = useMutation({
-    mutationFn: ({ oldPin, newPin }: PinChange) => api.changePin(oldPin, newPin),
-  });
+  const change = useChangePin();
   const busy = change.isPending;
   const form = pinForm(current, next, repeat);
 
@@ -117,8 +112,8 @@ function ChangePin() {
 }
 
 const styles = StyleSheet.create({
-  fields: { marginTop: 18, gap: 14 },
-  pin: { textAlign: 'center', fontSize: 22, letterSpacing: 10, fontFamily: font.bold },
+  fields: { marginTop: space.lg2, gap: space.md2 },
+  pin: { textAlign: 'center', ...type.title, letterSpacing: 10 },
 });
 
 export default memo(ChangePin);

@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -10,10 +9,10 @@ import { Note } from '@/design/Note';
 import { PillCTA } from '@/design/PillCTA';
 import { Row } from '@/design/Row';
 import { Screen } from '@/design/Screen';
-import { colors, font } from '@/design/theme';
+import { colors, space, type } from '@/design/theme';
 import { canSaveProfile, emailValid, profileUpdate, type ProfileFields } from '@/features/profile/profileForm';
+import { useUpdateProfile } from '@/features/profile/queries';
 import { goBack } from '@/lib/navigation';
-import { api } from '@/services/api';
 import type { Confirmation, User } from '@/services/records';
 import { useWallet } from '@/services/wallet';
 
@@ -30,7 +29,6 @@ function EditProfile() {
 
 // The fields start from the user once, when the form first shows; later refreshes leave them alone.
 function ProfileForm({ user }: { user: User }) {
-  const { refresh } = useWallet();
   const [fields, setFields] = useState<ProfileFields>(() => ({
     firstName: user.firstName,
     lastName: user.lastName,
@@ -39,12 +37,7 @@ function ProfileForm({ user }: { user: User }) {
   const [sheetOpen, setSheetOpen] = useState(false);
 
   // The update and the refresh after it succeed or fail together: a failure of either stays in the sheet.
-  const save = useMutation({
-    mutationFn: async ({ update, confirm }: { update: ProfileFields; confirm: Confirmation }) => {
-      await api.updateProfile(update, confirm);
-      await refresh();
-    },
-  });
+  const save = useUpdateProfile();
 
   const set = (key: keyof ProfileFields) => (text: string) => setFields((prev) => ({ ...prev, [key]: text }));
   const canSave = canSaveProfile(fields, user);
@@ -134,10 +127,10 @@ function ProfileForm({ user }: { user: User }) {
 }
 
 const styles = StyleSheet.create({
-  identity: { alignItems: 'center', marginTop: 18 },
-  handle: { marginTop: 10, color: colors.textDim, fontFamily: font.medium, fontSize: 14 },
-  form: { marginTop: 22, gap: 16 },
-  names: { flexDirection: 'row', gap: 12 },
+  identity: { alignItems: 'center', marginTop: space.lg2 },
+  handle: { marginTop: space.sm2, color: colors.textDim, ...type.text },
+  form: { marginTop: space.xl2, gap: space.lg },
+  names: { flexDirection: 'row', gap: space.md },
   half: { flex: 1 },
   locked: { opacity: 0.6 },
 });

@@ -12,7 +12,7 @@ import { Note } from '@/design/Note';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
 import { Text } from '@/design/Text';
-import { colors, font } from '@/design/theme';
+import { colors, space, type } from '@/design/theme';
 import { QUESTIONS } from '@/features/profile/faq';
 import { supportContacts, type SupportContact } from '@/features/profile/support';
 import { SUPPORT_CONTACT } from '@/services/config';
@@ -118,23 +118,21 @@ function Question({ question, answer, open, last, onPress }: QuestionProps) {
 
 const styles = StyleSheet.create({
   section: {
-    marginTop: 22,
-    marginBottom: 10,
-    marginLeft: 4,
+    marginTop: space.xl2,
+    marginBottom: space.sm2,
+    marginLeft: space.xs,
     color: colors.textFaint,
-    fontFamily: font.semibold,
-    fontSize: 12.5,
-    letterSpacing: 0.8,
+    ...type.groupTitle,
     textTransform: 'uppercase',
   },
-  accordion: { paddingHorizontal: 16, paddingVertical: 4 },
+  accordion: { paddingHorizontal: space.lg, paddingVertical: space.xs },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
-  question: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 15 },
-  questionText: { flex: 1, color: colors.white, fontFamily: font.semibold, fontSize: 14.5, lineHeight: 20 },
+  question: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: 15 },
+  questionText: { flex: 1, color: colors.white, ...type.button, lineHeight: 20 },
   answer: { paddingBottom: 15, paddingRight: 34 },
-  answerText: { color: colors.textDim, fontFamily: font.regular, fontSize: 13.5, lineHeight: 20 },
-  group: { marginTop: 22 },
-  brand: { textAlign: 'center', marginTop: 22 },
+  answerText: { color: colors.textDim, ...type.sub, lineHeight: 20 },
+  group: { marginTop: space.xl2 },
+  brand: { textAlign: 'center', marginTop: space.xl2 },
 });
 
 export default memo(Help);

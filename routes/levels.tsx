@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Header } from '@/design/Header';
 import { Icon, Surface3D } from '@/design/icons';
@@ -9,7 +9,8 @@ import { useNarrowScale } from '@/design/narrow';
 import { Pill } from '@/design/Pill';
 import { PillCTA } from '@/design/PillCTA';
 import { Screen } from '@/design/Screen';
-import { colors, font, peso } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, peso, space, type } from '@/design/theme';
 import { levelFacts, levelsOf, type Level } from '@/features/profile/levels';
 import { useWallet } from '@/services/wallet';
 
@@ -73,7 +74,9 @@ function LevelCard({ level, current }: { level: Level; current: number }) {
             <Text style={[styles.cardTitle, scale < 1 && { fontSize: styles.cardTitle.fontSize * scale }]}>
               {`Level ${level.level} · ${level.name}`}
             </Text>
-            <Text style={styles.cardSub}>{level.reached}</Text>
+            <Text preset="caption" style={styles.cardSub}>
+              {level.reached}
+            </Text>
           </View>
           {pill}
         </View>
@@ -90,29 +93,29 @@ function LevelCard({ level, current }: { level: Level; current: number }) {
 }
 
 const styles = StyleSheet.create({
-  current: { marginTop: 22 },
-  currentFace: { padding: 18 },
-  onLabel: { color: colors.textSoft, fontFamily: font.medium, fontSize: 13 },
-  onLevel: { marginTop: 4, color: colors.white, fontFamily: font.extrabold, fontSize: 22, letterSpacing: -0.4 },
+  current: { marginTop: space.xl2 },
+  currentFace: { padding: space.lg2 },
+  onLabel: { color: colors.textSoft, ...type.meta },
+  onLevel: { marginTop: space.xs, color: colors.white, ...type.figure },
   bar: {
-    marginTop: 16,
+    marginTop: space.lg,
     height: 8,
     borderRadius: 4,
     backgroundColor: colors.shade,
     overflow: 'hidden',
   },
   fill: { height: 8, borderRadius: 4, backgroundColor: colors.lime },
-  used: { marginTop: 10, color: colors.textSoft, fontFamily: font.medium, fontSize: 12.5 },
-  cards: { marginTop: 20, gap: 14 },
+  used: { marginTop: space.sm2, color: colors.textSoft, ...type.label },
+  cards: { marginTop: space.xl, gap: space.md2 },
   dimmed: { opacity: 0.92 },
-  cardFace: { padding: 16, gap: 10 },
-  cardHead: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 4 },
+  cardFace: { padding: space.lg, gap: space.sm2 },
+  cardHead: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginBottom: space.xs },
   cardTexts: { flex: 1 },
-  cardTitle: { color: colors.white, fontFamily: font.bold, fontSize: 16 },
-  cardSub: { marginTop: 2, color: colors.textDim, fontFamily: font.regular, fontSize: 12.5 },
-  perk: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  perkTitle: { width: 108, color: colors.textDim, fontFamily: font.medium, fontSize: 13 },
-  perkText: { flex: 1, color: colors.white, fontFamily: font.semibold, fontSize: 13 },
+  cardTitle: { color: colors.white, ...type.value },
+  cardSub: { marginTop: space.xxs },
+  perk: { flexDirection: 'row', alignItems: 'center', gap: space.sm2 },
+  perkTitle: { width: 108, color: colors.textDim, ...type.meta },
+  perkText: { flex: 1, color: colors.white, ...type.metaStrong },
 });
 
 export default memo(Levels);

@@ -1,4 +1,3 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,37 +8,19 @@ import { ListRow } from '@/design/ListRow';
 import { LoadState } from '@/design/LoadState';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
-import { colors, font, when } from '@/design/theme';
+import { colors, space, type, when } from '@/design/theme';
 import { groupNotices, noticeIcon } from '@/features/profile/notices';
-import { api } from '@/services/api';
+import { useMarkRead, useNotices } from '@/features/profile/queries';
 import { LOAD_FAILED, messageOf } from '@/services/apiError';
-import type { Notice, OneOrAll } from '@/services/records';
-import { useWallet } from '@/services/wallet';
-
-const NOTICES_KEY = ['notifications'];
+import type { Notice } from '@/services/records';
 
 function Notifications() {
-  const { refresh } = useWallet();
-  const queryClient = useQueryClient();
-  const notices = useQuery({ queryKey: NOTICES_KEY, queryFn: () => api.notifications() });
-  // Each mark is followed by its own refresh, so the bell and the profile follow; both may fail
-  // quietly, and the notice stays read here.
-  const mark = useMutation({
-    mutationFn: (target: OneOrAll) => api.markRead(target),
-    onSettled: () => {
-      refresh().catch(() => undefined);
-    },
-  });
+  const notices = useNotices();
+  // Marks at once here; each mark is followed by its own refresh, so the bell and the profile follow.
+  const markRead = useMarkRead();
 
   const list = notices.data;
   const unread = list ? list.filter((n) => !n.read).length : 0;
-
-  const markRead = (target: OneOrAll) => {
-    queryClient.setQueryData<Notice[]>(NOTICES_KEY, (old) =>
-      old?.map((n) => ('all' in target || n.id === target.id ? { ...n, read: true } : n)),
-    );
-    mark.mutate(target);
-  };
 
   const readAll =
     unread > 0 ? (
@@ -106,9 +87,9 @@ function NoticeRow({ notice, last, onPress }: { notice: Notice; last: boolean; o
 
 const styles = StyleSheet.create({
   readAll: { minWidth: 46, height: 46, justifyContent: 'center', alignItems: 'flex-end' },
-  readAllText: { color: colors.mint, fontFamily: font.semibold, fontSize: 14 },
-  line: { marginTop: 14, color: colors.textDim, fontFamily: font.medium, fontSize: 13.5, textAlign: 'center' },
-  body: { marginTop: 18, gap: 20 },
+  readAllText: { color: colors.mint, ...type.link },
+  line: { marginTop: space.md2, color: colors.textDim, ...type.fieldLabel, textAlign: 'center' },
+  body: { marginTop: space.lg2, gap: space.xl },
   dot: { width: 10, height: 10, borderRadius: 5 },
   dotOn: { backgroundColor: colors.lime },
 });

@@ -1,7 +1,6 @@
-import { useMutation } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Avatar } from '@/design/Avatar';
@@ -15,9 +14,12 @@ import { MiniAppGrid, type MiniAppItem } from '@/design/MiniApp';
 import { Pill, type PillTone } from '@/design/Pill';
 import { RoundButton } from '@/design/RoundButton';
 import { DOCK_SPACE, Screen } from '@/design/Screen';
-import { colors, font, group } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, font, group, space, type } from '@/design/theme';
+import { useLogout } from '@/features/profile/queries';
 import { SETTING_ROUTES, SETTINGS } from '@/features/profile/settings';
 import { Ticks } from '@/features/profile/Ticks';
+import { useOnce } from '@/lib/useOnce';
 import { ApiError, FALLBACK_MESSAGE } from '@/services/apiError';
 import type { AccountInfo, User } from '@/services/records';
 import { useWallet } from '@/services/wallet';
@@ -34,10 +36,12 @@ function verificationChip(user: User, account: AccountInfo | null): { text: stri
 }
 
 function Profile() {
-  const { user, account, unread, logout } = useWallet();
+  const { user, account, unread } = useWallet();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const out = useMutation({ mutationFn: logout });
+  const out = useLogout();
+  // One log-out per press; the route is replaced only once it has finished, and not after the screen has gone.
+  const logOut = useOnce(() => out.mutateAsync(undefined, { onSuccess: () => router.replace('/') }));
 
   if (!user) return <Screen wallpaper="mesh" dock />;
 
@@ -52,10 +56,6 @@ function Profile() {
   ];
 
   const editProfile = () => router.push('/edit-profile');
-  const logOut = () => {
-    if (out.isPending) return;
-    out.mutate(undefined, { onSuccess: () => router.replace('/') });
-  };
 
   const settings: MiniAppItem[] = SETTINGS.map((item) => ({
     ...item,
@@ -114,7 +114,7 @@ function Profile() {
       <LinearGradient colors={PANEL} style={[styles.panel, { paddingBottom: DOCK_SPACE + insets.bottom }]}>
         <View style={styles.grab} />
         <View style={styles.sectionHead}>
-          <Text accessibilityRole="header" style={styles.sectionTitle}>
+          <Text accessibilityRole="header" preset="heading">
             Account Details
           </Text>
           <RoundButton icon="edit" size={42} label="Edit profile" onPress={editProfile} />
@@ -132,7 +132,7 @@ function Profile() {
           </View>
         ))}
 
-        <Text accessibilityRole="header" style={[styles.sectionTitle, styles.settingsTitle]}>
+        <Text accessibilityRole="header" preset="heading" style={styles.settingsTitle}>
           Settings
         </Text>
         <Surface3D contentStyle={styles.gridFace}>
@@ -150,33 +150,27 @@ function Profile() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 0, paddingBottom: 0 },
-  upper: { paddingHorizontal: 20 },
+  upper: { paddingHorizontal: space.xl },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  brand: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  identity: { alignItems: 'center', marginTop: 18 },
-  name: {
-    marginTop: 14,
-    color: colors.white,
-    fontFamily: font.bold,
-    fontSize: 26,
-    letterSpacing: -0.5,
-    textAlign: 'center',
-  },
-  handle: { marginTop: 4, color: colors.textDim, fontFamily: font.medium, fontSize: 13.5, textAlign: 'center' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginTop: 14 },
-  tiles: { flexDirection: 'row', gap: 12, marginTop: 22 },
+  brand: { flexDirection: 'row', alignItems: 'center', gap: space.sm2 },
+  identity: { alignItems: 'center', marginTop: space.lg2 },
+  name: { marginTop: space.md2, color: colors.white, ...type.display, fontFamily: font.bold, textAlign: 'center' },
+  handle: { marginTop: space.xs, color: colors.textDim, ...type.fieldLabel, textAlign: 'center' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.sm, marginTop: space.md2 },
+  tiles: { flexDirection: 'row', gap: space.md, marginTop: space.xl2 },
   tile: { flex: 1, minHeight: 168 },
-  tileFace: { flexGrow: 1, padding: 16, justifyContent: 'space-between', gap: 14 },
-  tileLabel: { color: colors.textDim, fontFamily: font.semibold, fontSize: 13 },
+  tileFace: { flexGrow: 1, padding: space.lg, justifyContent: 'space-between', gap: space.md2 },
+  tileLabel: { color: colors.textDim, ...type.metaStrong },
   dark: { color: colors.ink },
-  tileValue: { marginTop: 6, color: colors.white, fontFamily: font.extrabold, fontSize: 22, letterSpacing: -0.5 },
-  used: { marginTop: 2, color: colors.stripFrom, fontFamily: font.semibold, fontSize: 12.5 },
-  tier: { marginTop: 2, color: colors.mint, fontFamily: font.semibold, fontSize: 12.5 },
+  // A figure spaced a little tighter than the scale's.
+  tileValue: { marginTop: space.xs2, color: colors.white, ...type.figure, letterSpacing: -0.5 },
+  used: { marginTop: space.xxs, color: colors.stripFrom, ...type.labelStrong },
+  tier: { marginTop: space.xxs, color: colors.mint, ...type.labelStrong },
   panel: {
     flexGrow: 1,
-    marginTop: 26,
-    paddingHorizontal: 20,
-    paddingTop: 10,
+    marginTop: space.xl6,
+    paddingHorizontal: space.xl,
+    paddingTop: space.sm2,
     borderTopLeftRadius: 44,
     borderTopRightRadius: 44,
   },
@@ -186,17 +180,16 @@ const styles = StyleSheet.create({
     height: 5,
     borderRadius: 3,
     backgroundColor: colors.glassTop,
-    marginBottom: 18,
+    marginBottom: space.lg2,
   },
-  sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
-  sectionTitle: { color: colors.white, fontFamily: font.semibold, fontSize: 19, letterSpacing: -0.2 },
-  settingsTitle: { marginTop: 22, marginBottom: 14 },
-  detail: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space.xs2 },
+  settingsTitle: { marginTop: space.xl2, marginBottom: space.md2 },
+  detail: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm2 },
   detailTexts: { flex: 1, minWidth: 0 },
-  detailLabel: { color: colors.textDim, fontFamily: font.medium, fontSize: 12.5 },
-  detailValue: { marginTop: 2, color: colors.white, fontFamily: font.semibold, fontSize: 15 },
-  gridFace: { paddingVertical: 18, paddingHorizontal: 6 },
-  error: { marginTop: 14 },
+  detailLabel: { color: colors.textDim, ...type.label },
+  detailValue: { marginTop: space.xxs, color: colors.white, ...type.rowTitle },
+  gridFace: { paddingVertical: space.lg2, paddingHorizontal: space.xs2 },
+  error: { marginTop: space.md2 },
 });
 
 export default memo(Profile);

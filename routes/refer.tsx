@@ -1,6 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Header } from '@/design/Header';
 import { Icon, Surface3D } from '@/design/icons';
@@ -9,10 +8,11 @@ import { LoadState } from '@/design/LoadState';
 import { PillCTA } from '@/design/PillCTA';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
-import { colors, font } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, font, space, type } from '@/design/theme';
 import { inviteText } from '@/features/profile/invite';
+import { useReferral } from '@/features/profile/queries';
 import { useCopied } from '@/lib/useCopied';
-import { api } from '@/services/api';
 import { shareText } from '@/services/share';
 
 const STEPS = [
@@ -23,7 +23,7 @@ const STEPS = [
 
 function Refer() {
   // A failed load keeps the spinner: the screen has nothing to offer without the code.
-  const { data: referral } = useQuery({ queryKey: ['referral'], queryFn: () => api.referral() });
+  const { data: referral } = useReferral();
   const { copied, copy } = useCopied<'code'>();
 
   return (
@@ -66,7 +66,9 @@ function Refer() {
               <IconTile icon="group" tone="glass" size={44} iconSize={22} />
               <View style={styles.joinedTexts}>
                 <Text style={styles.joined}>{`${referral.invited} joined`}</Text>
-                <Text style={styles.joinedSub}>Mga kaibigang nag-sign up gamit ang code mo.</Text>
+                <Text preset="caption" style={styles.joinedSub}>
+                  Mga kaibigang nag-sign up gamit ang code mo.
+                </Text>
               </View>
             </Surface3D>
 
@@ -91,54 +93,32 @@ function Refer() {
 }
 
 const styles = StyleSheet.create({
-  intro: { alignItems: 'center', marginTop: 22 },
-  title: {
-    marginTop: 16,
-    color: colors.white,
-    fontFamily: font.extrabold,
-    fontSize: 26,
-    lineHeight: 32,
-    letterSpacing: -0.5,
-    textAlign: 'center',
-  },
-  sub: {
-    marginTop: 8,
-    marginHorizontal: 12,
-    color: colors.textDim,
-    fontFamily: font.regular,
-    fontSize: 14,
-    lineHeight: 20,
-    textAlign: 'center',
-  },
-  cards: { marginTop: 24, gap: 14 },
-  codeFace: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 16 },
-  codeLabel: { color: colors.textSoft, fontFamily: font.medium, fontSize: 13 },
-  code: {
-    marginTop: 8,
-    color: colors.white,
-    fontFamily: font.extrabold,
-    fontSize: 28,
-    letterSpacing: 4,
-    textAlign: 'center',
-  },
+  intro: { alignItems: 'center', marginTop: space.xl2 },
+  // The display type on two lines, with room between them.
+  title: { marginTop: space.lg, color: colors.white, ...type.display, lineHeight: 32, textAlign: 'center' },
+  sub: { marginTop: space.sm, marginHorizontal: space.md, color: colors.textDim, ...type.lead, textAlign: 'center' },
+  cards: { marginTop: space.xl4, gap: space.md2 },
+  codeFace: { alignItems: 'center', paddingVertical: space.xl, paddingHorizontal: space.lg },
+  codeLabel: { color: colors.textSoft, ...type.meta },
+  code: { marginTop: space.sm, color: colors.white, ...type.code, textAlign: 'center' },
   copy: {
-    marginTop: 14,
+    marginTop: space.md2,
     height: 40,
-    paddingHorizontal: 18,
+    paddingHorizontal: space.lg2,
     borderRadius: 20,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: space.sm,
     backgroundColor: colors.lime,
   },
-  copyText: { color: colors.onLime, fontFamily: font.bold, fontSize: 14 },
-  joinedFace: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
+  copyText: { color: colors.onLime, ...type.chipAmount },
+  joinedFace: { flexDirection: 'row', alignItems: 'center', gap: space.md2, padding: space.lg },
   joinedTexts: { flex: 1 },
-  joined: { color: colors.white, fontFamily: font.bold, fontSize: 17 },
-  joinedSub: { marginTop: 2, color: colors.textDim, fontFamily: font.regular, fontSize: 12.5 },
-  howFace: { padding: 16, gap: 12 },
-  howTitle: { color: colors.white, fontFamily: font.semibold, fontSize: 16 },
-  step: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  joined: { color: colors.white, ...type.subheading },
+  joinedSub: { marginTop: space.xxs },
+  howFace: { padding: space.lg, gap: space.md },
+  howTitle: { color: colors.white, ...type.value, fontFamily: font.semibold },
+  step: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   stepDisc: {
     width: 26,
     height: 26,
@@ -147,8 +127,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.limeDisc,
   },
-  stepNo: { color: colors.lime, fontFamily: font.bold, fontSize: 12.5 },
-  stepText: { flex: 1, color: colors.textDim, fontFamily: font.regular, fontSize: 13.5, lineHeight: 19 },
+  stepNo: { color: colors.lime, ...type.labelStrong, fontFamily: font.bold },
+  stepText: { flex: 1, color: colors.textDim, ...type.subLines },
 });
 
 export default memo(Refer);

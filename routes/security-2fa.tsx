@@ -1,4 +1,3 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { memo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -17,22 +16,19 @@ import { PillCTA } from '@/design/PillCTA';
 import { PressableScale } from '@/design/PressableScale';
 import { Reveal } from '@/design/Reveal';
 import { Screen } from '@/design/Screen';
-import { colors, font } from '@/design/theme';
+import { colors, space, type } from '@/design/theme';
 import { QrCode } from '@/features/qr/QrCode';
 import { openAuthenticator } from '@/features/security/authenticator';
+import { useEnable2fa, useStart2fa, useTwoFactorStatus } from '@/features/security/queries';
 import { groupKey, onlyDigits, type SetupStep } from '@/features/security/rules';
 import { Steps } from '@/features/security/Steps';
 import { TurnOff } from '@/features/security/TurnOff';
 import { goBack } from '@/lib/navigation';
 import { useCopied } from '@/lib/useCopied';
-import { api } from '@/services/api';
 import { LOAD_FAILED, messageOf } from '@/services/apiError';
-import type { Confirmation, TwoFactorSetup, TwoFactorStatus } from '@/services/records';
+import type { TwoFactorSetup } from '@/services/records';
 import { shareText } from '@/services/share';
 import { useWallet } from '@/services/wallet';
-
-const STATUS_KEY = ['security', 'twoFactor'];
-const TURNED_OFF: TwoFactorStatus = { enabled: false, methods: [], recoveryLeft: 0 };
 
 const INTRO_LINES: { icon: IconName; text: string }[] = [
   {
@@ -44,9 +40,8 @@ const INTRO_LINES: { icon: IconName; text: string }[] = [
 ];
 
 function TwoFactor() {
-  const queryClient = useQueryClient();
-  const { account, refresh } = useWallet();
-  const status = useQuery({ queryKey: STATUS_KEY, queryFn: () => api.twoFactor() });
+  const { account } = useWallet();
+  const { status, turnedOff } = useTwoFactorStatus();
 
   const [step, setStep] = useState<SetupStep>('intro');
   // The secret and the recovery codes live only here and go with the screen.
@@ -57,12 +52,9 @@ function TwoFactor() {
   const [turningOff, setTurningOff] = useState(false);
   const { copied, copy } = useCopied<'key' | 'codes'>();
 
-  const start = useMutation({ mutationFn: (confirm: Confirmation) => api.setup2fa(confirm) });
-  const enable = useMutation({
-    mutationFn: (typed: string) => api.enable2fa(typed),
-    // The wallet learns of the change even when the screen has closed meanwhile.
-    onSuccess: () => refresh().catch(() => undefined),
-  });
+  const start = useStart2fa();
+  // The wallet learns of the change even when the screen has closed meanwhile.
+  const enable = useEnable2fa();
   const checking = enable.isPending;
 
   if (!status.data) {
@@ -121,7 +113,7 @@ function TwoFactor() {
             onClose={() => setTurningOff(false)}
             onDone={() => {
               setTurningOff(false);
-              queryClient.setQueryData<TwoFactorStatus>(STATUS_KEY, TURNED_OFF);
+              turnedOff();
               setStep('intro');
             }}
           />
@@ -333,11 +325,11 @@ function SmallButton({ icon, label, onPress }: { icon: IconName; label: string; 
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.canvas },
-  loadError: { marginTop: 24 },
-  group: { marginTop: 22 },
-  card: { marginTop: 18 },
-  introFace: { padding: 16, gap: 14 },
-  introLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  loadError: { marginTop: space.xl4 },
+  group: { marginTop: space.xl2 },
+  card: { marginTop: space.lg2 },
+  introFace: { padding: space.lg, gap: space.md2 },
+  introLine: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   badge: {
     width: 34,
     height: 34,
@@ -346,18 +338,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.mintHalo,
   },
-  introText: { flex: 1, color: colors.textDim, fontFamily: font.regular, fontSize: 13.5, lineHeight: 19 },
-  scan: { alignItems: 'center', marginTop: 26, gap: 14 },
-  h2: { color: colors.white, fontFamily: font.semibold, fontSize: 19, letterSpacing: -0.2, textAlign: 'center' },
-  qrBox: { padding: 14, borderRadius: 22, backgroundColor: colors.white },
-  body: { color: colors.textDim, fontFamily: font.regular, fontSize: 13.5, textAlign: 'center' },
+  introText: { flex: 1, color: colors.textDim, ...type.subLines },
+  scan: { alignItems: 'center', marginTop: space.xl6, gap: space.md2 },
+  h2: { color: colors.white, ...type.heading, textAlign: 'center' },
+  qrBox: { padding: space.md2, borderRadius: 22, backgroundColor: colors.white },
+  body: { color: colors.textDim, ...type.sub, textAlign: 'center' },
   key: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: space.sm2,
     maxWidth: '100%',
-    paddingVertical: 10,
-    paddingHorizontal: 16,
+    paddingVertical: space.sm2,
+    paddingHorizontal: space.lg,
     borderRadius: 999,
     backgroundColor: colors.shadeDeep,
     borderWidth: 1,
@@ -366,26 +358,32 @@ const styles = StyleSheet.create({
   keyText: {
     flexShrink: 1,
     color: colors.white,
+    // The phone's own monospace face, so each character of the key stands apart.
+    ...type.rowAmount,
     fontFamily: Platform.select({ android: 'monospace', ios: 'Menlo', default: 'monospace' }),
-    fontSize: 15,
     fontWeight: '700',
     letterSpacing: 0.5,
     textAlign: 'center',
   },
-  link: { paddingVertical: 6, paddingHorizontal: 12 },
-  linkText: { color: colors.mint, fontFamily: font.semibold, fontSize: 14.5 },
-  fields: { marginTop: 18, gap: 14 },
-  codeInput: { textAlign: 'center', fontSize: 26, letterSpacing: 10, fontFamily: font.bold },
-  codesFace: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 14, paddingHorizontal: 8, rowGap: 12 },
+  link: { paddingVertical: space.xs2, paddingHorizontal: space.md },
+  linkText: { color: colors.mint, ...type.button },
+  fields: { marginTop: space.lg2, gap: space.md2 },
+  codeInput: { textAlign: 'center', ...type.pin, letterSpacing: 10 },
+  codesFace: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingVertical: space.md2,
+    paddingHorizontal: space.sm,
+    rowGap: space.md,
+  },
   code: {
     width: '50%',
     textAlign: 'center',
     color: colors.white,
-    fontFamily: font.bold,
-    fontSize: 15,
+    ...type.rowAmount,
     letterSpacing: 1,
   },
-  actions: { flexDirection: 'row', gap: 10, marginTop: 14 },
+  actions: { flexDirection: 'row', gap: space.sm2, marginTop: space.md2 },
   small: {
     flex: 1,
     height: 46,
@@ -393,12 +391,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space.sm,
     backgroundColor: colors.glassHi,
     borderWidth: 1,
     borderColor: colors.line,
   },
-  smallText: { color: colors.white, fontFamily: font.semibold, fontSize: 14.5 },
+  smallText: { color: colors.white, ...type.button },
   noIcon: { width: 46, height: 46 },
 });
 

@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -11,61 +10,14 @@ import { ListRow } from '@/design/ListRow';
 import { Note } from '@/design/Note';
 import { Pill } from '@/design/Pill';
 import { Screen } from '@/design/Screen';
-import { colors, font } from '@/design/theme';
+import { colors, space, type } from '@/design/theme';
 import { Toggle } from '@/design/Toggle';
+import { useTurnBioOff, useTurnBioOn, useTurnLockOff } from '@/features/security/queries';
 import { protectionCount } from '@/features/security/rules';
-import { api } from '@/services/api';
-import { FALLBACK_MESSAGE } from '@/services/apiError';
-import {
-  bioInfo,
-  deviceLabel,
-  getPrefs,
-  onPrefs,
-  PREFS_UNREADABLE,
-  removeBioKey,
-  saveBioKey,
-  setPrefs,
-  type BioInfo,
-  type Prefs,
-} from '@/services/device';
-import type { Confirmation } from '@/services/records';
+import { bioInfo, deviceLabel, getPrefs, onPrefs, setPrefs, type BioInfo, type Prefs } from '@/services/device';
 import { useWallet } from '@/services/wallet';
 
 type OpenSheet = 'lockOff' | 'bioOn' | 'bioOff' | null;
-
-// A storage failure carries the platform's own words; the sheet shows the general message instead.
-async function onThisPhone<T>(step: Promise<T>): Promise<T> {
-  try {
-    return await step;
-  } catch (failure) {
-    throw failure instanceof Error && failure.message === PREFS_UNREADABLE ? failure : new Error(FALLBACK_MESSAGE);
-  }
-}
-
-async function turnLockOff(confirmation: Confirmation) {
-  // A biometric confirmation has already passed the phone's own check.
-  if ('pin' in confirmation) await api.verifyPin(confirmation.pin);
-  await onThisPhone(setPrefs({ appLock: false }));
-}
-
-async function turnBioOn({ pin, label }: { pin: string; label: string }) {
-  const credential = await api.registerBiometric(pin, deviceLabel());
-  try {
-    await saveBioKey(credential.deviceId, credential.deviceKey);
-  } catch {
-    // Undo the enrolment on both sides, so no confirmation is ever offered for a device the server forgot.
-    await api.removeBiometric(credential.deviceId).catch(() => undefined);
-    await removeBioKey().catch(() => undefined);
-    throw new Error(`Hindi na-on ang ${label}. Subukan ulit.`);
-  }
-}
-
-async function turnBioOff(pin: string) {
-  await api.verifyPin(pin);
-  const { bio } = await getPrefs();
-  if (bio) await api.removeBiometric(bio.deviceId).catch(() => undefined);
-  await onThisPhone(removeBioKey());
-}
 
 function Security() {
   const router = useRouter();
@@ -95,10 +47,9 @@ function Security() {
     };
   }, []);
 
-  // The PIN is the mutations' only input; it leaves the cache with the screen.
-  const lockOff = useMutation({ mutationFn: turnLockOff });
-  const bioOn = useMutation({ mutationFn: turnBioOn });
-  const bioOff = useMutation({ mutationFn: turnBioOff });
+  const lockOff = useTurnLockOff();
+  const bioOn = useTurnBioOn();
+  const bioOff = useTurnBioOff();
 
   const twoFactorOn = user?.twoFactor === true;
   const usable = bio !== null && bio.available && bio.enrolled;
@@ -236,15 +187,14 @@ function Security() {
 }
 
 const styles = StyleSheet.create({
-  pills: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginTop: 14 },
-  group: { marginTop: 22 },
-  note: { marginTop: 22 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.sm, marginTop: space.md2 },
+  group: { marginTop: space.xl2 },
+  note: { marginTop: space.xl2 },
   device: {
-    marginTop: 16,
+    marginTop: space.lg,
     textAlign: 'center',
     color: colors.textFaint,
-    fontFamily: font.medium,
-    fontSize: 12,
+    ...type.small,
   },
 });
 

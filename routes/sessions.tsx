@@ -1,5 +1,4 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
-import { memo, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FormError } from '@/design/FormError';
@@ -12,27 +11,25 @@ import { Pill } from '@/design/Pill';
 import { PillCTA } from '@/design/PillCTA';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
-import { colors, font, when } from '@/design/theme';
+import { colors, space, type, when } from '@/design/theme';
+import { useRevokeSession, useSessions } from '@/features/security/queries';
 import { deviceIcon } from '@/features/security/rules';
-import { api } from '@/services/api';
+import { useOnce } from '@/lib/useOnce';
 import { LOAD_FAILED, messageOf } from '@/services/apiError';
 import type { DeviceSession, OneOrAll } from '@/services/records';
 
 function Sessions() {
   // A reload replaces a read still running, so only the newest answer ever becomes the list.
-  const list = useQuery({ queryKey: ['security', 'sessions'], queryFn: () => api.sessions() });
-  const revoke = useMutation({ mutationFn: (target: OneOrAll) => api.revokeSession(target) });
+  const list = useSessions();
+  const revoke = useRevokeSession();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
-  const running = useRef(false);
 
   const sessions = list.data;
   const others = sessions?.filter((s) => !s.current) ?? [];
 
   // One sign-out at a time, its reload included: the other buttons wait.
-  const signOut = async (target: OneOrAll) => {
-    if (running.current) return;
-    running.current = true;
+  const signOut = useOnce(async (target: OneOrAll) => {
     setBusy(true);
     setError('');
     try {
@@ -42,10 +39,9 @@ function Sessions() {
     } catch (failure) {
       setError(messageOf(failure, 'Hindi na-sign out.'));
     } finally {
-      running.current = false;
       setBusy(false);
     }
-  };
+  });
 
   const footer =
     others.length > 0 ? (
@@ -53,7 +49,7 @@ function Sessions() {
         label={busy ? 'Signing out…' : 'Sign out all other devices'}
         icon="logout"
         disabled={busy}
-        onPress={() => void signOut({ all: true })}
+        onPress={() => signOut({ all: true })}
         busy={busy}
       />
     ) : undefined;
@@ -80,7 +76,7 @@ function Sessions() {
                   session={session}
                   last={i === sessions.length - 1}
                   busy={busy}
-                  onSignOut={() => void signOut({ id: session.id })}
+                  onSignOut={() => signOut({ id: session.id })}
                 />
               ))}
             </Group>
@@ -126,15 +122,14 @@ function SessionRow({ session, last, busy, onSignOut }: SessionRowProps) {
 }
 
 const styles = StyleSheet.create({
-  group: { marginTop: 22 },
+  group: { marginTop: space.xl2 },
   only: {
-    marginTop: 16,
+    marginTop: space.lg,
     textAlign: 'center',
     color: colors.textDim,
-    fontFamily: font.medium,
-    fontSize: 13.5,
+    ...type.fieldLabel,
   },
-  error: { marginTop: 16 },
+  error: { marginTop: space.lg },
   waiting: { opacity: 0.5 },
 });
 

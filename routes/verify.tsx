@@ -1,6 +1,5 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Chip } from '@/design/Chip';
 import { Field } from '@/design/Field';
@@ -12,7 +11,8 @@ import { Note } from '@/design/Note';
 import { Pill } from '@/design/Pill';
 import { PillCTA } from '@/design/PillCTA';
 import { Screen } from '@/design/Screen';
-import { colors, font, when } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, space, type, when } from '@/design/theme';
 import {
   ADDRESS_MIN,
   birthDateError,
@@ -25,17 +25,15 @@ import {
 } from '@/features/profile/kyc';
 import { takePhoto, type Photo } from '@/features/profile/photo';
 import { PhotoBox } from '@/features/profile/PhotoBox';
-import { api } from '@/services/api';
+import { useKyc, useSubmitKyc } from '@/features/profile/queries';
 import { LOAD_FAILED, messageOf } from '@/services/apiError';
-import type { KycRecord, KycSubmission } from '@/services/records';
-import { useWallet } from '@/services/wallet';
+import type { KycRecord } from '@/services/records';
 
-const KYC_KEY = ['kyc'];
 const PHOTO_FAILED = 'Hindi nakakuha ng litrato.';
 const SEND_FAILED = 'Hindi naipadala. Subukan ulit.';
 
 function Verify() {
-  const kyc = useQuery({ queryKey: KYC_KEY, queryFn: () => api.kyc() });
+  const kyc = useKyc();
 
   // A failed load never shows the form: sending it again would put a verified user back in review.
   if (!kyc.isSuccess) {
@@ -95,8 +93,6 @@ function StatusView({ status, submittedAt }: { status: keyof typeof STATUS_VIEWS
 type Slot = 'front' | 'selfie';
 
 function KycForm({ record }: { record: KycRecord }) {
-  const { refresh } = useWallet();
-  const queryClient = useQueryClient();
   const [idType, setIdType] = useState<string>(ID_TYPES[0]);
   const [idNumber, setIdNumber] = useState('');
   const [birthText, setBirthText] = useState('');
@@ -104,14 +100,8 @@ function KycForm({ record }: { record: KycRecord }) {
   const [photos, setPhotos] = useState<Record<Slot, Photo | null>>({ front: null, selfie: null });
   const [error, setError] = useState('');
 
-  const send = useMutation({
-    mutationFn: (submission: KycSubmission) => api.submitKyc(submission),
-    // Runs even if the screen has closed meanwhile: the wallet must learn of the submission.
-    onSuccess: () => {
-      queryClient.setQueryData<KycRecord>(KYC_KEY, { status: 'pending', submittedAt: new Date().toISOString() });
-      refresh().catch(() => undefined);
-    },
-  });
+  // On success the pending status view replaces the form.
+  const send = useSubmitKyc();
 
   const busy = send.isPending;
   const birthDate = birthDateValue(birthText);
@@ -179,10 +169,12 @@ function KycForm({ record }: { record: KycRecord }) {
 
       <View style={styles.form}>
         <View>
-          <Text style={styles.label}>ID type</Text>
+          <Text preset="label" style={styles.label}>
+            ID type
+          </Text>
           <View style={styles.chips}>
-            {ID_TYPES.map((type) => (
-              <Chip key={type} label={type} active={type === idType} onPress={() => setIdType(type)} />
+            {ID_TYPES.map((kind) => (
+              <Chip key={kind} label={kind} active={kind === idType} onPress={() => setIdType(kind)} />
             ))}
           </View>
         </View>
@@ -213,7 +205,9 @@ function KycForm({ record }: { record: KycRecord }) {
           style={styles.address}
         />
         <View>
-          <Text style={styles.label}>Photos</Text>
+          <Text preset="label" style={styles.label}>
+            Photos
+          </Text>
           <View style={styles.photos}>
             <PhotoBox
               label="Front of ID"
@@ -243,16 +237,17 @@ function KycForm({ record }: { record: KycRecord }) {
 }
 
 const styles = StyleSheet.create({
-  failed: { marginTop: 28, gap: 18 },
-  status: { alignItems: 'center', marginTop: 14, gap: 10 },
-  submitted: { color: colors.textDim, fontFamily: font.medium, fontSize: 13 },
-  rejected: { marginTop: 18 },
-  form: { marginTop: 22, gap: 16 },
-  label: { color: colors.textDim, fontFamily: font.medium, fontSize: 13.5, marginBottom: 10 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  address: { height: 84, paddingTop: 14, paddingBottom: 14 },
-  photos: { flexDirection: 'row', gap: 12 },
-  hint: { marginTop: 10, color: colors.textFaint, fontFamily: font.regular, fontSize: 12.5, lineHeight: 18 },
+  failed: { marginTop: space.xxl, gap: space.lg2 },
+  status: { alignItems: 'center', marginTop: space.md2, gap: space.sm2 },
+  submitted: { color: colors.textDim, ...type.meta },
+  rejected: { marginTop: space.lg2 },
+  form: { marginTop: space.xl2, gap: space.lg },
+  label: { marginBottom: space.sm2 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  address: { height: 84, paddingTop: space.md2, paddingBottom: space.md2 },
+  photos: { flexDirection: 'row', gap: space.md },
+  // A caption on two lines, a little more open than the scale's.
+  hint: { marginTop: space.sm2, color: colors.textFaint, ...type.caption, lineHeight: 18 },
 });
 
 export default memo(Verify);

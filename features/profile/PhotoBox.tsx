@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
 import { DECORATIVE } from '@/design/Screen';
-import { colors, font } from '@/design/theme';
+import { colors, font, space, type } from '@/design/theme';
 
 export type PhotoBoxProps = {
   label: string;
@@ -50,18 +50,18 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space.sm,
   },
   empty: { borderStyle: 'dashed', borderColor: colors.rimHi, backgroundColor: colors.glass },
   taken: { borderStyle: 'solid', borderColor: colors.lime },
-  label: { color: colors.textDim, fontFamily: font.semibold, fontSize: 13.5, textAlign: 'center' },
+  label: { color: colors.textDim, ...type.fieldLabel, fontFamily: font.semibold, textAlign: 'center' },
   tag: {
     alignItems: 'center',
-    gap: 2,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    gap: space.xxs,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs2,
     borderRadius: 14,
     backgroundColor: colors.shadeHeavy,
   },
-  tagText: { color: colors.white, fontFamily: font.semibold, fontSize: 12.5 },
+  tagText: { color: colors.white, ...type.labelStrong },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/design/theme';
+import { colors, space } from '@/design/theme';
 import { stepNumber, type SetupStep } from '@/features/security/rules';
 
 const BARS = 4;
@@ -22,7 +22,7 @@ export function Steps({ at }: { at: SetupStep }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 6, marginTop: 18 },
+  row: { flexDirection: 'row', gap: space.xs2, marginTop: space.lg2 },
   bar: { flex: 1, height: 4, borderRadius: 2, backgroundColor: colors.glassHi },
   lit: { backgroundColor: colors.lime },
 });

@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,24 +5,20 @@ import { FormError } from '@/design/FormError';
 import { PillCTA } from '@/design/PillCTA';
 import { PinInput } from '@/design/PinInput';
 import { Sheet } from '@/design/Sheet';
-import { colors, font } from '@/design/theme';
-import { api } from '@/services/api';
+import { colors, space, type } from '@/design/theme';
+import { useDisable2fa } from '@/features/security/queries';
 import { messageOf } from '@/services/apiError';
-import { useWallet } from '@/services/wallet';
 
 type TurnOffProps = { onClose: () => void; onDone: () => void };
 
 /** Turns two-step verification off with the PIN and a current code. */
 export function TurnOff({ onClose, onDone }: TurnOffProps) {
-  const { refresh } = useWallet();
   const [pin, setPin] = useState('');
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
-  const disable = useMutation({
-    mutationFn: (typed: { pin: string; code: string }) => api.disable2fa(typed.pin, typed.code),
-    onSuccess: () => refresh().catch(() => undefined),
-  });
+  // The wallet refreshes on its own once two-step is off, its failure ignored.
+  const disable = useDisable2fa();
 
   const ready = pin.length === 6 && code.length === 6 && !busy;
 
@@ -71,7 +66,7 @@ export function TurnOff({ onClose, onDone }: TurnOffProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: font.medium, fontSize: 15, color: colors.textDim, marginTop: 14, marginBottom: 8 },
-  error: { marginTop: 12 },
-  cta: { marginTop: 4 },
+  label: { ...type.rowLabel, color: colors.textDim, marginTop: space.md2, marginBottom: space.sm },
+  error: { marginTop: space.md },
+  cta: { marginTop: space.xs },
 });
