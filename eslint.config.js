@@ -20,6 +20,11 @@ const layer = (files, above) => ({
   },
 });
 
+const COLOUR_LITERAL = {
+  selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}$|rgba?\\(|hsla?\\()/]',
+  message: 'A colour comes from `colors` (design/theme.ts); add a token at its end for a new one.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -52,11 +57,23 @@ module.exports = defineConfig([
     plugins: { 'react-native': reactNative },
     rules: {
       'react-native/no-color-literals': 'error',
+      'no-restricted-syntax': ['error', COLOUR_LITERAL],
+    },
+  },
+  // A route calls its group's query hooks (features/<group>/queries.ts); it holds no key and no fetch code.
+  {
+    files: ['routes/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@tanstack/react-query', message: "A route calls its group's hooks in features/." }] },
+      ],
       'no-restricted-syntax': [
         'error',
+        COLOUR_LITERAL,
         {
-          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}$|rgba?\\(|hsla?\\()/]',
-          message: 'A colour comes from `colors` (design/theme.ts); add a token at its end for a new one.',
+          selector: 'Property[key.name=/^(queryKey|mutationFn|queryFn)$/]',
+          message: "Keys, loads and operations live in the group's features/<group>/queries.ts.",
         },
       ],
     },
