@@ -2,7 +2,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { LinearGradient } from '@/design/Gradient';
 import { IconTile } from '@/design/IconTile';
-import { colors, font, peso, when } from '@/design/theme';
+import { colors, peso, space, type, when } from '@/design/theme';
 import type { IconName, Transaction, TxKind } from '@/services/records';
 
 export const TX_ICONS: Readonly<Record<TxKind, IconName>> = {
@@ -78,10 +78,17 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.row,
   },
-  tint: { ...FLAT, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 12 },
+  tint: {
+    ...FLAT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingHorizontal: space.md2,
+    paddingVertical: space.md,
+  },
   main: { ...FLAT, flex: 1, minWidth: 0 },
-  title: { ...FLAT, color: colors.white, fontFamily: font.semibold, fontSize: 15 },
-  dim: { ...FLAT, color: colors.textDim, fontFamily: font.regular, fontSize: 12.5, marginTop: 3 },
+  title: { ...FLAT, ...type.rowTitle, color: colors.white },
+  dim: { ...FLAT, ...type.caption, color: colors.textDim, marginTop: 3 },
   side: { ...FLAT, alignItems: 'flex-end' },
-  amount: { ...FLAT, fontFamily: font.bold, fontSize: 15, fontVariant: ['tabular-nums'] },
+  amount: { ...FLAT, ...type.rowAmount, fontVariant: ['tabular-nums'] },
 });

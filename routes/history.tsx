@@ -12,7 +12,7 @@ import { RoundButton } from '@/design/RoundButton';
 import { Screen } from '@/design/Screen';
 import { SectionHeader } from '@/design/SectionHeader';
 import { TabStrip, type Tab } from '@/design/TabStrip';
-import { colors, font, monthName, radius, space } from '@/design/theme';
+import { colors, monthName, radius, space, type } from '@/design/theme';
 import { Categories } from '@/features/history/Categories';
 import { Chart } from '@/features/history/Chart';
 import { FilterSheet } from '@/features/history/FilterSheet';
@@ -26,7 +26,7 @@ import {
   type TxFilter,
 } from '@/features/history/historyMath';
 import { MonthTotal } from '@/features/history/MonthTotal';
-import { useInsights } from '@/features/history/useInsights';
+import { useInsights } from '@/features/history/queries';
 import { TxRow } from '@/features/TxRow';
 import { useOpened, usePrefetch, useToday } from '@/lib/usePrefetch';
 import type { Insights } from '@/services/records';
@@ -163,40 +163,40 @@ const HistoryContent = memo(function HistoryContent({ opened, today }: HistoryCo
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 0, paddingTop: 0 },
-  panel: { paddingBottom: 8 },
+  panel: { paddingBottom: space.sm },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  brand: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  tabs: { marginTop: 18, backgroundColor: colors.pill },
-  totalRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 20 },
-  chartSpace: { height: CHART_HEIGHT, marginTop: 14 },
-  section: { paddingHorizontal: space.xl, marginTop: 24 },
+  brand: { flexDirection: 'row', alignItems: 'center', gap: space.sm2 },
+  tabs: { marginTop: space.lg2, backgroundColor: colors.pill },
+  totalRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: space.xl },
+  chartSpace: { height: CHART_HEIGHT, marginTop: space.md2 },
+  section: { paddingHorizontal: space.xl, marginTop: space.xl4 },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 14,
-    gap: 10,
+    marginBottom: space.md2,
+    gap: space.sm2,
   },
   headingFill: { flex: 1, marginBottom: 0 },
-  viewAll: { color: colors.mint, fontFamily: font.semibold, fontSize: 14 },
-  heading: { flex: 1, color: colors.text, fontFamily: font.semibold, fontSize: 21, letterSpacing: -0.3 },
-  filterTools: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  viewAll: { ...type.link, color: colors.mint },
+  heading: { flex: 1, ...type.section, color: colors.text },
+  filterTools: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   filterBtn: {
     height: 38,
-    paddingHorizontal: 14,
+    paddingHorizontal: space.md2,
     borderRadius: radius.pill,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: space.xs2,
     backgroundColor: colors.glass,
     borderWidth: 1,
     borderColor: colors.line,
   },
   filterBtnOn: { backgroundColor: colors.lime, borderColor: colors.lime },
-  filterText: { color: colors.white, fontFamily: font.semibold, fontSize: 14 },
+  filterText: { ...type.link, color: colors.white },
   filterTextOn: { color: colors.ink },
-  list: { gap: 10 },
-  none: { color: colors.textDim, fontFamily: font.medium, fontSize: 14, textAlign: 'center', paddingVertical: 28 },
+  list: { gap: space.sm2 },
+  none: { ...type.text, color: colors.textDim, textAlign: 'center', paddingVertical: space.xxl },
 });
 
 export default memo(History);

@@ -1,7 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Empty } from '@/design/Empty';
 import { Header } from '@/design/Header';
@@ -11,24 +10,17 @@ import { IconTile } from '@/design/IconTile';
 import { LoadState } from '@/design/LoadState';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
-import { colors, font, peso } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, peso, space, type } from '@/design/theme';
+import { useStatements } from '@/features/history/queries';
 import { useOpened } from '@/lib/usePrefetch';
-import { api } from '@/services/api';
 import { LOAD_FAILED, messageOf } from '@/services/apiError';
 import type { StatementSummary } from '@/services/records';
 
 function Statements() {
   const router = useRouter();
   const opened = useOpened();
-  const {
-    data: list,
-    error,
-    isError,
-  } = useQuery({
-    queryKey: ['statements'],
-    queryFn: () => api.statements(),
-    enabled: opened,
-  });
+  const { data: list, error, isError } = useStatements(opened);
 
   const open = (month: string) => router.push({ pathname: '/statement/[month]', params: { month } });
 
@@ -68,7 +60,7 @@ function MonthCard({ summary, onPress }: { summary: StatementSummary; onPress: (
         <IconTile icon="event-note" tone="glass" size={46} iconSize={22} />
         <View style={styles.texts}>
           <Text style={styles.label}>{summary.label}</Text>
-          <Text style={styles.count}>{summary.count} transactions</Text>
+          <Text preset="caption">{summary.count} transactions</Text>
           <View style={styles.sums}>
             <Text style={[styles.sum, styles.in]}>+{peso(summary.moneyIn)}</Text>
             <Text style={[styles.sum, styles.out]}>-{peso(summary.moneyOut)}</Text>
@@ -81,13 +73,12 @@ function MonthCard({ summary, onPress }: { summary: StatementSummary; onPress: (
 }
 
 const styles = StyleSheet.create({
-  body: { marginTop: 18, gap: 12 },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
-  texts: { flex: 1, gap: 2 },
-  label: { color: colors.white, fontFamily: font.bold, fontSize: 16 },
-  count: { color: colors.textDim, fontFamily: font.regular, fontSize: 12.5 },
-  sums: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 2, marginTop: 4 },
-  sum: { fontFamily: font.semibold, fontSize: 13, fontVariant: ['tabular-nums'] },
+  body: { marginTop: space.lg2, gap: space.md },
+  card: { flexDirection: 'row', alignItems: 'center', gap: space.md2, padding: space.lg },
+  texts: { flex: 1, gap: space.xxs },
+  label: { ...type.value, color: colors.white },
+  sums: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space.md, rowGap: space.xxs, marginTop: space.xs },
+  sum: { ...type.metaStrong, fontVariant: ['tabular-nums'] },
   in: { color: colors.mint },
   out: { color: colors.error },
 });

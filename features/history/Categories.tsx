@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, Surface3D } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
-import { colors, font, peso } from '@/design/theme';
+import { colors, font, peso, space, type } from '@/design/theme';
 import { absText } from '@/features/history/historyMath';
 import type { IconName, SpendingCategory } from '@/services/records';
 
@@ -54,11 +54,12 @@ function CategoryCard({ category }: { category: SpendingCategory }) {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: space.sm2 },
   card: { width: '48%' },
-  face: { padding: 14, gap: 6 },
-  label: { color: colors.textDim, fontFamily: font.medium, fontSize: 13, marginTop: 4 },
-  amount: { color: colors.white, fontFamily: font.bold, fontSize: 17 },
+  face: { padding: space.md2, gap: space.xs2 },
+  label: { ...type.meta, color: colors.textDim, marginTop: space.xs },
+  amount: { ...type.subheading, color: colors.white },
+  // The arrow sits 3 from its text.
   change: { flexDirection: 'row', alignItems: 'flex-start', gap: 3 },
-  changeText: { flexShrink: 1, fontFamily: font.medium, fontSize: 11.5 },
+  changeText: { flexShrink: 1, ...type.mark, fontFamily: font.medium },
 });

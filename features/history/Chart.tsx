@@ -3,7 +3,7 @@ import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { PressableScale } from '@/design/PressableScale';
-import { colors, font, peso, radius } from '@/design/theme';
+import { colors, font, peso, radius, space, type } from '@/design/theme';
 import {
   absText,
   areaPath,
@@ -105,12 +105,12 @@ function Tooltip({ points, index, place }: TooltipProps) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginTop: 14, marginHorizontal: -20 },
+  wrap: { marginTop: space.md2, marginHorizontal: -space.xl },
   drawing: { height: CHART_HEIGHT },
   tip: {
     position: 'absolute',
     width: TOOLTIP_WIDTH,
-    paddingHorizontal: 10,
+    paddingHorizontal: space.sm2,
     paddingVertical: 9,
     borderRadius: 16,
     backgroundColor: colors.tooltip,
@@ -119,19 +119,19 @@ const styles = StyleSheet.create({
     gap: 3,
   },
   tipTop: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  tipAmount: { flexShrink: 1, color: colors.white, fontFamily: font.extrabold, fontSize: 14.5 },
-  badge: { backgroundColor: colors.white, borderRadius: radius.pill, paddingHorizontal: 5, paddingVertical: 2 },
-  badgeText: { color: colors.ink, fontFamily: font.bold, fontSize: 10 },
-  tipSub: { color: colors.textDim, fontFamily: font.medium, fontSize: 12 },
+  tipAmount: { flexShrink: 1, ...type.button, fontFamily: font.extrabold, color: colors.white },
+  badge: { backgroundColor: colors.white, borderRadius: radius.pill, paddingHorizontal: 5, paddingVertical: space.xxs },
+  badgeText: { ...type.chartTag, color: colors.ink },
+  tipSub: { ...type.small, color: colors.textDim },
   // Each label is centred under its point (see chartPositions).
   labels: {
-    marginTop: -16,
+    marginTop: -space.lg,
     paddingHorizontal: LABEL_INSET,
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
   labelsSingle: { justifyContent: 'center' },
-  label: { paddingVertical: 4, alignItems: 'center' },
-  labelOn: { color: colors.white, fontFamily: font.bold, fontSize: 13 },
-  labelOff: { color: colors.textMuted, fontFamily: font.medium, fontSize: 13 },
+  label: { paddingVertical: space.xs, alignItems: 'center' },
+  labelOn: { ...type.meta, fontFamily: font.bold, color: colors.white },
+  labelOff: { ...type.meta, color: colors.textMuted },
 });

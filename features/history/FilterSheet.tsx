@@ -5,7 +5,7 @@ import { Chip } from '@/design/Chip';
 import { PillCTA } from '@/design/PillCTA';
 import { PressableScale } from '@/design/PressableScale';
 import { Sheet } from '@/design/Sheet';
-import { colors, font, radius } from '@/design/theme';
+import { colors, font, radius, space, type } from '@/design/theme';
 import { monthKeyLabel, type TxFilter } from '@/features/history/historyMath';
 
 const TX_TYPES: readonly (readonly [TxFilter['kind'], string])[] = [
@@ -82,18 +82,18 @@ export function FilterSheet({ start, months, onClose, onApply }: FilterSheetProp
 }
 
 const styles = StyleSheet.create({
-  label: { color: colors.textDim, fontFamily: font.semibold, fontSize: 13.5, marginBottom: 10 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 18 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4 },
+  label: { ...type.fieldLabel, fontFamily: font.semibold, color: colors.textDim, marginBottom: space.sm2 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginBottom: space.lg2 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: space.sm2, marginTop: space.xs },
   reset: {
     height: 58,
-    paddingHorizontal: 24,
+    paddingHorizontal: space.xl4,
     borderRadius: radius.pill,
     justifyContent: 'center',
     backgroundColor: colors.glass,
     borderWidth: 1,
     borderColor: colors.glassHi,
   },
-  resetText: { color: colors.white, fontFamily: font.semibold, fontSize: 15.5 },
+  resetText: { ...type.buttonLg, color: colors.white },
   apply: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/design/icons';
-import { colors, font, group, peso, radius } from '@/design/theme';
+import { colors, group, peso, radius, space, type } from '@/design/theme';
 import { absText, trendOf } from '@/features/history/historyMath';
 import type { MonthPoint } from '@/services/records';
 
@@ -45,18 +45,19 @@ function Total({ amount }: { amount: number }) {
 }
 
 const styles = StyleSheet.create({
-  column: { flexShrink: 1, gap: 8 },
+  column: { flexShrink: 1, gap: space.sm },
   trend: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    gap: space.xs,
+    paddingHorizontal: space.sm2,
+    paddingVertical: space.xs,
     borderRadius: radius.pill,
     backgroundColor: colors.shadeSoft,
   },
-  trendText: { color: colors.white, fontFamily: font.semibold, fontSize: 12.5 },
-  total: { color: colors.white, fontFamily: font.extrabold, fontSize: 38, letterSpacing: -1 },
-  cents: { color: colors.textMuted, fontSize: 26 },
+  trendText: { ...type.labelStrong, color: colors.white },
+  total: { ...type.amount, color: colors.white },
+  // Only smaller: the face and spacing are the total's.
+  cents: { color: colors.textMuted, fontSize: type.display.fontSize },
 });

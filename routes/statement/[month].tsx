@@ -1,6 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
-import { memo, useRef, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Empty } from '@/design/Empty';
@@ -11,22 +10,15 @@ import { LoadState } from '@/design/LoadState';
 import { PillCTA } from '@/design/PillCTA';
 import { Row } from '@/design/Row';
 import { Screen } from '@/design/Screen';
-import { colors, font, peso } from '@/design/theme';
+import { colors, font, peso, space, type } from '@/design/theme';
+import { SHARE_FAILED, useShareStatement, useStatement } from '@/features/history/queries';
 import { TxRow } from '@/features/TxRow';
 import { firstParam } from '@/lib/params';
-import { api } from '@/services/api';
 import { LOAD_FAILED, messageOf } from '@/services/apiError';
-import { shareText } from '@/services/share';
 
-const SHARE_FAILED = 'Hindi ma-share.';
 // A month that is not a key is one the server cannot know; it is not asked.
 const NOT_FOUND = 'Walang statement para sa buwang ito';
 const MONTH_KEY = /^\d{4}-(0[1-9]|1[0-2])$/;
-
-/** Opens the share sheet with the text; resolves once the sheet answers, and fails when it cannot open. */
-async function shareCsv(title: string, message: string): Promise<void> {
-  if (!(await shareText(message, title))) throw new Error(SHARE_FAILED);
-}
 
 function StatementMonth() {
   const month = firstParam(useLocalSearchParams<{ month?: string | string[] }>().month);
@@ -36,36 +28,22 @@ function StatementMonth() {
 // Keyed by the month: a new month starts afresh, its share action included.
 function MonthStatement({ month }: { month: string }) {
   const valid = MONTH_KEY.test(month);
-  const load = useQuery({
-    queryKey: ['statement', month],
-    queryFn: () => api.statement(month),
-    enabled: valid,
-  });
+  const load = useStatement(month, valid);
   const statement = load.data;
   const loadError = !valid ? NOT_FOUND : load.isError ? messageOf(load.error, LOAD_FAILED) : '';
-  const [shareError, setShareError] = useState('');
-  const [busy, setBusy] = useState(false);
-  // Two taps before the screen redraws still share once.
-  const sharing = useRef(false);
+  const share = useShareStatement();
+  const busy = share.isPending;
+  const shareError = share.isError ? messageOf(share.error, SHARE_FAILED) : '';
 
-  const share = async () => {
-    if (sharing.current) return;
-    sharing.current = true;
-    setBusy(true);
-    setShareError('');
-    try {
-      const csv = await api.statementCsv(month);
-      await shareCsv(`anikaway-statement-${month}.csv`, csv);
-    } catch (e) {
-      setShareError(messageOf(e, SHARE_FAILED));
-    } finally {
-      sharing.current = false;
-      setBusy(false);
-    }
-  };
-
+  // The pill takes no other press until the share settles; its failure is drawn from the mutation.
   const footer = statement ? (
-    <PillCTA label={busy ? 'Preparing…' : 'Share CSV'} icon="ios-share" disabled={busy} onPress={share} busy={busy} />
+    <PillCTA
+      label={busy ? 'Preparing…' : 'Share CSV'}
+      icon="ios-share"
+      disabled={busy}
+      onPress={() => share.mutateAsync(month)}
+      busy={busy}
+    />
   ) : undefined;
 
   return (
@@ -100,11 +78,11 @@ function MonthStatement({ month }: { month: string }) {
 }
 
 const styles = StyleSheet.create({
-  body: { marginTop: 22, gap: 14 },
-  summary: { paddingHorizontal: 18, paddingVertical: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: 6 },
-  heading: { marginTop: 6, color: colors.white, fontFamily: font.semibold, fontSize: 17 },
-  list: { gap: 12 },
+  body: { marginTop: space.xl2, gap: space.md2 },
+  summary: { paddingHorizontal: space.lg2, paddingVertical: space.md },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: space.xs2 },
+  heading: { marginTop: space.xs2, ...type.subheading, fontFamily: font.semibold, color: colors.white },
+  list: { gap: space.md },
 });
 
 export default memo(StatementMonth);

@@ -123,8 +123,8 @@ describe('StatementMonth', () => {
     renderWithClient(<StatementMonth />);
     await flush();
 
-    // Both taps land before the screen redraws.
-    act(() => {
+    // Both taps land before the screen redraws; the share starts once.
+    await act(async () => {
       const button = shareButton();
       fireEvent.press(button);
       fireEvent.press(button);
@@ -180,7 +180,7 @@ describe('StatementMonth', () => {
       expect(shareButton().props.accessibilityState?.disabled).toBeFalsy();
 
       mockApi.statementCsv.mockReturnValue(new Promise(() => {}));
-      fireEvent.press(shareButton());
+      await act(async () => fireEvent.press(shareButton()));
       expect(mockApi.statementCsv).toHaveBeenCalledTimes(2);
       expect(screen.queryByText(message)).toBeNull();
     },
