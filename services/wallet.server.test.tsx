@@ -6,10 +6,9 @@ import type { ReactNode } from 'react';
 import { api, session } from '@/services/api';
 import { createQueryClient } from '@/services/queryClient';
 import type { Transaction, Transfer, TransferResult } from '@/services/records';
-import { createServerApi } from '@/services/server';
 import { useWallet, WalletProvider } from '@/services/wallet';
-import { serveFacadeFrom } from '@/tests/api';
-import { json, nodeFetch, type Reply, type Seen, startLocalServer } from '@/tests/localServer';
+import { withLocalServer } from '@/tests/api';
+import { json, type Reply, type Seen } from '@/tests/localServer';
 import type { MemoryStore } from '@/tests/memoryStore';
 import { benjie, meResult, tx } from '@/tests/walletRecords';
 
@@ -59,19 +58,12 @@ function walletServer(req: Seen): Reply {
   }
 }
 
-let local: Awaited<ReturnType<typeof startLocalServer>>;
-
-beforeAll(async () => {
-  local = await startLocalServer(walletServer);
-  serveFacadeFrom(createServerApi(local.base, nodeFetch));
-});
-
-afterAll(() => local.close());
+const server = withLocalServer(walletServer);
 
 beforeEach(async () => {
   books = { balance: 12480.5, transactions: [tx('t1', -100)], transfers: new Map() };
   fault = () => undefined;
-  local.seen.length = 0;
+  server().seen.length = 0;
   await session.save(TOKEN);
 });
 
@@ -92,7 +84,7 @@ async function failureOf(operation: () => Promise<unknown>): Promise<unknown> {
   return failure;
 }
 
-const transfersSeen = () => local.seen.filter((req) => req.url === '/v1/transfers');
+const transfersSeen = () => server().seen.filter((req) => req.url === '/v1/transfers');
 
 it('moves the money once when a payment is retried with its id after a dropped connection', async () => {
   const { result } = await renderReady();
@@ -128,7 +120,7 @@ it('ends a transfer the server never answers in the offline message after 30 s',
     fault = (req) => (req.url === '/v1/transfers' ? 'hang' : undefined);
     let failure: unknown = null;
     const sending = result.current.send(transfer).catch((error: unknown) => (failure = error));
-    await local.received(local.seen.length + 1);
+    await server().received(server().seen.length + 1);
     await jest.advanceTimersByTimeAsync(29_999);
     expect(failure).toBeNull();
     await jest.advanceTimersByTimeAsync(1);

@@ -8,10 +8,9 @@ import { SignedOutGuard } from '@/features/shell/SignedOutGuard';
 import Notifications from '@/routes/notifications';
 import { session } from '@/services/api';
 import { createQueryClient } from '@/services/queryClient';
-import { createServerApi } from '@/services/server';
 import { useWallet, WalletProvider } from '@/services/wallet';
-import { serveFacadeFrom } from '@/tests/api';
-import { json, nodeFetch, type Reply, type Seen, startLocalServer } from '@/tests/localServer';
+import { withLocalServer } from '@/tests/api';
+import { json, type Reply, type Seen } from '@/tests/localServer';
 import type { MemoryStore } from '@/tests/memoryStore';
 import { mockRouter, resetRouter, setPathname } from '@/tests/router';
 import { benjie, meResult, notice, tx } from '@/tests/walletRecords';
@@ -54,14 +53,7 @@ function walletServer(req: Seen): Reply {
   }
 }
 
-let local: Awaited<ReturnType<typeof startLocalServer>>;
-
-beforeAll(async () => {
-  local = await startLocalServer(walletServer);
-  serveFacadeFrom(createServerApi(local.base, nodeFetch));
-});
-
-afterAll(() => local.close());
+withLocalServer(walletServer);
 
 beforeEach(async () => {
   resetRouter();

@@ -6,6 +6,7 @@
 import { ApiError } from '@/services/apiError';
 import type { Api } from '@/services/records';
 import type { session } from '@/services/session';
+import type { Handler, LocalServer } from '@/tests/localServer';
 
 /** The facade with every operation a `jest.fn` of the operation's own type. */
 export type FakeApi = jest.Mocked<Api>;
@@ -130,4 +131,21 @@ export function serverFacade(): ApiModule & { target: Target } {
 /** Points the facade of `serverFacade` at a server client. */
 export function serveFacadeFrom(client: Api) {
   jest.requireMock<{ target: Target }>('@/services/api').target.client = client;
+}
+
+/**
+ * For a suite with `serverFacade`: a local server answering with `handler`, and the facade's server
+ * client pointed at it, from the suite's first test to its last. Answers the server once it listens.
+ */
+export function withLocalServer(handler: Handler): () => LocalServer {
+  let local: LocalServer;
+  beforeAll(async () => {
+    // Loaded here, not at the top: the mock factories that load this file stay light.
+    const { createServerApi } = require('@/services/server') as typeof import('@/services/server');
+    const { nodeFetch, startLocalServer } = require('@/tests/localServer') as typeof import('@/tests/localServer');
+    local = await startLocalServer(handler);
+    serveFacadeFrom(createServerApi(local.base, nodeFetch));
+  });
+  afterAll(() => local.close());
+  return () => local;
 }

@@ -144,16 +144,14 @@ it('loads only while the wallet is ready, and again when the transactions change
   expect(screen.getByText('for December 2026')).toBeTruthy();
 });
 
+/** A wallet holding one load of 20:00 on Dec 15 (Philippine time); answers its row's spoken label. */
+function holdEveningLoad() {
+  mockWallet.transactions = [{ ...ZERO, id: 'e', title: 'Evening load', amount: -50, at: '2026-12-15T20:00:00+08:00' }];
+  return () => String(screen.getByLabelText(/^Evening load, /).props.accessibilityLabel);
+}
+
 it('drawn ahead before midnight, loads its insights and labels its rows when opened after it', async () => {
-  const evening: Transaction = {
-    ...ZERO,
-    id: 'e',
-    title: 'Evening load',
-    amount: -50,
-    at: '2026-12-15T20:00:00+08:00',
-  };
-  mockWallet.transactions = [evening];
-  const label = () => String(screen.getByLabelText(/^Evening load, /).props.accessibilityLabel);
+  const label = holdEveningLoad();
   jest.setSystemTime(new Date('2026-12-15T23:30:00+08:00'));
   setFocused(false);
   const view = renderWithClient(<History />);
@@ -170,15 +168,7 @@ it('drawn ahead before midnight, loads its insights and labels its rows when ope
 });
 
 it('shown again after midnight from under another screen, labels its rows by the new day', async () => {
-  const evening: Transaction = {
-    ...ZERO,
-    id: 'e',
-    title: 'Evening load',
-    amount: -50,
-    at: '2026-12-15T20:00:00+08:00',
-  };
-  mockWallet.transactions = [evening];
-  const label = () => String(screen.getByLabelText(/^Evening load, /).props.accessibilityLabel);
+  const label = holdEveningLoad();
   jest.setSystemTime(new Date('2026-12-15T21:00:00+08:00'));
   const view = renderWithClient(<History />);
   expect(label()).toMatch(/, Today, /);

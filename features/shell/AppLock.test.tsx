@@ -33,6 +33,14 @@ async function settle() {
   await act(async () => {});
 }
 
+/** Past the first-ready check with app lock off, then app lock turned on: only a return can lock. */
+async function openThenTurnLockOn() {
+  phone.prefs.appLock = false;
+  renderWithClient(<AppLock />);
+  await settle();
+  phone.prefs.appLock = true;
+}
+
 const LOCKED = 'AniKaway is locked';
 
 beforeEach(() => {
@@ -86,10 +94,7 @@ describe('AppLock', () => {
     [60000, false],
     [60001, true],
   ])('back from %p ms in the background locks: %p', async (away, locks) => {
-    phone.prefs.appLock = false;
-    renderWithClient(<AppLock />);
-    await settle();
-    phone.prefs.appLock = true;
+    await openThenTurnLockOn();
 
     appGoes('background');
     act(() => jest.advanceTimersByTime(away));
@@ -99,10 +104,7 @@ describe('AppLock', () => {
   });
 
   it('never locks on the inactive state, nor on a return without a stored time', async () => {
-    phone.prefs.appLock = false;
-    renderWithClient(<AppLock />);
-    await settle();
-    phone.prefs.appLock = true;
+    await openThenTurnLockOn();
 
     appGoes('inactive');
     act(() => jest.advanceTimersByTime(120000));
@@ -114,10 +116,7 @@ describe('AppLock', () => {
   });
 
   it('uses the stored time once and the latest background time', async () => {
-    phone.prefs.appLock = false;
-    renderWithClient(<AppLock />);
-    await settle();
-    phone.prefs.appLock = true;
+    await openThenTurnLockOn();
 
     appGoes('background');
     act(() => jest.advanceTimersByTime(50000));
