@@ -10,17 +10,21 @@ type PinInputProps = {
   onChange: (pin: string) => void;
   autoFocus?: boolean;
   label?: string;
+  onFocus?: () => void;
+  onBlur?: () => void;
   ref?: Ref<TextInput>;
 };
 
 // No native maxLength: it would cut a pasted text before its digits are picked out.
-export function PinInput({ value, onChange, autoFocus, label = 'PIN', ref }: PinInputProps) {
+export function PinInput({ value, onChange, autoFocus, label = 'PIN', onFocus, onBlur, ref }: PinInputProps) {
   return (
     <TextInput
       ref={ref}
       value={value}
       onChangeText={(text) => onChange(onlyPinDigits(text))}
       autoFocus={autoFocus}
+      onFocus={onFocus}
+      onBlur={onBlur}
       accessibilityLabel={label}
       keyboardType="number-pad"
       secureTextEntry

@@ -44,11 +44,11 @@ describe('Reveal in a Scroller', () => {
   const layout = (height: number, y = 0) => ({ nativeEvent: { layout: { x: 0, y, width: 320, height } } });
   const scroller = () => screen.UNSAFE_getByType(ScrollView);
 
-  function draw(watch: string, covered = 0, keep = true) {
+  function draw(watch: string, covered = 0, keep = true, active = true) {
     return (
       <Scroller covered={covered}>
         <View style={{ height: 900 }} />
-        <Reveal watch={watch} keep={keep}>
+        <Reveal watch={watch} keep={keep} active={active}>
           <Text>Mali ang PIN</Text>
         </Reveal>
       </Scroller>
@@ -106,6 +106,21 @@ describe('Reveal in a Scroller', () => {
     expect(measureLayout).toHaveBeenCalledTimes(1);
     fireEvent(scroller(), 'layout', layout(240));
     expect(measureLayout).toHaveBeenCalledTimes(1);
+  });
+
+  it('while not active stays where it is, and comes into sight once active, then with the keyboard', () => {
+    const view = render(draw('a', 0, true, false));
+    fireEvent(scroller(), 'layout', layout(500));
+    const field = screen.getByText('Mali ang PIN');
+    fireEvent(field, 'layout', layout(80, 900));
+    fireEvent(scroller(), 'layout', layout(240));
+    view.rerender(draw('b', 0, true, false));
+    expect(measureLayout).not.toHaveBeenCalled();
+
+    view.rerender(draw('b', 0, true, true));
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 900 + 80 + 12 - 240, animated: true });
+    fireEvent(scroller(), 'layout', layout(200));
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 900 + 80 + 12 - 200, animated: true });
   });
 
   it('does nothing outside a scroller, and nothing once the view has gone', () => {

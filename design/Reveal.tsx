@@ -11,6 +11,8 @@ type RevealProps = {
    * and its button. A message leaves the scroller to the field being typed in.
    */
   keep?: boolean;
+  /** False leaves the view where it is: a field and its button brought up only once the field is in use. */
+  active?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
@@ -20,25 +22,25 @@ type RevealProps = {
  * scroller around it brings it into view above the footer and the dock when it is first laid out,
  * when its size changes, when `watch` changes and, with `keep`, when the scroller changes size.
  */
-export function Reveal({ watch, keep = false, style, children }: RevealProps) {
+export function Reveal({ watch, keep = false, active = true, style, children }: RevealProps) {
   const revealer = useContext(RevealContext);
   const view = useRef<View>(null);
   const height = useRef(0);
 
   useEffect(() => {
-    if (!revealer) return;
+    if (!revealer || !active) return;
     const show = () => {
       if (view.current && height.current > 0) revealer.reveal(view.current);
     };
     show();
     return keep ? revealer.onResize(show) : undefined;
-  }, [revealer, watch, keep]);
+  }, [revealer, watch, keep, active]);
 
   const measure = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.height;
     if (next === height.current) return;
     height.current = next;
-    if (view.current && next > 0) revealer?.reveal(view.current);
+    if (active && view.current && next > 0) revealer?.reveal(view.current);
   };
 
   return (

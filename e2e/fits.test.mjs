@@ -189,6 +189,29 @@ for (const size of SIZES.map(withKeyboard)) {
   });
 }
 
+for (const size of SIZES) {
+  test(`with the keyboard up (${tag(withKeyboard(size))}) turning two-step off keeps the code in use and its button in view`, async () => {
+    const app = await openWithClock('/security-2fa', { viewport: withKeyboard(size) });
+    const { page } = app;
+    try {
+      await shown(page.getByRole('button', { name: 'Turn off 2FA' })).click();
+      await page.getByRole('heading', { name: 'Turn off 2FA?' }).waitFor(WAIT);
+      // The sheet slides up in a CSS animation, on the page's own time.
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      assert.deepEqual(await unseen(app, `turn-off-pin-${tag(size)}`, [pinEntry(page)]), []);
+      await pinEntry(page).fill(PIN);
+      const code = page.getByLabel('6-digit code');
+      await code.focus();
+      await code.fill(SAMPLE_CODE);
+      const button = shown(page.getByRole('button', { name: 'Turn off 2FA' })).last();
+      assert.deepEqual(await unseen(app, `turn-off-code-${tag(size)}`, [code, button]), []);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
 /** In the page: whether a text is drawn whole (nothing cut, clipped or wrapped past its lines). */
 function whole(el) {
   return el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1;

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FormError } from '@/design/FormError';
 import { PillCTA } from '@/design/PillCTA';
 import { PinInput } from '@/design/PinInput';
+import { Reveal } from '@/design/Reveal';
 import { Sheet } from '@/design/Sheet';
 import { colors, space, type } from '@/design/theme';
 import { useDisable2fa } from '@/features/security/queries';
@@ -17,6 +18,8 @@ export function TurnOff({ onClose, onDone }: TurnOffProps) {
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
+  // Typing the code brings it and the button into view above the keyboard.
+  const [onCode, setOnCode] = useState(false);
   // The wallet refreshes on its own once two-step is off, its failure ignored.
   const disable = useDisable2fa();
 
@@ -49,18 +52,26 @@ export function TurnOff({ onClose, onDone }: TurnOffProps) {
       <Text style={styles.label}>PIN</Text>
       <PinInput value={pin} onChange={setPin} autoFocus />
       <Text style={styles.label}>6-digit code</Text>
-      <PinInput value={code} onChange={setCode} label="6-digit code" />
-      <View style={styles.error}>
-        <FormError text={error} />
-      </View>
-      <PillCTA
-        label={busy ? 'Turning off…' : 'Turn off 2FA'}
-        icon="no-encryption"
-        disabled={!ready}
-        onPress={turnOff}
-        busy={busy}
-        style={styles.cta}
-      />
+      <Reveal active={onCode} watch={error} keep>
+        <PinInput
+          value={code}
+          onChange={setCode}
+          label="6-digit code"
+          onFocus={() => setOnCode(true)}
+          onBlur={() => setOnCode(false)}
+        />
+        <View style={styles.error}>
+          <FormError text={error} />
+        </View>
+        <PillCTA
+          label={busy ? 'Turning off…' : 'Turn off 2FA'}
+          icon="no-encryption"
+          disabled={!ready}
+          onPress={turnOff}
+          busy={busy}
+          style={styles.cta}
+        />
+      </Reveal>
     </Sheet>
   );
 }
