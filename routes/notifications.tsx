@@ -11,7 +11,7 @@ import { Screen } from '@/design/Screen';
 import { colors, space, type, when } from '@/design/theme';
 import { groupNotices, noticeIcon } from '@/features/profile/notices';
 import { useMarkRead, useNotices } from '@/features/profile/queries';
-import { LOAD_FAILED, messageOf } from '@/services/apiError';
+import { loadFailure } from '@/services/apiError';
 import type { Notice } from '@/services/records';
 
 function Notifications() {
@@ -39,7 +39,7 @@ function Notifications() {
       <Header title="Notifications" right={readAll} />
       <Text style={styles.line}>{unread > 0 ? `${unread} na hindi pa nababasa` : 'Updated ka na sa lahat.'}</Text>
       <View style={styles.body}>
-        <LoadState data={list} error={notices.isError ? messageOf(notices.error, LOAD_FAILED) : ''}>
+        <LoadState data={list} error={loadFailure(notices)}>
           {(list) =>
             list.length === 0 ? (
               <Empty

@@ -25,7 +25,7 @@ import { Steps } from '@/features/security/Steps';
 import { TurnOff } from '@/features/security/TurnOff';
 import { goBack } from '@/lib/navigation';
 import { useCopied } from '@/lib/useCopied';
-import { LOAD_FAILED, messageOf } from '@/services/apiError';
+import { loadFailure, messageOf } from '@/services/apiError';
 import type { TwoFactorSetup } from '@/services/records';
 import { shareText } from '@/services/share';
 import { useWallet } from '@/services/wallet';
@@ -61,7 +61,7 @@ function TwoFactor() {
     return (
       <Screen wallpaper="mesh" wallpaperHeight={420}>
         <Header title="Two-factor" />
-        <LoadState error={status.isError ? messageOf(status.error, LOAD_FAILED) : ''} failureStyle={styles.loadError} />
+        <LoadState error={loadFailure(status)} failureStyle={styles.loadError} />
       </Screen>
     );
   }

@@ -15,7 +15,7 @@ import { colors, space, type, when } from '@/design/theme';
 import { useRevokeSession, useSessions } from '@/features/security/queries';
 import { deviceIcon } from '@/features/security/rules';
 import { useOnce } from '@/lib/useOnce';
-import { LOAD_FAILED, messageOf } from '@/services/apiError';
+import { LOAD_FAILED, loadFailure, messageOf } from '@/services/apiError';
 import type { DeviceSession, OneOrAll } from '@/services/records';
 
 function Sessions() {
@@ -62,11 +62,7 @@ function Sessions() {
         title="Where you're signed in"
         sub="Hindi mo kilala ang device? I-sign out agad at palitan ang password mo."
       />
-      <LoadState
-        data={sessions}
-        error={list.isError ? messageOf(list.error, LOAD_FAILED) : ''}
-        failureStyle={styles.error}
-      >
+      <LoadState data={sessions} error={loadFailure(list)} failureStyle={styles.error}>
         {(sessions) => (
           <>
             <Group style={styles.group}>

@@ -14,13 +14,14 @@ import { Text } from '@/design/Text';
 import { colors, peso, space, type } from '@/design/theme';
 import { useStatements } from '@/features/history/queries';
 import { useOpened } from '@/lib/usePrefetch';
-import { LOAD_FAILED, messageOf } from '@/services/apiError';
+import { loadFailure } from '@/services/apiError';
 import type { StatementSummary } from '@/services/records';
 
 function Statements() {
   const router = useRouter();
   const opened = useOpened();
-  const { data: list, error, isError } = useStatements(opened);
+  const statements = useStatements(opened);
+  const list = statements.data;
 
   const open = (month: string) => router.push({ pathname: '/statement/[month]', params: { month } });
 
@@ -33,7 +34,7 @@ function Statements() {
         sub="Buod ng pera mo bawat buwan. I-share bilang CSV para sa records mo."
       />
       <View style={styles.body}>
-        <LoadState data={list} error={isError ? messageOf(error, LOAD_FAILED) : ''}>
+        <LoadState data={list} error={loadFailure(statements)}>
           {(list) =>
             list.length === 0 ? (
               <Empty

@@ -26,7 +26,7 @@ import {
 import { takePhoto, type Photo } from '@/features/profile/photo';
 import { PhotoBox } from '@/features/profile/PhotoBox';
 import { useKyc, useSubmitKyc } from '@/features/profile/queries';
-import { LOAD_FAILED, messageOf } from '@/services/apiError';
+import { loadFailure, messageOf } from '@/services/apiError';
 import type { KycRecord } from '@/services/records';
 
 const PHOTO_FAILED = 'Hindi nakakuha ng litrato.';
@@ -41,7 +41,7 @@ function Verify() {
       <Screen wallpaper="mesh" wallpaperHeight={420}>
         <Header title="Verification" />
         <LoadState
-          error={kyc.isError && !kyc.isFetching ? messageOf(kyc.error, LOAD_FAILED) : ''}
+          error={kyc.isFetching ? '' : loadFailure(kyc)}
           onRetry={() => void kyc.refetch()}
           failureStyle={styles.failed}
         />

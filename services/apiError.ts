@@ -22,3 +22,8 @@ export const FALLBACK_MESSAGE = 'May problema. Subukan ulit.';
 
 /** The fallback of a load that failed without a message of its own. */
 export const LOAD_FAILED = 'Hindi ma-load.';
+
+/** What a load shows in place of its content: '' until it fails, then its message or `LOAD_FAILED`. */
+export function loadFailure(load: { isError: boolean; error: unknown }): string {
+  return load.isError ? messageOf(load.error, LOAD_FAILED) : '';
+}

@@ -14,7 +14,7 @@ import { colors, font, peso, space, type } from '@/design/theme';
 import { SHARE_FAILED, useShareStatement, useStatement } from '@/features/history/queries';
 import { TxRow } from '@/features/TxRow';
 import { firstParam } from '@/lib/params';
-import { LOAD_FAILED, messageOf } from '@/services/apiError';
+import { loadFailure, messageOf } from '@/services/apiError';
 
 // A month that is not a key is one the server cannot know; it is not asked.
 const NOT_FOUND = 'Walang statement para sa buwang ito';
@@ -30,7 +30,7 @@ function MonthStatement({ month }: { month: string }) {
   const valid = MONTH_KEY.test(month);
   const load = useStatement(month, valid);
   const statement = load.data;
-  const loadError = !valid ? NOT_FOUND : load.isError ? messageOf(load.error, LOAD_FAILED) : '';
+  const loadError = !valid ? NOT_FOUND : loadFailure(load);
   const share = useShareStatement();
   const busy = share.isPending;
   const shareError = share.isError ? messageOf(share.error, SHARE_FAILED) : '';
