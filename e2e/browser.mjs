@@ -44,6 +44,8 @@ export async function openApp(path = '/', { storage = {}, args = [], clock, view
   });
   await context.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    // The browser's own frame callback, kept before a fake clock replaces it (`nextFrame`).
+    window.__nativeFrame = window.requestAnimationFrame;
   }, storage);
   if (clock !== undefined) await context.clock.install({ time: clock });
   const page = await context.newPage();
@@ -67,4 +69,29 @@ export async function openApp(path = '/', { storage = {}, args = [], clock, view
     },
     close: () => browser.close(),
   };
+}
+
+/**
+ * Waits for the page's next painted frame. Where a test installed a fake clock, the clock runs one
+ * frame first, so animations on the page's timers move too.
+ */
+export async function nextFrame(page) {
+  const faked = await page.evaluate(() => window.requestAnimationFrame !== window.__nativeFrame);
+  if (faked) await page.clock.runFor(16);
+  await page.evaluate(() => new Promise((resolve) => window.__nativeFrame.call(window, () => resolve())));
+}
+
+/** Waits until the element of `locator` stands still: the same box over two frames. */
+export async function still(locator, { frames = 300 } = {}) {
+  const box = () => locator.evaluate((el) => JSON.stringify(el.getBoundingClientRect()));
+  let last = await box();
+  let same = 0;
+  for (let frame = 0; frame < frames; frame += 1) {
+    await nextFrame(locator.page());
+    const now = await box();
+    same = now === last ? same + 1 : 0;
+    if (same === 2) return;
+    last = now;
+  }
+  throw new Error(`still moving after ${frames} frames: ${last}`);
 }

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openApp, openBankPicker, shown } from './browser.mjs';
-import { seen } from './reach.mjs';
+import { seenWhenStill } from './reach.mjs';
 
 const WAIT = { timeout: 20000 };
 const SIZES = [
@@ -33,7 +33,7 @@ async function openWithClock(path, options) {
 async function unseen(app, name, locators) {
   const problems = [];
   for (const locator of locators) {
-    const problem = await locator.evaluate(seen);
+    const problem = await seenWhenStill(locator);
     if (problem) problems.push(problem);
   }
   await app.screenshot(`fits-${name}`);
@@ -196,8 +196,6 @@ for (const size of SIZES) {
     try {
       await shown(page.getByRole('button', { name: 'Turn off 2FA' })).click();
       await page.getByRole('heading', { name: 'Turn off 2FA?' }).waitFor(WAIT);
-      // The sheet slides up in a CSS animation, on the page's own time.
-      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
       assert.deepEqual(await unseen(app, `turn-off-pin-${tag(size)}`, [pinEntry(page)]), []);
       await pinEntry(page).fill(PIN);
       const code = page.getByLabel('6-digit code');

@@ -1,4 +1,5 @@
 // The screens reachable from home, and what a small phone shows of them (`page.evaluate(survey)`).
+import { still } from './browser.mjs';
 
 // Every screen reachable from home, with the control that is its main action (role and accessible name).
 export const SCREENS = [
@@ -80,6 +81,12 @@ export function survey(texts = []) {
     if (el.scrollWidth > el.clientWidth + 1) problems.push(`scroller is ${el.scrollWidth} wide: ${name(el)}`);
   }
   return { problems, count: controls.length };
+}
+
+/** `seen` for the element of `locator` once it stands still (a sheet or a scroll may still be moving). */
+export async function seenWhenStill(locator) {
+  await still(locator);
+  return locator.evaluate(seen);
 }
 
 /**

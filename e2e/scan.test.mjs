@@ -8,7 +8,7 @@ import { test } from 'node:test';
 import QRCode from 'qrcode';
 
 import { openApp, shown } from './browser.mjs';
-import { seen } from './reach.mjs';
+import { seenWhenStill } from './reach.mjs';
 
 const WAIT = { timeout: 20000 };
 const EMV = '00020101021228300011ph.ppmi.p2m0111ANIKAWAYPH5204601653036085406500.005802PH5913ANIKAWAY DEMO6304ABCD';
@@ -167,7 +167,7 @@ for (const viewport of [
       await page.getByText('QR found').waitFor(WAIT);
       const problems = [];
       for (const name of ['Scan again', 'Pay', 'Turn on light', 'Scan from photo']) {
-        const problem = await shown(page.getByRole('button', { name, exact: true })).evaluate(seen);
+        const problem = await seenWhenStill(shown(page.getByRole('button', { name, exact: true })));
         if (problem) problems.push(problem);
       }
       const scrolling = await page.evaluate(
