@@ -7,6 +7,7 @@ let token: string | null = null;
 let reading: Promise<void> | null = null;
 let changed = false;
 const expiredListeners = new Set<() => void>();
+const endedListeners = new Set<() => void>();
 
 function startRead(): Promise<void> {
   const read = readItem(KEY).then((value) => {
@@ -50,6 +51,19 @@ export const session = {
   expired(sent: string): void {
     if (!sent || sent !== token) return;
     for (const listener of [...expiredListeners]) listener();
+  },
+
+  /** The signed-in session ended on this phone (a log-out or a refused token): every listener hears it. */
+  ended(): void {
+    for (const listener of [...endedListeners]) listener();
+  },
+
+  /** Hears every end of a session, to drop what belonged to it; gives the function that stops listening. */
+  onEnded(listener: () => void): () => void {
+    endedListeners.add(listener);
+    return () => {
+      endedListeners.delete(listener);
+    };
   },
 
   /** Hears the end of the session; gives the function that stops listening. */

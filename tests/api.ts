@@ -80,6 +80,8 @@ function fakeSession(): FakeSession {
     has: false,
     expired: jest.fn(),
     onExpired: jest.fn((_listener: () => void) => () => undefined),
+    ended: jest.fn(),
+    onEnded: jest.fn((_listener: () => void) => () => undefined),
   };
 }
 
