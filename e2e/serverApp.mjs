@@ -67,7 +67,13 @@ export async function openServerApp(path = '/', { handle, ...options } = {}) {
 }
 
 /** A complete signed-in account as a server answers it; every part is a plain object to edit. */
-export function sampleAccount({ id = 'u1', firstName = 'Dino', lastName = 'Abad', handle = 'dino', balance = 12480.5 } = {}) {
+export function sampleAccount({
+  id = 'u1',
+  firstName = 'Dino',
+  lastName = 'Abad',
+  handle = 'dino',
+  balance = 12480.5,
+} = {}) {
   return {
     me: {
       user: {
