@@ -1,5 +1,5 @@
-// The bundler's settings: Expo's defaults, less code and a font that this app never runs, and the web QR
-// reader's wasm decoder as an asset of the app.
+// The bundler's settings: Expo's defaults (with its tree shaking of exports, turned on in .env), less
+// code and a font that this app never runs, and the web QR reader's wasm decoder as an asset of the app.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -11,9 +11,6 @@ const config = getDefaultConfig(__dirname);
 const dirOf = (name) => path.dirname(require.resolve(`${name}/package.json`)) + path.sep;
 const SVG_DIR = dirOf('react-native-svg');
 const QR_DIR = dirOf('react-native-qrcode-svg');
-const QRCODE_DIR = dirOf('qrcode');
-const QUERY_DIR = dirOf('@tanstack/react-query');
-const QUERY_CORE_DIR = dirOf('@tanstack/query-core');
 // The drawing elements alone: on Android those the app draws (bundle/svgElements.js), on the web the
 // library's own set of web elements.
 const SVG_ELEMENTS = {
@@ -41,19 +38,6 @@ function leftOut(moduleName, origin) {
 const ZXING_WASM = readerWasm();
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
-const QUERY_FILES = { '@tanstack/react-query/': QUERY_DIR, '@tanstack/query-core/': QUERY_CORE_DIR };
-
-function queryModule(moduleName, origin) {
-  if (moduleName === '@tanstack/react-query' && !origin.startsWith(QUERY_DIR)) {
-    return path.join(__dirname, 'bundle/reactQuery.js');
-  }
-  if (moduleName === '@tanstack/query-core' && origin.startsWith(QUERY_DIR)) {
-    return path.join(__dirname, 'bundle/queryCore.js');
-  }
-  const prefix = Object.keys(QUERY_FILES).find((name) => moduleName.startsWith(name + 'build/'));
-  return prefix ? path.join(QUERY_FILES[prefix], moduleName.slice(prefix.length)) : null;
-}
-
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
@@ -65,15 +49,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-svg' && !origin.startsWith(SVG_DIR) && SVG_ELEMENTS[platform]) {
     return resolve(context, SVG_ELEMENTS[platform], platform);
   }
-  // The QR library draws from the code's matrix alone: `qrcode` is its core, without the canvas and
-  // SVG-text renderers of its browser entry.
-  if (moduleName === 'qrcode' && origin.startsWith(QR_DIR)) {
-    return { type: 'sourceFile', filePath: path.join(QRCODE_DIR, 'lib/core/qrcode.js') };
-  }
-  // TanStack Query is the hooks and client the app uses (bundle/reactQuery.js) and what those import
-  // of the core (bundle/queryCore.js), each file of the library's own build by its path.
-  const query = queryModule(moduleName, origin);
-  if (query) return { type: 'sourceFile', filePath: query };
   return resolve(context, moduleName, platform);
 };
 

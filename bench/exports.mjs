@@ -26,7 +26,23 @@ export const EXPORTS = [
   },
 ];
 
-// The build's settings are only those given here: none of the shell's EXPO_PUBLIC_ values, no .env file.
+// The bundler settings a project keeps in its .env file (tree shaking), without any EXPO_PUBLIC_ value.
+function projectSettings(dir) {
+  let text = '';
+  try {
+    text = readFileSync(join(dir, '.env'), 'utf8');
+  } catch {
+    return {};
+  }
+  const entries = text
+    .split('\n')
+    .map((line) => line.trim().match(/^([A-Z0-9_]+)=(.*)$/))
+    .filter((match) => match && !match[1].startsWith('EXPO_PUBLIC_'));
+  return Object.fromEntries(entries.map((match) => [match[1], match[2]]));
+}
+
+// The build's settings are only those given here and the project's own bundler settings: none of the
+// shell's EXPO_PUBLIC_ values, no other .env file.
 function buildEnv(cacheDir, extra = {}) {
   const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')));
   return {
@@ -61,7 +77,8 @@ export async function buildAll(outDir, log) {
     rmSync(logFile, { force: true });
     // A fresh folder, so no file of an earlier export is counted.
     rmSync(join(outDir, spec.key), { recursive: true, force: true });
-    const options = { cwd: PROJECTS[spec.project], env: buildEnv(cacheDir, spec.env) };
+    const dir = PROJECTS[spec.project];
+    const options = { cwd: dir, env: buildEnv(cacheDir, { ...projectSettings(dir), ...spec.env }) };
     const args = [EXPO_CLI, 'export', '--platform', spec.platform, '--output-dir', join(outDir, spec.key)];
     const code = await run(args, options, logFile);
     if (code !== 0) {

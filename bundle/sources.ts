@@ -1,4 +1,4 @@
-// Reading import and export lists as text, for the suites of the bundler's stand-in modules.
+// Reading import lists as text, for the suite of the bundler's stand-in module.
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -33,11 +33,4 @@ export function importsFrom(source: string, module: string): string[] {
     found.push(...names(/\{([^}]*)\}/.exec(clause)?.[1] ?? ''));
   }
   return found;
-}
-
-/** The names an ES module's `export { … }` lists give, and from where (null for its own). */
-export function exportsOf(source: string): { name: string; from: string | null }[] {
-  return [...source.matchAll(/export\s*\{([^}]*)\}(?:\s*from\s*['"]([^'"]+)['"])?/g)].flatMap(([, list, from]) =>
-    names(list).map((name) => ({ name, from: from ?? null })),
-  );
 }

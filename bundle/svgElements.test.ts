@@ -14,3 +14,12 @@ it('lists every drawing element that the app and its QR codes import', () => {
   const missing = [...imported].filter((name) => elements[name] === undefined);
   expect(missing).toEqual([]);
 });
+
+// bundle/svgElements.js names files inside the library, which any release may move. To upgrade
+// react-native-svg: set its new exact version in package.json, run this suite (every file named must
+// still be there) and the Android export.
+it('names the files of the one exact version of react-native-svg that package.json pins', () => {
+  const pinned: string = require('../package.json').dependencies['react-native-svg'];
+  expect(pinned).toMatch(/^\d+\.\d+\.\d+$/);
+  expect(require('react-native-svg/package.json').version).toBe(pinned);
+});
