@@ -8,7 +8,7 @@ import { keyboardHides, keyboardShows } from '@/tests/keyboard';
 // The frame: the drawn view around the content.
 function frame(): ReactTestInstance {
   let view = screen.getByText('Body').parent;
-  while (view && view.type !== 'View') view = view.parent;
+  while (view && (view.type as unknown) !== 'View') view = view.parent;
   if (!view) throw new Error('no frame');
   return view;
 }
