@@ -1,6 +1,7 @@
-import type { Ref } from 'react';
-import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { type Ref, useState } from 'react';
+import { StyleSheet, Text, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
+import { Reveal } from '@/design/Reveal';
 import { colors, radius, space, type } from '@/design/theme';
 
 export type FieldProps = Omit<TextInputProps, 'style'> & {
@@ -11,10 +12,15 @@ export type FieldProps = Omit<TextInputProps, 'style'> & {
   ref?: Ref<TextInput>;
 };
 
-export function Field({ label, hint, error, style, ref, ...input }: FieldProps) {
+/**
+ * A labelled text input with its hint or error line. While it is focused, the scroller around it keeps
+ * the whole field in view, its error line included, also when the keyboard comes up or a new error shows.
+ */
+export function Field({ label, hint, error, style, ref, onFocus, onBlur, ...input }: FieldProps) {
+  const [focused, setFocused] = useState(false);
   const hasError = !!error;
   return (
-    <View style={styles.field}>
+    <Reveal active={focused} keep watch={error} style={styles.field}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
         ref={ref}
@@ -23,10 +29,18 @@ export function Field({ label, hint, error, style, ref, ...input }: FieldProps) 
         selectionColor={colors.lime}
         cursorColor={colors.lime}
         {...input}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
         style={[fieldStyles.input, hasError && styles.inputError, style]}
       />
       {hasError ? <Text style={styles.error}>{error}</Text> : hint ? <Text style={styles.hint}>{hint}</Text> : null}
-    </View>
+    </Reveal>
   );
 }
 

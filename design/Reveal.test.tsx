@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 
+import { Field } from '@/design/Field';
 import { Reveal } from '@/design/Reveal';
 import { revealOffset } from '@/design/reveal';
 import { Scroller } from '@/design/Scroller';
@@ -121,6 +122,71 @@ describe('Reveal in a Scroller', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 900 + 80 + 12 - 240, animated: true });
     fireEvent(scroller(), 'layout', layout(200));
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 900 + 80 + 12 - 200, animated: true });
+  });
+
+  describe('a Field', () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    function drawField(error?: string) {
+      return (
+        <Scroller>
+          <View style={{ height: 900 }} />
+          <Field label="Repeat PIN" error={error} onFocus={onFocus} onBlur={onBlur} />
+        </Scroller>
+      );
+    }
+    const input = () => screen.getByLabelText('Repeat PIN');
+    // The field's whole box: its label, input and line.
+    const fieldBox = () => screen.getByText('Repeat PIN').parent?.parent as never;
+
+    it('once focused is kept in view whole, its error line included, also when the keyboard comes up', () => {
+      const view = render(drawField());
+      fireEvent(scroller(), 'layout', layout(500));
+      fireEvent(fieldBox(), 'layout', layout(80, 900));
+      expect(measureLayout).not.toHaveBeenCalled();
+
+      fireEvent(input(), 'focus');
+      expect(onFocus).toHaveBeenCalledTimes(1);
+      expect(scrollTo).toHaveBeenLastCalledWith({ y: 900 + 80 + 12 - 500, animated: true });
+
+      // The error line shows under the input: the field grows and comes up whole.
+      box = { y: 900, height: 100 };
+      view.rerender(drawField('Hindi magkapareho'));
+      fireEvent(fieldBox(), 'layout', layout(100, 900));
+      expect(scrollTo).toHaveBeenLastCalledWith({ y: 900 + 100 + 12 - 500, animated: true });
+
+      fireEvent(scroller(), 'layout', layout(240));
+      expect(scrollTo).toHaveBeenLastCalledWith({ y: 900 + 100 + 12 - 240, animated: true });
+    });
+
+    it('once left stays where it is, whatever changes', () => {
+      const view = render(drawField());
+      fireEvent(scroller(), 'layout', layout(500));
+      fireEvent(input(), 'focus');
+      fireEvent(input(), 'blur');
+      expect(onBlur).toHaveBeenCalledTimes(1);
+      measureLayout.mockClear();
+      view.rerender(drawField('Hindi magkapareho'));
+      fireEvent(fieldBox(), 'layout', layout(100, 900));
+      fireEvent(scroller(), 'layout', layout(240));
+      expect(measureLayout).not.toHaveBeenCalled();
+    });
+  });
+
+  it('brings the focused input of any kind into view when the keyboard shortens the scroller', () => {
+    render(
+      <Scroller>
+        <View style={{ height: 900 }} />
+        <TextInput accessibilityLabel="Amount in pesos" />
+      </Scroller>,
+    );
+    fireEvent(scroller(), 'layout', layout(500));
+    expect(measureLayout).not.toHaveBeenCalled();
+    // The focused input's native view, as React Native keeps it.
+    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue({ measureLayout } as never);
+    fireEvent(scroller(), 'layout', layout(240));
+    expect(measureLayout).toHaveBeenCalledTimes(1);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 900 + 80 + 12 - 240, animated: true });
   });
 
   it('does nothing outside a scroller, and nothing once the view has gone', () => {

@@ -6,7 +6,9 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Panel } from '@/design/Panel';
-import { Dock, dockTabSize, Screen } from '@/design/Screen';
+import { Dock, DOCK_SPACE, dockTabSize, Screen } from '@/design/Screen';
+import { Scroller } from '@/design/Scroller';
+import { keyboardHides, keyboardShows } from '@/tests/keyboard';
 import { resetRouter, setPathname } from '@/tests/router';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
@@ -184,5 +186,47 @@ describe('Screen', () => {
       </Screen>,
     );
     expect(scrollContentStyle()).toMatchObject({ paddingHorizontal: 0 });
+  });
+
+  describe('with the keyboard up', () => {
+    afterEach(() => keyboardHides());
+
+    // The view that stands on the keyboard: the nearest around the scroller.
+    const frame = () => hostParent(screen.UNSAFE_getByType(ScrollView));
+
+    it('stands its content and footer on the keyboard, over the bottom inset the footer keeps', async () => {
+      mockInsets.bottom = 48;
+      await draw(
+        <Screen footer={<Text>Footer</Text>}>
+          <Text>Body</Text>
+        </Screen>,
+      );
+      keyboardShows(290);
+      expect(frame()).toHaveStyle({ paddingBottom: 290 });
+      expect(frame().findAll((node) => node.props.children === 'Footer')).not.toHaveLength(0);
+      expect(hostParent(screen.getByText('Footer'))).toHaveStyle({ paddingBottom: 48 + 16 });
+      keyboardHides();
+      expect(frame().props.style).not.toContainEqual({ paddingBottom: expect.anything() });
+    });
+
+    it.each([
+      ['a dock screen: the dock is under the keyboard', { dock: true }, DOCK_SPACE + 34, 34],
+      ['a screen without a footer: its foot is under the keyboard by the inset', {}, 0, 34],
+      ['a screen with a footer', { footer: <Text>Footer</Text> }, 0, 0],
+    ])('reveals above what covers the scroller: %s', async (_case, props, down, up) => {
+      mockInsets.bottom = 34;
+      setPathname('/home');
+      await draw(
+        <Screen {...props}>
+          <Text>Body</Text>
+        </Screen>,
+      );
+      const covered = () => screen.UNSAFE_getByType(Scroller).props.covered;
+      expect(covered()).toBe(down);
+      keyboardShows(280);
+      expect(covered()).toBe(up);
+      // The dock stays at the window's foot, out of the frame that stands on the keyboard.
+      if ('dock' in props) expect(frame().findAll((node) => node.props.testID === 'dock')).toHaveLength(0);
+    });
   });
 });

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LinearGradient } from '@/design/Gradient';
 import { Icon } from '@/design/icons';
+import { KeyboardFrame, useKeyboardHeight } from '@/design/Keyboard';
 import { PressableScale } from '@/design/PressableScale';
 import { Scroller } from '@/design/Scroller';
 import { colors, font, radius, space, type } from '@/design/theme';
@@ -57,9 +58,11 @@ export function Screen({
   children,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
+  const keyboardUp = useKeyboardHeight() > 0;
   const bottomSpace = (dock ? DOCK_SPACE : space.xl4) + insets.bottom;
-  // The dock floats over the scroller's lower part; what must be seen is revealed above it.
-  const covered = dock ? DOCK_SPACE + insets.bottom : 0;
+  // The dock floats over the scroller's lower part; what must be seen is revealed above it. With the
+  // keyboard up the dock is under it, and without a footer the scroller's foot is, by the bottom inset.
+  const covered = keyboardUp ? (footer ? 0 : insets.bottom) : dock ? DOCK_SPACE + insets.bottom : 0;
   const padding: ViewStyle = {
     paddingTop: insets.top + space.sm,
     paddingHorizontal: space.xl,
@@ -78,18 +81,20 @@ export function Screen({
         />
         {wallpaperHeight === '100%' ? null : <LinearGradient colors={FADE} style={styles.fade} />}
       </View>
-      {scroll ? (
-        <Scroller style={styles.fill} contentStyle={[styles.grow, padding, contentStyle]} covered={covered}>
-          {children}
-        </Scroller>
-      ) : (
-        // A fixed screen fills the height it is given; on a phone too short for its content it
-        // scrolls after all, so that nothing ends up under the footer or the dock.
-        <Scroller style={styles.fill} contentStyle={styles.grow} covered={covered} fitted>
-          <View style={[styles.grow, padding, contentStyle]}>{children}</View>
-        </Scroller>
-      )}
-      {footer ? <View style={[styles.footer, { paddingBottom: insets.bottom + space.lg }]}>{footer}</View> : null}
+      <KeyboardFrame>
+        {scroll ? (
+          <Scroller style={styles.fill} contentStyle={[styles.grow, padding, contentStyle]} covered={covered}>
+            {children}
+          </Scroller>
+        ) : (
+          // A fixed screen fills the height it is given; on a phone too short for its content it
+          // scrolls after all, so that nothing ends up under the footer or the dock.
+          <Scroller style={styles.fill} contentStyle={styles.grow} covered={covered} fitted>
+            <View style={[styles.grow, padding, contentStyle]}>{children}</View>
+          </Scroller>
+        )}
+        {footer ? <View style={[styles.footer, { paddingBottom: insets.bottom + space.lg }]}>{footer}</View> : null}
+      </KeyboardFrame>
       {dock ? <Dock /> : null}
     </View>
   );

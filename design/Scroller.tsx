@@ -1,6 +1,7 @@
 import { type ReactNode, useMemo, useRef } from 'react';
 import {
   ScrollView,
+  TextInput,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -27,7 +28,8 @@ export type ScrollerProps = {
 
 /**
  * A screen's vertical scroller: no scroll bar, and a tap outside a field keeps the keyboard up. A
- * `Reveal` inside it is scrolled into view when it appears and when the scroller changes size.
+ * `Reveal` inside it is scrolled into view when it appears and when the scroller changes size, and so
+ * is the focused input when the scroller changes size (the keyboard).
  */
 export function Scroller({ style, contentStyle, fitted = false, covered = 0, children }: ScrollerProps) {
   const scroll = useRef<ScrollView>(null);
@@ -65,6 +67,9 @@ export function Scroller({ style, contentStyle, fitted = false, covered = 0, chi
     if (next === height.current) return;
     height.current = next;
     resized.notify();
+    // The keyboard came up or went: the input being typed in stays in view, whatever draws it.
+    const focused = TextInput.State.currentlyFocusedInput() as View | null;
+    if (focused) revealer.reveal(focused);
   };
 
   return (

@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useEffectEvent } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { KeyboardFrame } from '@/design/Keyboard';
 import { useReducedMotion } from '@/design/motion';
 import { Scroller } from '@/design/Scroller';
 import { colors, space, type } from '@/design/theme';
@@ -48,7 +49,7 @@ export function Sheet({ title, sub, onClose, busy = false, scroll = true, childr
     >
       {/* A modal's window does not shrink for the keyboard: the sheet stands on it, and the box keeps
           under the window's top with its title, its body scrolling when it does not fit. */}
-      <KeyboardAvoidingView style={styles.root} behavior="padding">
+      <KeyboardFrame style={styles.root}>
         <Pressable
           style={[styles.backdrop, { minHeight: insets.top + SHEET_TOP_ROOM }]}
           accessibilityRole="button"
@@ -73,7 +74,7 @@ export function Sheet({ title, sub, onClose, busy = false, scroll = true, childr
             </View>
           )}
         </View>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </Modal>
   );
 }

@@ -1,11 +1,12 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useRef, useState } from 'react';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { Wordmark } from '@/design/brand';
 import { FormError } from '@/design/FormError';
 import { Hero } from '@/design/Hero';
 import { PillCTA } from '@/design/PillCTA';
+import { Reveal } from '@/design/Reveal';
 import { RoundButton } from '@/design/RoundButton';
 import { Screen } from '@/design/Screen';
 import { TabStrip, type Tab } from '@/design/TabStrip';
@@ -36,6 +37,7 @@ function Auth() {
   const [method, setMethod] = useState<TwoFactorMethod>('totp');
   const [code, setCode] = useState('');
   const [smsNote, setSmsNote] = useState('');
+  const codeField = useRef<TextInput>(null);
 
   const submit = useSignIn();
   const check = useVerifyCode();
@@ -98,6 +100,8 @@ function Auth() {
         onError: (failure) => {
           setError(messageOf(failure, 'Mali ang code.'));
           setCode('');
+          // The emptied field takes the typing again (a press of the button took the focus).
+          codeField.current?.focus();
         },
       },
     );
@@ -146,6 +150,7 @@ function Auth() {
             smsNote={smsNote}
             onSendSms={sendSms}
             error={error}
+            codeRef={codeField}
           />
         </>
       ) : (
@@ -159,7 +164,9 @@ function Auth() {
           <TabStrip tabs={MODES} value={mode} onChange={chooseMode} style={styles.tabs} />
           <View style={styles.fields}>
             <AuthFields mode={mode} form={form} onEdit={edit} />
-            <FormError text={error} />
+            <Reveal active={!!error} watch={error}>
+              <FormError text={error} />
+            </Reveal>
           </View>
         </>
       )}

@@ -5,6 +5,7 @@ import { Field } from '@/design/Field';
 import { FormError } from '@/design/FormError';
 import { Header } from '@/design/Header';
 import { Note } from '@/design/Note';
+import { Reveal } from '@/design/Reveal';
 import { Screen } from '@/design/Screen';
 import { Text } from '@/design/Text';
 import { peso, space } from '@/design/theme';
@@ -110,7 +111,9 @@ function RequestMoney() {
         {off ? (
           <Note icon="lock-outline" text="Hindi pa available ang Request Money ngayon. Ipakita muna ang My QR mo." />
         ) : null}
-        <FormError text={error} />
+        <Reveal active={!!error} watch={error}>
+          <FormError text={error} />
+        </Reveal>
       </View>
       <Text preset="heading" style={styles.heading} accessibilityRole="header">
         My requests

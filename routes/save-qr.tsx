@@ -6,6 +6,7 @@ import { Header } from '@/design/Header';
 import { Note } from '@/design/Note';
 import { Pill } from '@/design/Pill';
 import { PillCTA } from '@/design/PillCTA';
+import { Reveal } from '@/design/Reveal';
 import { Screen } from '@/design/Screen';
 import { colors, font, space, type } from '@/design/theme';
 import { QrCard } from '@/features/qr/QrCard';
@@ -46,9 +47,9 @@ function SaveQr() {
         <QrCard code={payLink(user.handle)} title={`${user.firstName} ${user.lastName}`} sub={`@${user.handle}`} />
       </View>
       {saved ? (
-        <View style={styles.saved}>
+        <Reveal style={styles.saved}>
           <Pill text="Saved to your Photos" tone="green" />
-        </View>
+        </Reveal>
       ) : null}
       <Text style={styles.body}>I-print o i-post ang QR mo para madaling makatanggap ng bayad.</Text>
       <FormError text={error} />

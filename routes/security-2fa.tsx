@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmSheet } from '@/design/ConfirmSheet';
 import { Field } from '@/design/Field';
@@ -158,64 +158,62 @@ function TwoFactor() {
   const scanning = step === 'scan';
 
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior="padding">
-      <Screen wallpaper={scanning ? 'bright' : 'mesh'} wallpaperHeight={scanning ? 640 : 440} footer={footer}>
-        <Header title="Two-factor" />
-        <Steps at={step} />
-        {step === 'intro' || step === 'pin' ? <Introduction /> : null}
-        {scanning && setup ? (
-          <ScanKey setup={setup} copied={copied === 'key'} onCopy={() => void copy('key', setup.secret)} />
-        ) : null}
-        {step === 'verify' ? (
-          <>
-            <Hero
-              icon="pin"
-              title="Enter the 6-digit code"
-              sub="Tingnan ang code para sa AniKaway sa authenticator app mo."
+    <Screen wallpaper={scanning ? 'bright' : 'mesh'} wallpaperHeight={scanning ? 640 : 440} footer={footer}>
+      <Header title="Two-factor" />
+      <Steps at={step} />
+      {step === 'intro' || step === 'pin' ? <Introduction /> : null}
+      {scanning && setup ? (
+        <ScanKey setup={setup} copied={copied === 'key'} onCopy={() => void copy('key', setup.secret)} />
+      ) : null}
+      {step === 'verify' ? (
+        <>
+          <Hero
+            icon="pin"
+            title="Enter the 6-digit code"
+            sub="Tingnan ang code para sa AniKaway sa authenticator app mo."
+          />
+          <View style={styles.fields}>
+            <Field
+              label="6-digit code"
+              value={code}
+              onChangeText={(text: string) => setCode(onlyDigits(text))}
+              keyboardType="number-pad"
+              autoComplete="one-time-code"
+              textContentType="oneTimeCode"
+              autoFocus
+              placeholder="000000"
+              style={styles.codeInput}
             />
-            <View style={styles.fields}>
-              <Field
-                label="6-digit code"
-                value={code}
-                onChangeText={(text: string) => setCode(onlyDigits(text))}
-                keyboardType="number-pad"
-                autoComplete="one-time-code"
-                textContentType="oneTimeCode"
-                autoFocus
-                placeholder="000000"
-                style={styles.codeInput}
-              />
-              {error ? (
-                <Reveal watch={error}>
-                  <FormError text={error} />
-                </Reveal>
-              ) : null}
-            </View>
-          </>
-        ) : null}
-        {step === 'codes' ? (
-          <RecoveryList
-            codes={codes}
-            copied={copied === 'codes'}
-            onCopy={() => void copy('codes', codes.join('\n'))}
-            onShare={() => void shareText(`AniKaway recovery codes:\n${codes.join('\n')}`)}
-          />
-        ) : null}
-        {step === 'pin' ? (
-          <ConfirmSheet
-            title="Confirm it's you"
-            sub="Ilagay ang PIN para simulan ang 2FA setup."
-            cta="Continue"
-            onClose={() => setStep('intro')}
-            onConfirm={async (confirmation) => {
-              const answer = await start.mutateAsync(confirmation);
-              setSetup(answer);
-              setStep('scan');
-            }}
-          />
-        ) : null}
-      </Screen>
-    </KeyboardAvoidingView>
+            {error ? (
+              <Reveal watch={error}>
+                <FormError text={error} />
+              </Reveal>
+            ) : null}
+          </View>
+        </>
+      ) : null}
+      {step === 'codes' ? (
+        <RecoveryList
+          codes={codes}
+          copied={copied === 'codes'}
+          onCopy={() => void copy('codes', codes.join('\n'))}
+          onShare={() => void shareText(`AniKaway recovery codes:\n${codes.join('\n')}`)}
+        />
+      ) : null}
+      {step === 'pin' ? (
+        <ConfirmSheet
+          title="Confirm it's you"
+          sub="Ilagay ang PIN para simulan ang 2FA setup."
+          cta="Continue"
+          onClose={() => setStep('intro')}
+          onConfirm={async (confirmation) => {
+            const answer = await start.mutateAsync(confirmation);
+            setSetup(answer);
+            setStep('scan');
+          }}
+        />
+      ) : null}
+    </Screen>
   );
 }
 
@@ -324,7 +322,6 @@ function SmallButton({ icon, label, onPress }: { icon: IconName; label: string; 
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.canvas },
   loadError: { marginTop: space.xl4 },
   group: { marginTop: space.xl2 },
   card: { marginTop: space.lg2 },

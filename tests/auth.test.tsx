@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import Auth from '@/routes/auth';
 import { ApiError } from '@/services/apiError';
 import type { LoginResult, TwoFactorChallenge } from '@/services/records';
 import type { ApiModule } from '@/tests/api';
 import { deferred } from '@/tests/deferred';
+import { focusedFields, forgetFocus } from '@/tests/focus';
+import { keyboardHides, keyboardShows } from '@/tests/keyboard';
 import { renderWithClient } from '@/tests/render';
 import { mockRouter, resetRouter, setParams } from '@/tests/router';
 
@@ -294,9 +297,12 @@ describe('code step', () => {
     await press('Verify & Log In');
     expect(button('Checking…')).toBeDisabled();
 
+    forgetFocus();
     await act(async () => checking.reject(failure));
     expect(screen.getByText(message)).toBeTruthy();
     expect(valueOf('6-digit code')).toBe('');
+    // The emptied field takes the typing again.
+    expect(focusedFields()).toEqual(['6-digit code']);
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 
@@ -334,5 +340,60 @@ describe('code step', () => {
     view.unmount();
     await act(async () => signingIn.resolve({ done: true }));
     expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('with the keyboard up', () => {
+  // Where each revealed view stands in the content, as the native layout reports it: low in a long form.
+  let boxHeight = 96;
+  const measureLayout = jest.fn((_relative: unknown, done: (x: number, y: number, w: number, h: number) => void) =>
+    done(0, 700, 320, boxHeight),
+  );
+  const scrollTo = jest.fn();
+
+  beforeEach(() => {
+    boxHeight = 96;
+    jest.spyOn(View.prototype, 'measureLayout').mockImplementation(measureLayout as never);
+    const prototype = ScrollView.prototype as unknown as { getInnerViewRef: () => object };
+    jest.spyOn(prototype, 'getInnerViewRef').mockReturnValue({});
+    jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(scrollTo);
+  });
+
+  afterEach(() => {
+    keyboardHides();
+    jest.restoreAllMocks();
+  });
+
+  const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 320, height } } });
+  const scroller = () => screen.UNSAFE_getByType(ScrollView);
+  // The view that stands on the keyboard: the scroller's parent, which holds the footer too.
+  const frame = () => StyleSheet.flatten(scroller().parent?.parent?.props.style);
+
+  it('stands "Create Account" on the keyboard and keeps the repeated PIN with its error above it', async () => {
+    setParams({ mode: 'signup' });
+    renderWithClient(<Auth />);
+    await act(async () => {});
+    fireEvent(scroller(), 'layout', layout(560));
+    // The field's whole box (label, input, line), laid out low in the form.
+    fireEvent(screen.getByText('Repeat PIN').parent?.parent as never, 'layout', layout(76));
+    fireEvent(screen.getByLabelText('Repeat PIN'), 'focus');
+    // The phone's keyboard, 290 above the system bar: the frame leaves it free, the scroller shrinks.
+    keyboardShows(290);
+    expect(frame()).toMatchObject({ paddingBottom: 290 });
+    expect(screen.getByRole('button', { name: 'Create Account' })).toBeOnTheScreen();
+    scrollTo.mockClear();
+    fireEvent(scroller(), 'layout', layout(270));
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 700 + 96 + 12 - 270, animated: true });
+
+    // The mismatch line shows under the field in use: the field comes up whole again.
+    type('6-digit PIN', '271828');
+    scrollTo.mockClear();
+    boxHeight = 118;
+    type('Repeat PIN', '271829');
+    expect(screen.getByText('Hindi magkapareho')).toBeOnTheScreen();
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 700 + 118 + 12 - 270, animated: true });
+
+    keyboardHides();
+    expect(frame().paddingBottom).toBeUndefined();
   });
 });

@@ -1,9 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { Chip } from '@/design/Chip';
 import { Field } from '@/design/Field';
 import { FormError } from '@/design/FormError';
 import { PressableScale } from '@/design/PressableScale';
+import { Reveal } from '@/design/Reveal';
 import { colors, font, space, type } from '@/design/theme';
 import { cleanRecovery, methodLabel, onlyDigits } from '@/features/auth/rules';
 import type { TwoFactorMethod } from '@/services/records';
@@ -18,10 +20,22 @@ export type CodeEntryProps = {
   smsNote: string;
   onSendSms: () => void;
   error: string;
+  /** The code field, which the screen focuses again after a refused code. */
+  codeRef?: Ref<TextInput>;
 };
 
 /** The second step's method chips, its code field, for SMS the link that texts a code, and the error line. */
-export function CodeEntry({ methods, method, onMethod, code, onCode, smsNote, onSendSms, error }: CodeEntryProps) {
+export function CodeEntry({
+  methods,
+  method,
+  onMethod,
+  code,
+  onCode,
+  smsNote,
+  onSendSms,
+  error,
+  codeRef,
+}: CodeEntryProps) {
   return (
     <>
       {methods.length > 1 ? (
@@ -31,10 +45,12 @@ export function CodeEntry({ methods, method, onMethod, code, onCode, smsNote, on
           ))}
         </View>
       ) : null}
-      <View style={styles.fields}>
+      {/* A refusal brings the field, the SMS link and the message into view together. */}
+      <Reveal active={!!error} watch={error} style={styles.fields}>
         {method === 'recovery' ? (
           <Field
             key="recovery"
+            ref={codeRef}
             label="Recovery code"
             value={code}
             onChangeText={(text: string) => onCode(cleanRecovery(text))}
@@ -47,6 +63,7 @@ export function CodeEntry({ methods, method, onMethod, code, onCode, smsNote, on
         ) : (
           <Field
             key="otp"
+            ref={codeRef}
             label="6-digit code"
             value={code}
             onChangeText={(text: string) => onCode(onlyDigits(text, 6))}
@@ -77,7 +94,7 @@ export function CodeEntry({ methods, method, onMethod, code, onCode, smsNote, on
           </PressableScale>
         ) : null}
         <FormError text={error} />
-      </View>
+      </Reveal>
     </>
   );
 }

@@ -9,6 +9,7 @@ import { Surface3D } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
 import { PressableScale } from '@/design/PressableScale';
 import { Result } from '@/design/Result';
+import { Reveal } from '@/design/Reveal';
 import { Screen } from '@/design/Screen';
 import { Text } from '@/design/Text';
 import { colors, font, group, peso, space, type } from '@/design/theme';
@@ -119,7 +120,8 @@ export function SendOut({ linked, onChange }: SendOutProps) {
         <FeeRow fee={fee} text={peso(fee)} />
         <SummaryRow label="You receive" value={`${group(amount.toFixed(2))} LIRO`} />
       </Surface3D>
-      <View style={styles.confirm}>
+      {/* A refusal brings the emptied PIN field and its message into view together. */}
+      <Reveal active={!!error} watch={error} style={styles.confirm}>
         <Field
           ref={pinField}
           label="Enter your 6-digit PIN"
@@ -133,7 +135,7 @@ export function SendOut({ linked, onChange }: SendOutProps) {
         />
         <FormError text={error} />
         {bio ? <BioButton bio={bio} prompt="Confirm cash out" disabled={!readyBio} onConfirm={send} /> : null}
-      </View>
+      </Reveal>
     </Screen>
   );
 }

@@ -18,7 +18,7 @@ export function TurnOff({ onClose, onDone }: TurnOffProps) {
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
-  // Typing the code brings it and the button into view above the keyboard.
+  // Typing the code, or a refusal, brings it and the button into view above the keyboard.
   const [onCode, setOnCode] = useState(false);
   // The wallet refreshes on its own once two-step is off, its failure ignored.
   const disable = useDisable2fa();
@@ -52,7 +52,7 @@ export function TurnOff({ onClose, onDone }: TurnOffProps) {
       <Text style={styles.label}>PIN</Text>
       <PinInput value={pin} onChange={setPin} autoFocus />
       <Text style={styles.label}>6-digit code</Text>
-      <Reveal active={onCode} watch={error} keep>
+      <Reveal active={onCode || !!error} watch={error} keep>
         <PinInput
           value={code}
           onChange={setCode}

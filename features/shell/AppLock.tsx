@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, KeyboardAvoidingView, Modal, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { AppState, Modal, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Avatar } from '@/design/Avatar';
 import { WordmarkPill } from '@/design/brand';
 import { FormError } from '@/design/FormError';
 import { Icon } from '@/design/icons';
+import { KeyboardFrame } from '@/design/Keyboard';
 import { useReducedMotion } from '@/design/motion';
 import { PillCTA } from '@/design/PillCTA';
 import { PinInput } from '@/design/PinInput';
@@ -170,7 +171,7 @@ export function LockScreen({ setLocked }: LockScreenProps) {
     <Modal visible animationType={reduceMotion ? 'none' : 'fade'} statusBarTranslucent onRequestClose={() => {}}>
       {/* A modal's window does not shrink for the keyboard: the column stands on it and scrolls when it
           does not fit, keeping the PIN form in sight. */}
-      <KeyboardAvoidingView style={styles.root} behavior="padding">
+      <KeyboardFrame style={styles.root}>
         <Image source={WALLPAPERS.welcome} contentFit="cover" style={StyleSheet.absoluteFill} {...DECORATIVE} />
         <View style={[StyleSheet.absoluteFill, styles.overlay]} />
         <Scroller
@@ -229,7 +230,7 @@ export function LockScreen({ setLocked }: LockScreenProps) {
             <Text style={styles.logoutText}>Not you? Log out</Text>
           </PressableScale>
         </Scroller>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </Modal>
   );
 }
