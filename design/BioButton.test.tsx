@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BioButton } from '@/design/BioButton';
-import { bioConfirm } from '@/services/device';
+import { BIO_KEY_LOST, bioConfirm } from '@/services/device';
 import type { Confirmation } from '@/services/records';
 import { FINGERPRINT, setPhone } from '@/tests/device';
 
 jest.mock('@/services/device', () => require('@/tests/device').deviceModule());
+jest.mock('@/services/api', () => require('@/tests/api').apiModule());
 
 const mockBioConfirm = jest.mocked(bioConfirm);
 
@@ -38,6 +39,17 @@ describe('BioButton', () => {
     mockBioConfirm.mockRejectedValueOnce(new Error('hardware'));
     fireEvent.press(screen.getByRole('button', { name: 'Use Fingerprint' }));
     await settle();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('hands the message on when the phone has lost the key', async () => {
+    setPhone({ prefs: { bio: { deviceId: 'dev_1' } }, info: FINGERPRINT, key: null });
+    const onConfirm = jest.fn();
+    const onKeyLost = jest.fn();
+    render(<BioButton bio={FINGERPRINT} prompt="Confirm send" onConfirm={onConfirm} onKeyLost={onKeyLost} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Use Fingerprint' }));
+    await settle();
+    expect(onKeyLost).toHaveBeenCalledWith(BIO_KEY_LOST);
     expect(onConfirm).not.toHaveBeenCalled();
   });
 

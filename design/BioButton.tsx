@@ -3,8 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 import { Icon } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
 import { colors, radius, space, type } from '@/design/theme';
+import { confirmWithBio } from '@/lib/useBio';
 import { useOnce } from '@/lib/useOnce';
-import { bioConfirm, type BioInfo } from '@/services/device';
+import { BioKeyLost, type BioInfo } from '@/services/device';
 import type { Confirmation } from '@/services/records';
 
 type BioButtonProps = {
@@ -12,16 +13,19 @@ type BioButtonProps = {
   prompt: string;
   disabled?: boolean;
   onConfirm: (confirmation: Confirmation) => void;
+  /** The phone has lost the biometric key and the enrolment is gone: the message to show. */
+  onKeyLost?: (message: string) => void;
 };
 
-export function BioButton({ bio, prompt, disabled = false, onConfirm }: BioButtonProps) {
+export function BioButton({ bio, prompt, disabled = false, onConfirm, onKeyLost }: BioButtonProps) {
   // One prompt at a time.
   const press = useOnce(async () => {
     try {
-      const confirmation = await bioConfirm(prompt);
+      const confirmation = await confirmWithBio(prompt);
       if (confirmation) onConfirm(confirmation);
-    } catch {
+    } catch (failure) {
       // A refused or failed prompt leaves the PIN as the way to confirm.
+      if (failure instanceof BioKeyLost) onKeyLost?.(failure.message);
     }
   });
   const label = `Use ${bio.label}`;

@@ -2,14 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
 import { ConfirmSheet } from '@/design/ConfirmSheet';
-import { bioConfirm } from '@/services/device';
+import { api } from '@/services/api';
+import { BIO_KEY_LOST, bioConfirm } from '@/services/device';
 import type { Confirmation } from '@/services/records';
 import { deferred } from '@/tests/deferred';
-import { FINGERPRINT, setPhone } from '@/tests/device';
+import { FINGERPRINT, phone as thePhone, setPhone } from '@/tests/device';
 import { focusedFields, forgetFocus } from '@/tests/focus';
 import { screenFocus } from '@/tests/screenFocus';
 
 jest.mock('@/services/device', () => require('@/tests/device').deviceModule());
+jest.mock('@/services/api', () => require('@/tests/api').apiModule());
 
 const mockBioConfirm = jest.mocked(bioConfirm);
 
@@ -49,11 +51,24 @@ describe('ConfirmSheet', () => {
     await open();
     expect(screen.getByText('summary')).toBeOnTheScreen();
     expect(screen.getByText('Enter your 6-digit PIN')).toBeOnTheScreen();
-    expect(pinField().props.autoFocus).toBe(true);
     fireEvent.changeText(pinField(), '12345');
     expect(sendButton()).toBeDisabled();
     fireEvent.changeText(pinField(), '123456');
     expect(sendButton()).toBeEnabled();
+  });
+
+  // Focused before its modal's window is shown, an Android input gets no keyboard.
+  it.each([
+    ['with biometrics', true],
+    ['without biometrics', false],
+  ])('%s focuses the PIN field once the modal is shown, not before', async (_case, enrolledInApp) => {
+    phone({ enrolledInApp });
+    forgetFocus();
+    await open();
+    expect(pinField().props.autoFocus).toBeFalsy();
+    expect(focusedFields()).toEqual([]);
+    fireEvent(screen.UNSAFE_getByType(Modal), 'show');
+    expect(focusedFields()).toEqual(['PIN']);
   });
 
   it('confirms with the PIN and stays busy after success until removed', async () => {
@@ -213,6 +228,41 @@ describe('ConfirmSheet', () => {
     expect(pinField()).toHaveDisplayValue('123456');
     closeBackdrop();
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a biometric key the phone has dropped', () => {
+  const pinField = () => screen.getByLabelText('PIN');
+
+  // Enrolled in the app, but the read behind biometrics gives no key (new fingerprint or face).
+  beforeEach(() => setPhone({ prefs: { bio: { deviceId: 'dev_1' } }, info: FINGERPRINT, key: null }));
+
+  it.each([
+    ['the server removes the enrolment', () => jest.mocked(api.removeBiometric).mockResolvedValue()],
+    ['the server cannot be reached', () => jest.mocked(api.removeBiometric).mockRejectedValue(new Error('offline'))],
+  ])('when %s: says so, drops the button and enrolment, keeps the PIN way', async (_case, arrange) => {
+    arrange();
+    const onConfirm = jest.fn();
+    render(<ConfirmSheet title="Confirm send" cta="Send" onClose={jest.fn()} onConfirm={onConfirm} />);
+    await settle();
+    fireEvent.changeText(pinField(), '123');
+    forgetFocus();
+    fireEvent.press(screen.getByRole('button', { name: 'Use Fingerprint' }));
+    await settle();
+
+    expect(screen.getByText(BIO_KEY_LOST)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Use Fingerprint' })).toBeNull();
+    expect(api.removeBiometric).toHaveBeenCalledWith('dev_1');
+    expect(thePhone.prefs.bio).toBeNull();
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(pinField()).toHaveDisplayValue('123');
+    expect(focusedFields()).toEqual(['PIN']);
+
+    fireEvent.changeText(pinField(), '123456');
+    expect(screen.queryByText(BIO_KEY_LOST)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await settle();
+    expect(onConfirm).toHaveBeenCalledWith({ pin: '123456' });
   });
 });
 

@@ -58,6 +58,12 @@ export function ConfirmSheet({
     }
   });
 
+  // The biometric key is gone: the button has left with the enrolment, the PIN stays the way in.
+  const keyLost = (message: string) => {
+    setError(message);
+    pinField.current?.focus();
+  };
+
   const typePin = (next: string) => {
     setError('');
     setPin(next);
@@ -66,16 +72,18 @@ export function ConfirmSheet({
   const ready = pin.length === 6 && !busy;
 
   return (
-    <Sheet title={title} sub={sub} onClose={onClose} busy={busy}>
+    // An input focused before the modal's window is shown gets no keyboard on Android: the PIN
+    // field takes the focus once it is.
+    <Sheet title={title} sub={sub} onClose={onClose} busy={busy} onShow={() => pinField.current?.focus()}>
       {children}
       {/* The PIN, its error and the buttons that act on it stay in sight when the body scrolls. */}
       <Reveal watch={error} keep>
         <Text style={styles.pinLabel}>Enter your 6-digit PIN</Text>
-        <PinInput ref={pinField} value={pin} onChange={typePin} autoFocus />
+        <PinInput ref={pinField} value={pin} onChange={typePin} />
         <FormError line text={error} accessibilityRole="alert" style={styles.error} />
         {!pinOnly && bio ? (
           <View style={styles.bioSlot}>
-            <BioButton bio={bio} prompt={title} disabled={busy} onConfirm={confirm} />
+            <BioButton bio={bio} prompt={title} disabled={busy} onConfirm={confirm} onKeyLost={keyLost} />
           </View>
         ) : null}
         <View style={styles.cta}>

@@ -15,6 +15,8 @@ type SheetProps = {
   busy?: boolean;
   /** The body scrolls when the window is too short for it; a sheet holding a list of its own says false. */
   scroll?: boolean;
+  /** Called once the modal's window is shown and can take the focus and the keyboard. */
+  onShow?: () => void;
   children?: ReactNode;
 };
 
@@ -26,7 +28,7 @@ const SHEET_TOP_ROOM = space.lg;
  * left or covered it is gone and `onClose` is called, also while busy (an operation under way goes
  * on without it).
  */
-export function Sheet({ title, sub, onClose, busy = false, scroll = true, children }: SheetProps) {
+export function Sheet({ title, sub, onClose, busy = false, scroll = true, onShow, children }: SheetProps) {
   const insets = useSafeAreaInsets();
   const reduceMotion = useReducedMotion();
   const shown = useShown();
@@ -46,6 +48,7 @@ export function Sheet({ title, sub, onClose, busy = false, scroll = true, childr
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={close}
+      onShow={onShow}
     >
       {/* A modal's window does not shrink for the keyboard: the sheet stands on it, and the box keeps
           under the window's top with its title, its body scrolling when it does not fit. */}

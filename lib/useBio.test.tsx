@@ -2,11 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useBio } from '@/lib/useBio';
-import { bioInfo } from '@/services/device';
+import { bioInfo, setPrefs } from '@/services/device';
 import { deferred } from '@/tests/deferred';
 import { FINGERPRINT, setPhone } from '@/tests/device';
 
 jest.mock('@/services/device', () => require('@/tests/device').deviceModule());
+jest.mock('@/services/api', () => require('@/tests/api').apiModule());
 
 const mockBioInfo = jest.mocked(bioInfo);
 
@@ -39,6 +40,25 @@ describe('useBio', () => {
     await settle();
     expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(mockBioInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it('turns null once the enrolment is removed while the view is shown', async () => {
+    render(<Probe />);
+    await settle();
+    expect(screen.getByText('Fingerprint')).toBeOnTheScreen();
+    await act(() => setPrefs({ appLock: true }));
+    expect(screen.getByText('Fingerprint')).toBeOnTheScreen();
+    await act(() => setPrefs({ bio: null }));
+    expect(screen.getByText('none')).toBeOnTheScreen();
+  });
+
+  it('stays null when the enrolment is removed while the first read runs', async () => {
+    const late = deferred<void>();
+    mockBioInfo.mockReturnValue(late.promise.then(() => FINGERPRINT));
+    render(<Probe />);
+    await act(() => setPrefs({ bio: null }));
+    await act(async () => late.resolve());
+    expect(screen.getByText('none')).toBeOnTheScreen();
   });
 
   it('drops an answer that arrives after the view has gone', async () => {

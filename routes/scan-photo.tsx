@@ -14,9 +14,11 @@ import { Screen } from '@/design/Screen';
 import { colors, font, radius, space, type } from '@/design/theme';
 import { judgePhoto, type PhotoCode } from '@/features/scan/payLink';
 import { usePhotoRead } from '@/features/scan/queries';
+import { isReaderMissing } from '@/services/qrReader';
 
 const NO_CODE = 'Walang QR na nakita sa litrato. Subukan ang mas malinaw na kuha.';
 const UNREADABLE = 'Hindi mabasa ang litrato. Subukan ang ibang picture.';
+const NO_READER = 'Walang pambasa ng QR sa litrato ang phone na ito. Gamitin ang live scanner sa Scan.';
 
 type Found = Extract<PhotoCode, { kind: 'code' }>;
 
@@ -50,7 +52,7 @@ function ScanPhoto() {
     setPicture(uri);
     reading.mutate(uri, {
       onSuccess: (codes) => show(judgePhoto(codes)),
-      onError: () => setError(UNREADABLE),
+      onError: (failure) => setError(isReaderMissing(failure) ? NO_READER : UNREADABLE),
     });
   };
 

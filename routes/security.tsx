@@ -53,6 +53,8 @@ function Security() {
 
   const twoFactorOn = user?.twoFactor === true;
   const usable = bio !== null && bio.available && bio.enrolled;
+  // The switch stands only where the secure store can keep the key behind these biometrics.
+  const offered = usable && bio.strong;
   const bioSet = prefs?.bio != null;
   const appLockOn = prefs?.appLock === true;
   const wellProtected = protectionCount(prefs, twoFactorOn) >= 2;
@@ -75,7 +77,7 @@ function Security() {
       <View style={styles.pills}>
         <Pill text={appLockOn ? 'App lock on' : 'App lock off'} tone={appLockOn ? 'green' : 'glass'} />
         <Pill text={twoFactorOn ? '2FA on' : '2FA off'} tone={twoFactorOn ? 'green' : 'amber'} />
-        {usable ? <Pill text={`${label} ${bioSet ? 'on' : 'off'}`} tone={bioSet ? 'green' : 'glass'} /> : null}
+        {offered ? <Pill text={`${label} ${bioSet ? 'on' : 'off'}`} tone={bioSet ? 'green' : 'glass'} /> : null}
       </View>
 
       <Group title="This phone" style={styles.group}>
@@ -84,9 +86,9 @@ function Security() {
           title="App lock"
           sub={usable ? `Hihingi ng ${label} o PIN kapag binuksan ang app.` : 'Hihingi ng PIN kapag binuksan ang app.'}
           right={<Toggle label="App lock" value={appLockOn} disabled={prefs === null} onChange={changeAppLock} />}
-          last={!usable}
+          last={!offered}
         />
-        {usable && bio ? (
+        {offered ? (
           <ListRow
             icon={bio.icon}
             title={`Use ${label}`}

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Chip } from '@/design/Chip';
@@ -23,7 +23,7 @@ import {
   ID_TYPES,
   rejectionText,
 } from '@/features/profile/kyc';
-import { takePhoto, type Photo } from '@/features/profile/photo';
+import { pendingPhoto, takePhoto, type Photo } from '@/features/profile/photo';
 import { PhotoBox } from '@/features/profile/PhotoBox';
 import { useKyc, useSubmitKyc } from '@/features/profile/queries';
 import { loadFailure, messageOf } from '@/services/apiError';
@@ -112,6 +112,16 @@ function KycForm({ record }: { record: KycRecord }) {
     photos.front !== null &&
     photos.selfie !== null &&
     !busy;
+
+  // A photo taken while Android ended the app behind the camera app comes back with the form.
+  useEffect(() => {
+    pendingPhoto().then(
+      (pending) => {
+        if (pending) setPhotos((prev) => ({ ...prev, [pending.front ? 'selfie' : 'front']: pending.photo }));
+      },
+      (failure: unknown) => setError(messageOf(failure, PHOTO_FAILED)),
+    );
+  }, []);
 
   const take = async (slot: Slot) => {
     setError('');

@@ -21,6 +21,7 @@ export async function takePicture(front: boolean, quality: number): Promise<Phot
   }
   if (!granted) throw new Error(CAMERA_DENIED);
 
+  asked = front;
   let result: ImagePicker.ImagePickerResult;
   try {
     result = await ImagePicker.launchCameraAsync({
@@ -32,8 +33,36 @@ export async function takePicture(front: boolean, quality: number): Promise<Phot
     });
   } catch {
     throw new Error('');
+  } finally {
+    asked = null;
   }
+  return photoOf(result);
+}
+
+function photoOf(result: ImagePicker.ImagePickerResult): Photo | null {
   const first = result.canceled ? null : result.assets?.[0];
   if (!first?.base64) return null;
   return { uri: first.uri, base64: first.base64 };
+}
+
+// The camera of a picture under way. Android may end the app's screen behind the camera app; the
+// picture then waits in the picker module, which lives as long as this module does.
+let asked: boolean | null = null;
+
+/**
+ * The picture taken while Android ended the app's screen behind the camera app, with the camera it
+ * was taken with (`front`); null when there is none. It is given once.
+ */
+export async function pendingPicture(): Promise<{ front: boolean; photo: Photo } | null> {
+  let result: Awaited<ReturnType<typeof ImagePicker.getPendingResultAsync>>;
+  try {
+    result = await ImagePicker.getPendingResultAsync();
+  } catch {
+    return null;
+  }
+  const front = asked;
+  if (!result || !('canceled' in result) || front === null) return null;
+  asked = null;
+  const photo = photoOf(result);
+  return photo ? { front, photo } : null;
 }

@@ -12,6 +12,8 @@ jest.mock('expo-local-authentication', () => ({
   authenticateAsync: jest.fn(async () => ({ success: true })),
 }));
 
+jest.mock('expo-secure-store', () => ({ canUseBiometricAuthentication: jest.fn(() => true) }));
+
 jest.mock('expo-device', () => ({
   get modelName() {
     return mockModelName;
@@ -20,6 +22,7 @@ jest.mock('expo-device', () => ({
 
 type Device = typeof import('./device');
 type AuthMock = { [K in keyof typeof import('expo-local-authentication')]: jest.Mock };
+type KeyStoreMock = { canUseBiometricAuthentication: jest.Mock };
 
 // Each test gets fresh modules, so the preferences are read anew as at a start of the app.
 let store: MemoryStore;
@@ -28,14 +31,16 @@ function start(stored?: string) {
   let device!: Device;
   let web!: Device;
   let auth!: AuthMock;
+  let keyStore!: KeyStoreMock;
   jest.isolateModules(() => {
     device = require('./device');
     web = require('./device.web');
     store = require('@/services/secureStore');
     auth = require('expo-local-authentication');
+    keyStore = require('expo-secure-store');
   });
   if (stored !== undefined) store.items.set('anikaway.prefs', stored);
-  return { device, web, auth };
+  return { device, web, auth, keyStore };
 }
 
 const storedPrefs = () => JSON.parse(store.items.get('anikaway.prefs') ?? 'null');
@@ -172,7 +177,23 @@ describe('bioInfo', () => {
   ])('supported kinds %j', async (types, expected) => {
     const { device, auth } = start();
     auth.supportedAuthenticationTypesAsync.mockResolvedValueOnce(types);
-    expect(await device.bioInfo()).toEqual({ available: true, enrolled: true, ...expected });
+    expect(await device.bioInfo()).toEqual({ available: true, enrolled: true, strong: true, ...expected });
+  });
+
+  // Android's secure store keeps a key only behind strong biometrics; a camera face unlock is weak.
+  it.each<[string, (keyStore: KeyStoreMock) => void]>([
+    ['weak biometrics only', (keyStore) => keyStore.canUseBiometricAuthentication.mockReturnValueOnce(false)],
+    [
+      'a store that cannot say',
+      (keyStore) =>
+        keyStore.canUseBiometricAuthentication.mockImplementationOnce(() => {
+          throw new Error('no module');
+        }),
+    ],
+  ])('with %s the biometrics are enrolled but not strong', async (_name, arrange) => {
+    const { device, keyStore } = start();
+    arrange(keyStore);
+    expect(await device.bioInfo()).toMatchObject({ available: true, enrolled: true, strong: false });
   });
 
   it('reports hardware and enrolment as the platform gives them', async () => {
@@ -189,6 +210,7 @@ describe('bioInfo', () => {
       enrolled: false,
       label: 'Biometrics',
       icon: 'fingerprint',
+      strong: false,
     });
   });
 });
@@ -252,14 +274,35 @@ describe('biometric key', () => {
   });
 
   it.each<[string, () => void]>([
-    ['a cancelled prompt', () => (store.failRead = new Error('User canceled'))],
-    ['an empty entry', () => store.items.delete('anikaway.bioKey')],
-    ['an empty key', () => store.items.set('anikaway.bioKey', '')],
-  ])('gives null for %s', async (_name, arrange) => {
+    ['a cancelled prompt', () => (store.failRead = new Error('User canceled the authentication'))],
+    ['a failed prompt', () => (store.failRead = new Error('Could not Authenticate the user: Lockout'))],
+  ])('gives null for %s and keeps the enrolment', async (_name, arrange) => {
     const { device } = start('{"bio":{"deviceId":"dev-1"}}');
     store.items.set('anikaway.bioKey', 'secret-key');
     await device.getPrefs();
     arrange();
+    expect(await device.bioConfirm('Confirm')).toBeNull();
+    expect((await device.getPrefs()).bio).toEqual({ deviceId: 'dev-1' });
+    expect(store.items.get('anikaway.bioKey')).toBe('secret-key');
+  });
+
+  // After biometrics are added or removed, Android's read behind them gives null without a prompt.
+  it.each<[string, () => void]>([
+    ['a read that gives nothing', () => store.items.delete('anikaway.bioKey')],
+    ['an empty key', () => store.items.set('anikaway.bioKey', '')],
+  ])('on %s removes the lost key and the enrolment and says so', async (_name, arrange) => {
+    const { device } = start('{"appLock":true,"bio":{"deviceId":"dev-1"},"notify":["hotels"]}');
+    store.items.set('anikaway.bioKey', 'secret-key');
+    const listener = jest.fn();
+    device.onPrefs(listener);
+    arrange();
+    const failure = await device.bioConfirm('Confirm').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(device.BioKeyLost);
+    expect(failure).toMatchObject({ deviceId: 'dev-1', message: device.BIO_KEY_LOST });
+    expect(store.calls).toContainEqual({ op: 'delete', key: 'anikaway.bioKey' });
+    expect(storedPrefs()).toEqual({ appLock: true, bio: null, notify: ['hotels'] });
+    expect(listener).toHaveBeenCalledWith(expect.objectContaining({ bio: null }));
+    // The next confirmation offers nothing and prompts no more.
     expect(await device.bioConfirm('Confirm')).toBeNull();
   });
 
@@ -323,6 +366,7 @@ describe('web form', () => {
       enrolled: false,
       label: 'Biometrics',
       icon: 'fingerprint',
+      strong: false,
     });
     expect(await web.bioCheck('Unlock')).toBe(false);
     await expect(web.saveBioKey('dev-1', 'secret')).rejects.toThrow();

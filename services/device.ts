@@ -2,12 +2,15 @@
 // The web build has its own form in device.web.ts.
 import * as Device from 'expo-device';
 import * as LocalAuthentication from 'expo-local-authentication';
+import { canUseBiometricAuthentication } from 'expo-secure-store';
 
-import { BIO_KEY, getPrefs, setPrefs } from '@/services/prefs';
+import { BIO_KEY, BioKeyLost, getPrefs, removeBioKey, setPrefs } from '@/services/prefs';
 import type { Confirmation } from '@/services/records';
 import { readItem, writeItem } from '@/services/secureStore';
 
 export {
+  BIO_KEY_LOST,
+  BioKeyLost,
   clearDeviceSecurity,
   getPrefs,
   onPrefs,
@@ -22,6 +25,11 @@ export type BioInfo = {
   enrolled: boolean;
   label: 'Face' | 'Fingerprint' | 'Face or Fingerprint' | 'Biometrics';
   icon: 'face' | 'fingerprint';
+  /**
+   * The secure store can keep a key behind these biometrics (Android's strong class); a phone with
+   * only weak ones, such as a camera face unlock, can unlock the app but not confirm with a key.
+   */
+  strong: boolean;
 };
 
 const { AuthenticationType } = LocalAuthentication;
@@ -36,9 +44,17 @@ export async function bioInfo(): Promise<BioInfo> {
     const face = types.includes(AuthenticationType.FACIAL_RECOGNITION);
     const finger = types.includes(AuthenticationType.FINGERPRINT);
     const label = face && finger ? 'Face or Fingerprint' : face ? 'Face' : finger ? 'Fingerprint' : 'Biometrics';
-    return { available, enrolled, label, icon: face && !finger ? 'face' : 'fingerprint' };
+    return { available, enrolled, label, icon: face && !finger ? 'face' : 'fingerprint', strong: keepsKeys() };
   } catch {
-    return { available: false, enrolled: false, label: 'Biometrics', icon: 'fingerprint' };
+    return { available: false, enrolled: false, label: 'Biometrics', icon: 'fingerprint', strong: false };
+  }
+}
+
+function keepsKeys(): boolean {
+  try {
+    return canUseBiometricAuthentication();
+  } catch {
+    return false;
   }
 }
 
@@ -59,15 +75,24 @@ export async function saveBioKey(deviceId: string, deviceKey: string): Promise<v
   await setPrefs({ bio: { deviceId } });
 }
 
+/**
+ * The biometric confirmation, or null when the phone is not enrolled or the prompt was cancelled or
+ * failed. Android drops a key kept behind biometrics once biometrics are added or removed, and
+ * the read then gives nothing, without a prompt: the enrolment is removed from this phone and the
+ * call fails with `BioKeyLost`, whose device id the caller removes from the server.
+ */
 export async function bioConfirm(prompt: string): Promise<Confirmation | null> {
   const { bio } = await getPrefs();
   if (!bio) return null;
+  let deviceKey: string | null;
   try {
-    const deviceKey = await readItem(BIO_KEY, { requireAuthentication: true, authenticationPrompt: prompt });
-    return deviceKey ? { bio: { deviceId: bio.deviceId, deviceKey } } : null;
+    deviceKey = await readItem(BIO_KEY, { requireAuthentication: true, authenticationPrompt: prompt });
   } catch {
     return null;
   }
+  if (deviceKey) return { bio: { deviceId: bio.deviceId, deviceKey } };
+  await removeBioKey().catch(() => undefined);
+  throw new BioKeyLost(bio.deviceId);
 }
 
 export function deviceLabel(): string {

@@ -5,6 +5,8 @@ import type { Confirmation } from '@/services/records';
 import type { BioInfo } from './device';
 
 export {
+  BIO_KEY_LOST,
+  BioKeyLost,
   clearDeviceSecurity,
   getPrefs,
   onPrefs,
@@ -16,7 +18,7 @@ export {
 export type { BioInfo };
 
 export async function bioInfo(): Promise<BioInfo> {
-  return { available: false, enrolled: false, label: 'Biometrics', icon: 'fingerprint' };
+  return { available: false, enrolled: false, label: 'Biometrics', icon: 'fingerprint', strong: false };
 }
 
 export async function bioCheck(_promptMessage: string): Promise<boolean> {

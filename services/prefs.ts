@@ -14,6 +14,16 @@ type PrefsListener = (prefs: Prefs) => void;
 const PREFS_KEY = 'anikaway.prefs';
 export const BIO_KEY = 'anikaway.bioKey';
 
+/** Shown when the phone has dropped the biometric key, so biometrics must be turned on again. */
+export const BIO_KEY_LOST = 'Nagbago ang biometrics ng phone. I-on ulit ang biometrics sa Security.';
+
+/** The biometric key of the enrolment `deviceId` is gone from this phone. */
+export class BioKeyLost extends Error {
+  constructor(readonly deviceId: string) {
+    super(BIO_KEY_LOST);
+  }
+}
+
 const DEFAULTS: Prefs = { appLock: false, bio: null, notify: [] };
 
 let held: Promise<Prefs> | null = null;

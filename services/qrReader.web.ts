@@ -40,3 +40,8 @@ export async function readQrCodes(uri: string): Promise<string[]> {
 export function prepareQrReader(): void {
   loadReader().catch(() => {});
 }
+
+/** The browser's reader is the app's own: it is never missing. */
+export function isReaderMissing(_failure: unknown): boolean {
+  return false;
+}

@@ -4,12 +4,12 @@ import { forgetAttempts } from '@/features/money/requestId';
 import CashOutScreen from '@/routes/cashout-liro';
 import { api, newRequestId } from '@/services/api';
 import { ApiError } from '@/services/apiError';
-import { bioConfirm } from '@/services/device';
+import { BIO_KEY_LOST, bioConfirm } from '@/services/device';
 import type { CashOutResult, TelegramAccount } from '@/services/records';
 import type { WalletState } from '@/services/wallet';
 import { accountInfo } from '@/tests/account';
 import { deferred } from '@/tests/deferred';
-import { FINGERPRINT, setPhone } from '@/tests/device';
+import { FINGERPRINT, phone, setPhone } from '@/tests/device';
 import { focusedFields, forgetFocus } from '@/tests/focus';
 import { renderWithClient } from '@/tests/render';
 import { mockRouter, resetRouter } from '@/tests/router';
@@ -378,6 +378,22 @@ describe('SendOut', () => {
         [100, bio, 'rid-1'],
         [100, { pin: '246810' }, 'rid-2'],
       ]);
+    });
+
+    it('on a phone that dropped the key sends nothing, says so and leaves the PIN as the way', async () => {
+      setPhone({ prefs: { bio: { deviceId: 'dev-1' } }, info: FINGERPRINT, key: null });
+      jest.mocked(api.removeBiometric).mockResolvedValue(undefined);
+      await draw();
+      type('Amount in pesos', '100');
+      forgetFocus();
+      fireEvent.press(button('Use Fingerprint'));
+      await settle();
+      expect(cashOut).not.toHaveBeenCalled();
+      expect(screen.getByText(BIO_KEY_LOST)).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Use Fingerprint' })).toBeNull();
+      expect(api.removeBiometric).toHaveBeenCalledWith('dev-1');
+      expect(phone.prefs.bio).toBeNull();
+      expect(focusedFields()).toEqual(['Enter your 6-digit PIN']);
     });
 
     it('sends nothing when the prompt is cancelled', async () => {

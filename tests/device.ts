@@ -5,13 +5,27 @@
 // enrolled and turned on for the app: `setPhone({ prefs: { bio: { deviceId: 'dev_1' } }, info: FINGERPRINT, key: 'k' })`.
 // Each function stays a `jest.fn`, so a suite can read its calls or script one answer.
 import type * as Device from '@/services/device';
-import { PREFS_UNREADABLE } from '@/services/prefs';
+import { BIO_KEY_LOST, BioKeyLost, PREFS_UNREADABLE } from '@/services/prefs';
 
 type BioInfo = Device.BioInfo;
 type Prefs = Device.Prefs;
 
-export const NO_BIOMETRICS: BioInfo = { available: false, enrolled: false, label: 'Biometrics', icon: 'fingerprint' };
-export const FINGERPRINT: BioInfo = { available: true, enrolled: true, label: 'Fingerprint', icon: 'fingerprint' };
+export const NO_BIOMETRICS: BioInfo = {
+  available: false,
+  enrolled: false,
+  label: 'Biometrics',
+  icon: 'fingerprint',
+  strong: false,
+};
+export const FINGERPRINT: BioInfo = {
+  available: true,
+  enrolled: true,
+  label: 'Fingerprint',
+  icon: 'fingerprint',
+  strong: true,
+};
+/** A camera face unlock: it unlocks the phone, but the secure store keeps no key behind it. */
+export const WEAK_FACE: BioInfo = { available: true, enrolled: true, label: 'Face', icon: 'face', strong: false };
 export const DEFAULT_PREFS: Prefs = { appLock: false, bio: null, notify: [] };
 
 type Listener = (prefs: Prefs) => void;
@@ -21,7 +35,10 @@ export type Phone = {
   prefs: Prefs;
   listeners: Set<Listener>;
   info: BioInfo;
-  /** The stored biometric key; `bioConfirm` gives it while `prefs.bio` names the device. */
+  /**
+   * The stored biometric key; `bioConfirm` gives it while `prefs.bio` names the device. Without it
+   * an enrolled phone has lost the key: `bioConfirm` removes the enrolment and fails with `BioKeyLost`.
+   */
   key: string | null;
   label: string;
 };
@@ -35,17 +52,21 @@ export const phone: Phone = {
   label: 'Pixel 8',
 };
 
-/** The module with every function a `jest.fn` of the function's own type. */
-export type DeviceModule = jest.Mocked<typeof Device>;
+/** The module with every function a `jest.fn` of the function's own type; its failure class is the real one. */
+export type DeviceModule = jest.Mocked<Omit<typeof Device, 'BioKeyLost'>> & { BioKeyLost: typeof BioKeyLost };
 
 // Gives every function its answer from `phone`, as the real module gives it from the phone's storage.
 function install(device: DeviceModule) {
   device.bioInfo.mockImplementation(async () => phone.info);
   // The prompt is turned down unless a test says otherwise.
   device.bioCheck.mockImplementation(async () => false);
-  device.bioConfirm.mockImplementation(async () =>
-    phone.prefs.bio && phone.key ? { bio: { deviceId: phone.prefs.bio.deviceId, deviceKey: phone.key } } : null,
-  );
+  device.bioConfirm.mockImplementation(async () => {
+    const { bio } = phone.prefs;
+    if (!bio) return null;
+    if (phone.key) return { bio: { deviceId: bio.deviceId, deviceKey: phone.key } };
+    await device.removeBioKey();
+    throw new BioKeyLost(bio.deviceId);
+  });
   device.saveBioKey.mockImplementation(async (deviceId, deviceKey) => {
     phone.key = deviceKey;
     await device.setPrefs({ bio: { deviceId } });
@@ -98,6 +119,8 @@ export function deviceModule(): DeviceModule {
     onPrefs: jest.fn(),
     deviceLabel: jest.fn(),
     PREFS_UNREADABLE,
+    BIO_KEY_LOST,
+    BioKeyLost,
   };
   install(device);
   return device;

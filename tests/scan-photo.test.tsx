@@ -11,7 +11,11 @@ import { mockRouter, resetRouter } from '@/tests/router';
 jest.mock('@expo/vector-icons', () => require('@/tests/icons').noIcons);
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-jest.mock('@/services/qrReader', () => ({ readQrCodes: jest.fn(), prepareQrReader: jest.fn() }));
+jest.mock('@/services/qrReader', () => ({
+  readQrCodes: jest.fn(),
+  prepareQrReader: jest.fn(),
+  isReaderMissing: jest.requireActual('@/services/qrReader').isReaderMissing,
+}));
 
 const EMV = '00020101021228300011ph.ppmi.p2m0111ANIKAWAYPH5204601653036085802PH6304ABCD';
 const NO_CODE = 'Walang QR na nakita sa litrato. Subukan ang mas malinaw na kuha.';
@@ -114,6 +118,23 @@ it('an unreadable picture keeps the preview and shows its line', async () => {
   expect(screen.getByText(UNREADABLE)).toBeTruthy();
   expect(preview()).toBeTruthy();
   expect(cta()).toHaveProp('accessibilityLabel', 'Choose another photo');
+});
+
+// Android reads pictures with the scanner of Google Play services, which some phones lack.
+it('a phone without a picture reader says so and points to the live scanner', async () => {
+  renderWithClient(<ScanPhoto />);
+  launch.mockResolvedValueOnce(picked('file:///qr.png'));
+  read.mockRejectedValueOnce(
+    Object.assign(new Error('MLKit is not available on this device. Barcode scanning requires Google Play Services.'), {
+      code: 'ERR_M_LKIT_UNAVAILABLE',
+    }),
+  );
+  await choose();
+  expect(
+    screen.getByText('Walang pambasa ng QR sa litrato ang phone na ito. Gamitin ang live scanner sa Scan.'),
+  ).toBeTruthy();
+  expect(screen.queryByText(UNREADABLE)).toBeNull();
+  expect(cta()).toBeEnabled();
 });
 
 it('a picker that fails shows the cannot-read line instead of failing the screen', async () => {

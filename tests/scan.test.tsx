@@ -17,6 +17,7 @@ type CameraProps = {
   enableTorch?: boolean;
   barcodeScannerSettings?: { barcodeTypes: string[] };
   onBarcodeScanned?: (result: { type: string; data: string }) => void;
+  onMountError?: (event: { message: string }) => void;
 };
 
 jest.mock('@expo/vector-icons', () => require('@/tests/icons').iconsAsText);
@@ -160,6 +161,22 @@ describe('the Scan tab', () => {
     expect(screen.getByText('Itapat ang camera sa QR Ph code.')).toBeTruthy();
     fireEvent.press(button('Scan from photo'));
     expect(mockRouter.push).toHaveBeenCalledWith('/scan-photo');
+  });
+
+  it('shows a camera that cannot start, and renders a new one on "Try again"', () => {
+    render(<Scan />);
+    const first = camera();
+    act(() => mockCamera.props.onMountError?.({ message: 'Camera component could not be rendered' }));
+    expect(camera()).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Hindi mabuksan ang camera. Baka gamit ito ng ibang app. Subukan ulit.',
+    );
+    expect(button('Scan from photo')).toBeTruthy();
+    fireEvent.press(button('Try again'));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(camera()).toBeTruthy();
+    expect(camera()).not.toBe(first);
+    expect(mockCamera.props.onBarcodeScanned).toBeDefined();
   });
 
   it('toggles the torch', () => {

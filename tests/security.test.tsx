@@ -6,7 +6,7 @@ import { ApiError } from '@/services/apiError';
 import { bioConfirm, getPrefs, removeBioKey, saveBioKey, setPrefs, type BioInfo, type Prefs } from '@/services/device';
 import type { User } from '@/services/records';
 import { deferred } from '@/tests/deferred';
-import { FINGERPRINT, NO_BIOMETRICS, phone, setPhone } from '@/tests/device';
+import { FINGERPRINT, NO_BIOMETRICS, phone, setPhone, WEAK_FACE } from '@/tests/device';
 import { renderWithClient } from '@/tests/render';
 import { mockRouter, resetRouter } from '@/tests/router';
 
@@ -18,7 +18,13 @@ jest.mock('@/services/device', () => require('@/tests/device').deviceModule());
 
 let mockWallet: { user: Pick<User, 'twoFactor'> | null };
 
-const BOTH: BioInfo = { available: true, enrolled: true, label: 'Face or Fingerprint', icon: 'fingerprint' };
+const BOTH: BioInfo = {
+  available: true,
+  enrolled: true,
+  label: 'Face or Fingerprint',
+  icon: 'fingerprint',
+  strong: true,
+};
 const CREDENTIAL = { deviceId: 'dev_42', deviceKey: 'demo-key-xyz' };
 const WRONG_PIN = new ApiError(401, 'wrong_pin', 'Mali ang PIN (4 tries left)');
 
@@ -91,6 +97,33 @@ describe('the overview', () => {
     expect(bioToggle()).toBeChecked();
     expect(screen.getByText('Hihingi ng Fingerprint o PIN kapag binuksan ang app.')).toBeOnTheScreen();
     expect(screen.getByText('Device: Pixel 7a')).toBeOnTheScreen();
+  });
+
+  // The secure store keeps no key behind a camera face unlock: turning it on could only ever fail.
+  it('with weak biometrics only offers no biometric switch, while the app lock still names them', async () => {
+    phoneWith({}, WEAK_FACE);
+    await draw();
+    expect(screen.queryByRole('switch', { name: 'Use Face' })).toBeNull();
+    expect(screen.queryByText(/^Face (on|off)$/)).toBeNull();
+    expect(screen.getByText('Hihingi ng Face o PIN kapag binuksan ang app.')).toBeOnTheScreen();
+    expect(appLock()).toBeOnTheScreen();
+    expect(api.registerBiometric).not.toHaveBeenCalled();
+  });
+
+  it('turns the switch off once a confirmation finds the key gone', async () => {
+    // The phone has dropped the key since it was stored (no key); the lock-off sheet offers biometrics.
+    phoneWith({ appLock: true, bio: { deviceId: 'dev_1' } }, FINGERPRINT);
+    await draw();
+    expect(bioToggle()).toBeChecked();
+    await flip(appLock(), false);
+    fireEvent.press(await screen.findByRole('button', { name: 'Use Fingerprint' }));
+    await settle();
+    expect(
+      screen.getByText('Nagbago ang biometrics ng phone. I-on ulit ang biometrics sa Security.'),
+    ).toBeOnTheScreen();
+    expect(api.removeBiometric).toHaveBeenCalledWith('dev_1');
+    expect(bioToggle()).not.toBeChecked();
+    expect(screen.getByText('Fingerprint off')).toBeOnTheScreen();
   });
 
   it.each([

@@ -16,6 +16,7 @@ jest.mock('@/services/api', () => require('@/tests/api').apiModule());
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
+  getPendingResultAsync: jest.fn(async () => null),
   CameraType: { front: 'front', back: 'back' },
 }));
 
@@ -25,6 +26,7 @@ const kyc = jest.mocked(api.kyc);
 const submitKyc = jest.mocked(api.submitKyc);
 const permission = jest.mocked(ImagePicker.requestCameraPermissionsAsync);
 const camera = jest.mocked(ImagePicker.launchCameraAsync);
+const pending = jest.mocked(ImagePicker.getPendingResultAsync);
 
 const shot = (uri: string, base64: string) =>
   ({ canceled: false, assets: [{ uri, base64, width: 1, height: 1 }] }) as ImagePicker.ImagePickerResult;
@@ -275,6 +277,54 @@ describe('photos', () => {
     camera.mockResolvedValueOnce({ canceled: true, assets: null });
     await press('Take Selfie');
     expect(screen.queryByText('Hindi nakakuha ng litrato.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Take Selfie' })).toBeOnTheScreen();
+  });
+});
+
+// Android may end the app's screen behind the camera app: the camera's promise never settles, the
+// screen is drawn afresh, and the picture waits in the picker for it.
+describe('a picture taken while Android ended the screen', () => {
+  async function takenBehind(slot: 'Front of ID' | 'Selfie', result: unknown) {
+    camera.mockReturnValueOnce(new Promise(() => {}));
+    const first = await draw();
+    await press(`Take ${slot}`);
+    first.unmount();
+    pending.mockResolvedValueOnce(result as ImagePicker.ImagePickerResult);
+    await draw();
+  }
+
+  it.each([
+    ['Selfie', 'Front of ID'],
+    ['Front of ID', 'Selfie'],
+  ] as const)('comes back in the %s box when the screen is drawn again', async (slot, other) => {
+    await takenBehind(slot, shot('file:///back.jpg', 'QkFDSw=='));
+    expect(screen.getByRole('button', { name: `Retake ${slot}` })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: `Take ${other}` })).toBeOnTheScreen();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['a cancelled picture', { canceled: true, assets: null }],
+    ['a failed picture', { code: 'ERR', message: 'camera failed' }],
+    ['a picture without content', { canceled: false, assets: [{ uri: 'file:///x.jpg', width: 1, height: 1 }] }],
+    ['nothing waiting', null],
+  ])('leaves the boxes empty for %s', async (_case, result) => {
+    await takenBehind('Selfie', result);
+    expect(screen.getByRole('button', { name: 'Take Selfie' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Take Front of ID' })).toBeOnTheScreen();
+  });
+
+  it('refuses a waiting picture over the size limit', async () => {
+    await takenBehind('Selfie', shot('file:///big.jpg', 'A'.repeat(3_495_256)));
+    expect(screen.getByText('Masyadong malaki ang litrato. Subukan ulit (mas malayo nang kaunti).')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Take Selfie' })).toBeOnTheScreen();
+  });
+
+  it('takes a waiting picture once, and none that no camera was opened for', async () => {
+    await takenBehind('Selfie', shot('file:///back.jpg', 'QkFDSw=='));
+    screen.unmount();
+    pending.mockResolvedValueOnce(shot('file:///again.jpg', 'QUdBSU4='));
+    await draw();
     expect(screen.getByRole('button', { name: 'Take Selfie' })).toBeOnTheScreen();
   });
 });

@@ -134,7 +134,18 @@ export function SendOut({ linked, onChange }: SendOutProps) {
           style={styles.pin}
         />
         <FormError text={error} />
-        {bio ? <BioButton bio={bio} prompt="Confirm cash out" disabled={!readyBio} onConfirm={send} /> : null}
+        {bio ? (
+          <BioButton
+            bio={bio}
+            prompt="Confirm cash out"
+            disabled={!readyBio}
+            onConfirm={send}
+            onKeyLost={(message) => {
+              setError(message);
+              pinField.current?.focus();
+            }}
+          />
+        ) : null}
       </Reveal>
     </Screen>
   );

@@ -1,5 +1,5 @@
 // Verification photos: the camera's picture within the server's size limit.
-import { takePicture, type Photo } from '@/services/camera';
+import { pendingPicture, takePicture, type Photo } from '@/services/camera';
 
 export type { Photo };
 
@@ -17,4 +17,14 @@ export async function takePhoto(front: boolean): Promise<Photo | null> {
   const photo = await takePicture(front, PHOTO_QUALITY);
   if (photo && photoBytes(photo.base64) > PHOTO_LIMIT_BYTES) throw new Error(PHOTO_TOO_LARGE);
   return photo;
+}
+
+/**
+ * The photo taken while Android ended the app behind the camera app, with its camera; null when
+ * there is none. A picture over the size limit fails as `takePhoto` does.
+ */
+export async function pendingPhoto(): Promise<{ front: boolean; photo: Photo } | null> {
+  const pending = await pendingPicture();
+  if (pending && photoBytes(pending.photo.base64) > PHOTO_LIMIT_BYTES) throw new Error(PHOTO_TOO_LARGE);
+  return pending;
 }

@@ -27,6 +27,7 @@ const QR_ONLY = { barcodeTypes: ['qr' as const] };
 const HAS_SETTINGS = Platform.OS !== 'web';
 const BLOCKED_SETTINGS = 'Naka-block ang camera. Payagan ito sa Settings ng phone mo.';
 const BLOCKED_BROWSER = 'Naka-block ang camera sa browser na ito. Payagan ito sa settings ng browser.';
+const CAMERA_FAILED = 'Hindi mabuksan ang camera. Baka gamit ito ng ibang app. Subukan ulit.';
 
 /** The live camera scanner of the Scan tab: the first QR code it reports is held until "Scan again". */
 export function Scanner() {
@@ -35,6 +36,10 @@ export function Scanner() {
   const [permission, requestPermission, readPermission] = useCameraPermissions();
   const [found, setFound] = useState<string | null>(null);
   const [torch, setTorch] = useState(false);
+  // The camera view that could not start (in use by another app, a fault), until "Try again"
+  // renders a new one.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [room, setRoom] = useState<{ width: number; height: number } | null>(null);
   const [below, setBelow] = useState(0);
   const { width } = useWindowDimensions();
@@ -92,21 +97,40 @@ export function Scanner() {
     <View style={[styles.granted, below > 0 && { minHeight: MIN_SIDE + below }]} onLayout={measureRoom}>
       <View style={styles.scanner}>
         <View style={[styles.area, { width: side, height: side }]}>
-          {focused ? (
+          {failed ? (
+            <View style={styles.failed}>
+              <Text style={styles.failedText} accessibilityRole="alert">
+                {CAMERA_FAILED}
+              </Text>
+              <View style={styles.failedActions}>
+                <CardButton
+                  label="Try again"
+                  onPress={() => {
+                    setFailed(false);
+                    setAttempt((n) => n + 1);
+                  }}
+                />
+              </View>
+            </View>
+          ) : focused ? (
             <CameraView
+              key={attempt}
               style={StyleSheet.absoluteFill}
               facing="back"
               enableTorch={torch}
               barcodeScannerSettings={QR_ONLY}
               onBarcodeScanned={found === null ? take : undefined}
+              onMountError={() => setFailed(true)}
             />
           ) : null}
-          <View style={StyleSheet.absoluteFill} pointerEvents="none">
-            <View style={[styles.corner, styles.topLeft]} />
-            <View style={[styles.corner, styles.topRight]} />
-            <View style={[styles.corner, styles.bottomLeft]} />
-            <View style={[styles.corner, styles.bottomRight]} />
-          </View>
+          {failed ? null : (
+            <View style={StyleSheet.absoluteFill} pointerEvents="none">
+              <View style={[styles.corner, styles.topLeft]} />
+              <View style={[styles.corner, styles.topRight]} />
+              <View style={[styles.corner, styles.bottomLeft]} />
+              <View style={[styles.corner, styles.bottomRight]} />
+            </View>
+          )}
         </View>
         <View style={styles.below} onLayout={measureBelow}>
           <Text style={styles.hint}>Itapat ang camera sa QR Ph code.</Text>
@@ -177,6 +201,18 @@ const styles = StyleSheet.create({
   scanner: { position: 'absolute', top: 0, left: 0, right: 0 },
   area: { alignSelf: 'center', borderRadius: 32, overflow: 'hidden', backgroundColor: colors.ink },
   below: { alignSelf: 'stretch' },
+  failed: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'center',
+    gap: space.md,
+    padding: space.xl,
+  },
+  failedText: { ...type.detail, fontFamily: font.medium, color: colors.white, textAlign: 'center' },
+  failedActions: { flexDirection: 'row' },
   corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: colors.lime },
   topLeft: { top: INSET, left: INSET, borderTopWidth: 4, borderLeftWidth: 4, borderTopLeftRadius: 12 },
   topRight: { top: INSET, right: INSET, borderTopWidth: 4, borderRightWidth: 4, borderTopRightRadius: 12 },

@@ -2,6 +2,8 @@
 // scanned code leads.
 import type { Href } from 'expo-router';
 
+import { firstParam } from '@/lib/params';
+
 const PAY_LINK_PREFIX = 'anikaway://pay/';
 
 const STRICT_PAY_LINK = /^anikaway:\/\/pay\/([A-Za-z0-9_.]{3,30})$/i;
@@ -49,6 +51,21 @@ export const NO_USER = 'none';
 export function payRoute(code: string): Href {
   const handle = parsePayLink(code);
   return { pathname: '/send', params: handle ? { handle } : { qr: NO_USER } };
+}
+
+type RouteParams = Record<string, string | string[] | undefined>;
+
+/**
+ * Where a pay link opened from another app or the phone's camera leads. The router reads
+ * "anikaway://pay/<handle>?..." as the route "/pay/[handle]" with the query's parameters; the link
+ * is put together again from them and judged as the live scanner judges a code.
+ */
+export function openedLinkRoute({ handle, ...query }: RouteParams): Href {
+  const search = Object.entries(query)
+    .filter(([, value]) => value !== undefined)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(firstParam(value))}`)
+    .join('&');
+  return payRoute(payLink(firstParam(handle)) + (search ? `?${search}` : ''));
 }
 
 /** Every EMV merchant-presented QR text begins so. */
