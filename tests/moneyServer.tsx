@@ -18,6 +18,7 @@ import { createServerApi } from '@/services/server';
 import { useWallet, WalletProvider } from '@/services/wallet';
 import { serveFacadeFrom } from '@/tests/api';
 import { json, nodeFetch, type Reply, type Seen, startLocalServer } from '@/tests/localServer';
+import type { MemoryStore } from '@/tests/memoryStore';
 import { renderWithClient } from '@/tests/render';
 import { resetRouter, setParams } from '@/tests/router';
 import { screenFocus } from '@/tests/screenFocus';
@@ -140,7 +141,10 @@ export async function startMoneyServer(): Promise<MoneyServer> {
   return server;
 }
 
-/** Starts the server for the suite; before each test, a clean slate: books, router, request ids, session. */
+/**
+ * Starts the server for the suite; before each test, a clean slate: books, router, request ids
+ * (also those kept on the phone), session.
+ */
 export function withMoneyServer(): () => MoneyServer {
   let server: MoneyServer;
   beforeAll(async () => {
@@ -152,6 +156,7 @@ export function withMoneyServer(): () => MoneyServer {
     setParams({});
     server.reset();
     forgetAttempts();
+    jest.requireMock<MemoryStore>('@/services/secureStore').items.clear();
     await session.save(TOKEN);
   });
   return () => server;
