@@ -32,6 +32,7 @@ export const MONEY_PATHS = ['/v1/transfers', '/v1/cashout', '/v1/payout'] as con
 export const LATE = json({ error: 'gateway_timeout', message: 'Walang sagot ang server.' }, 504);
 export const BUSY = json({ error: 'in_progress', message: 'Pinoproseso pa.' }, 409);
 export const REFUSED = json({ error: 'amount', message: 'Hindi puwede ang halagang ito.' }, 400);
+export const WRONG_PIN = json({ error: 'wrong_pin', message: 'Mali ang PIN' }, 401);
 
 /** A scripted answer to a money request: the server carries it out first ('moved') or not ('held'). */
 export type Step = ['moved' | 'held', Reply];
@@ -173,7 +174,7 @@ function Balance() {
  */
 export async function drawWithWallet(ui: ReactElement) {
   const focus = screenFocus();
-  renderWithClient(
+  const view = renderWithClient(
     focus.wrap(
       <WalletProvider>
         <Balance />
@@ -181,8 +182,18 @@ export async function drawWithWallet(ui: ReactElement) {
       </WalletProvider>,
     ),
   );
-  await screen.findByText(`wallet ready ${START_BALANCE}`);
-  return focus;
+  await screen.findByText(/^wallet ready /);
+  return { ...focus, unmount: view.unmount };
+}
+
+/**
+ * The app killed and opened again: nothing of this run is left but what the phone stores. The
+ * screen is drawn afresh over a new wallet state.
+ */
+export async function restartWith(ui: ReactElement, shown: { unmount: () => void }) {
+  shown.unmount();
+  forgetAttempts();
+  return drawWithWallet(ui);
 }
 
 /** Waits until the wallet state has read the balance the server holds now. */
