@@ -33,7 +33,7 @@ function Toast({ notice }: { notice: Notice }) {
     return () => clearTimeout(timer);
   }, [notice.id]);
   return (
-    <View style={styles.toast} accessibilityLiveRegion="polite" accessibilityRole="alert">
+    <View accessible style={styles.toast} accessibilityLiveRegion="polite" accessibilityRole="alert">
       <Icon name="check-circle" size={20} color={colors.lime} />
       <Text style={styles.text}>{notice.text}</Text>
     </View>
