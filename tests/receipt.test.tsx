@@ -126,7 +126,9 @@ describe('Receipt', () => {
 
   it('says when the transfer settles an earlier attempt whose outcome was unknown', async () => {
     await draw({ ...SENT, id: 'rq-retry', settles: new Date('2026-12-12T08:15:00+08:00').getTime() });
-    expect(screen.getByText('Ito rin ang padala noong Today, 8:15 AM: isang beses lang itong naipadala.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Ito rin ang padala noong Today, 8:15 AM: isang beses lang itong naipadala.'),
+    ).toBeOnTheScreen();
     await draw({ ...SENT, id: 'rq-plain' });
     expect(screen.queryByText(/isang beses lang/)).toBeNull();
   });
