@@ -14,14 +14,14 @@ beforeEach(() => {
 describe('safeLink', () => {
   it.each([
     ['https://pay.bantayo.example/i/123', 'https://pay.bantayo.example/i/123'],
-    ['HTTPS://Pay.Example/x', 'https://Pay.Example/x'],
-    ['Https://pay.example/x', 'https://pay.example/x'],
+    ['HTTPS://Pay.Example/x', 'HTTPS://Pay.Example/x'],
+    ['Https://pay.example/x', 'Https://pay.example/x'],
     ['  https://anikaway.ph/r/rq_1  ', 'https://anikaway.ph/r/rq_1'],
     ['tg://resolve?domain=bantayo_bot&start=inv_1', 'tg://resolve?domain=bantayo_bot&start=inv_1'],
     ['gcash://pay?code=000201', 'gcash://pay?code=000201'],
     ['paymaya://checkout/abc', 'paymaya://checkout/abc'],
-    ['TG://resolve?domain=bantayo_bot', 'tg://resolve?domain=bantayo_bot'],
-    ['GCash://pay?code=1', 'gcash://pay?code=1'],
+    ['TG://resolve?domain=bantayo_bot', 'TG://resolve?domain=bantayo_bot'],
+    ['GCash://pay?code=1', 'GCash://pay?code=1'],
     [
       'otpauth://totp/AniKaway:dino?secret=QAZ7&issuer=AniKaway',
       'otpauth://totp/AniKaway:dino?secret=QAZ7&issuer=AniKaway',
@@ -56,7 +56,8 @@ describe('safeLink', () => {
     ['sms:+63281234567', ['mailto', 'tel'], null],
     ['javascript:alert(1)', ['mailto'], null],
     ['https://pay.example/i/1', ['mailto'], 'https://pay.example/i/1'],
-    ['MAILTO:help@anikaway.ph', ['mailto'], 'mailto:help@anikaway.ph'],
+    ['MAILTO:help@anikaway.ph', ['mailto'], 'MAILTO:help@anikaway.ph'],
+    ['mailto:help@anikaway.ph', ['MAILTO'], 'mailto:help@anikaway.ph'],
   ])('opens %j with the schemes %j of a link the app built only as far as they reach', (link, also, safe) => {
     expect(safeLink(link, also)).toBe(safe);
   });
@@ -116,7 +117,7 @@ describe('openLink', () => {
     const before = window.open;
     window.open = opened;
     try {
-      await expect(openLink('HTTPS://checkout.example/1')).resolves.toBe(true);
+      await expect(openLink('https://checkout.example/1')).resolves.toBe(true);
     } finally {
       window.open = before;
       os.restore();

@@ -9,9 +9,8 @@ const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
 /**
  * The link when it is safe to open: https or one of the app schemes above, whatever the case of
- * its scheme, which comes back in lower case (Android matches schemes case-sensitively); null for
- * anything else. `also` names further schemes of a link the app built itself (a mailto: of its own
- * setting).
+ * its scheme; null for anything else. `also` names further schemes of a link the app built itself
+ * (a mailto: of its own setting).
  */
 export function safeLink(link: string | null | undefined, also: readonly string[] = []): string | null {
   if (typeof link !== 'string') return null;
@@ -19,7 +18,7 @@ export function safeLink(link: string | null | undefined, also: readonly string[
   const scheme = SCHEME.exec(text)?.[1].toLowerCase();
   if (!scheme || !(ALLOWED.has(scheme) || also.some((s) => s.toLowerCase() === scheme))) return null;
   if (scheme === 'https' && !/^https:\/\/[^/\s]/i.test(text)) return null;
-  return /\s/.test(text) ? null : scheme + text.slice(scheme.length);
+  return /\s/.test(text) ? null : text;
 }
 
 // On the web an outside link opens in a new tab, so the app keeps its page (and its polls); the

@@ -178,7 +178,7 @@ describe('QrPhCashIn invoice', () => {
     // A refused app link leaves the safe checkout link, whatever the case of its scheme.
     [
       { appLink: 'intent://pay#Intent;end', checkoutUrl: 'HTTPS://checkout.example/qp-1' },
-      'https://checkout.example/qp-1',
+      'HTTPS://checkout.example/qp-1',
     ],
   ])('opens the app link before the checkout link (%j)', async (links, opened) => {
     renderWithClient(<QrPhCashIn />);

@@ -55,7 +55,7 @@ describe('QR Ph pay link', () => {
       { appLink: 'intent://pay#Intent;scheme=gcash;end', checkoutUrl: 'https://checkout.example/1' },
       'https://checkout.example/1',
     ],
-    [{ appLink: 'javascript:alert(1)', checkoutUrl: 'HTTPS://checkout.example/1' }, 'https://checkout.example/1'],
+    [{ appLink: 'javascript:alert(1)', checkoutUrl: 'HTTPS://checkout.example/1' }, 'HTTPS://checkout.example/1'],
     [{ appLink: 'intent://pay', checkoutUrl: 'http://checkout.example/1' }, null],
     [{ appLink: null, checkoutUrl: null }, null],
     [{ appLink: 'javascript:alert(1)', checkoutUrl: null }, null],
