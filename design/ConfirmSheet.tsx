@@ -18,6 +18,8 @@ type ConfirmSheetProps = {
   title: string;
   sub?: string;
   children?: ReactNode;
+  /** Drawn above the PIN: what the user should know before confirming (a retry of an earlier attempt). */
+  notice?: ReactNode;
   cta: string;
   ctaIcon?: IconName;
   busyLabel?: string;
@@ -30,6 +32,7 @@ export function ConfirmSheet({
   title,
   sub,
   children,
+  notice,
   cta,
   ctaIcon = 'check',
   busyLabel = 'Please wait…',
@@ -76,6 +79,7 @@ export function ConfirmSheet({
     // field takes the focus once it is.
     <Sheet title={title} sub={sub} onClose={onClose} busy={busy} onShow={() => pinField.current?.focus()}>
       {children}
+      {notice}
       {/* The PIN, its error and the buttons that act on it stay in sight when the body scrolls. */}
       <Reveal watch={error} keep>
         <Text style={styles.pinLabel}>Enter your 6-digit PIN</Text>

@@ -54,6 +54,8 @@ afterEach(() => jest.useRealTimers());
 it.each([
   ['at the same spot right after the change', 150, [302, 44], 0],
   ['at the same spot once the screen has settled', SETTLE_MS + 10, [302, 44], 1],
+  // A receipt that came back at once: its "Back to Home" a third of a second later is a tap of its own.
+  ['at the same spot past Android’s double-tap window', 310, [302, 44], 1],
   ['elsewhere right after the change', 150, [120, 600], 1],
 ])('takes a second tap %s: %i ms later', (_name, later, [x, y], taken) => {
   go.mockImplementation(nextScreen);

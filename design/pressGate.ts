@@ -6,8 +6,12 @@ import type { GestureResponderEvent } from 'react-native';
 // that would land on whatever the next screen has there. Such a second press is not taken, nor is
 // a press whose finger went down on a screen that has gone since.
 
-/** How long after a tap that changed the screen a second tap at the same spot belongs to it. */
-export const SETTLE_MS = 500;
+/**
+ * How long after a tap that changed the screen a second tap at the same spot belongs to it:
+ * Android's own double-tap window (ViewConfiguration's DOUBLE_TAP_TIMEOUT), no longer, so a quick
+ * tap on a screen that came at once is taken.
+ */
+export const SETTLE_MS = 300;
 /** How far from the first tap (in points) a second one counts as the same spot. */
 export const TAP_SLOP = 48;
 /** A finger held down longer than this is not a tap any more; its press is judged on its own. */

@@ -51,23 +51,33 @@ test('the browser’s back with the confirmation open returns home with no sheet
   }
 });
 
-test('a transfer confirmed just before the back goes through once and opens no receipt', async () => {
+// The page's clock stands still from the press on: on a clock that runs by itself, a slow back
+// came after the sample's answer, and the receipt opened.
+test('a transfer confirmed just before the back goes through once, opens no receipt and is told on home', async () => {
   const app = await openApp('/home', { clock: Date.now() });
   const { page } = app;
   try {
     await openSend(page);
     await review(page, '1234');
     await page.getByLabel('PIN', { exact: true }).fill('123456');
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
     await shown(page.getByRole('button', { name: 'Send ₱1,234.00' })).click();
     await shown(page.getByRole('button', { name: 'Sending…' })).waitFor(WAIT);
     await page.goBack();
     await page.waitForURL(/\/home$/, WAIT);
+    await page.clock.runFor(100);
     assert.equal(await page.getByText('Confirm transfer').count(), 0);
 
     await page.clock.runFor(SEND_DELAY);
+    const notice = shown(page.getByRole('alert').filter({ hasText: '₱1,234.00 naipadala kay Rosa Abad' }));
+    await notice.waitFor(WAIT);
     await shown(page.getByLabel('11,246.50 pesos', { exact: true })).waitFor(WAIT);
     assert.match(page.url(), /\/home$/);
     assert.equal(await page.getByRole('heading', { name: 'Sent!' }).count(), 0);
+    await app.screenshot('leave-sent-notice');
+    // The notice goes by itself.
+    await page.clock.runFor(5000);
+    await notice.waitFor({ state: 'detached', ...WAIT });
     const first = shown(page.getByLabel(/, Today, \d+:\d\d [AP]M$/)).first();
     assert.match(await first.getAttribute('aria-label'), /^Rosa Abad, Sent, -₱1,234\.00, /);
     await app.screenshot('leave-sent-from-home');

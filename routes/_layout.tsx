@@ -9,6 +9,7 @@ import { FONTS } from '@/design/fonts';
 import { useScreenChanges } from '@/design/pressGate';
 import { colors } from '@/design/theme';
 import { AppLock } from '@/features/shell/AppLock';
+import { DoneNotice } from '@/features/shell/DoneNotice';
 import { QueryProvider } from '@/features/shell/QueryProvider';
 import { SignedOutGuard } from '@/features/shell/SignedOutGuard';
 import { WalletProvider } from '@/services/wallet';
@@ -54,6 +55,7 @@ export default function RootLayout() {
               <Stack.Screen name="cashin" />
               <Stack.Screen name="cashout" />
             </Stack>
+            <DoneNotice />
             <AppLock />
           </WalletProvider>
         </QueryProvider>

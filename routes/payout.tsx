@@ -19,17 +19,19 @@ import { peso, space } from '@/design/theme';
 import { amountOf, sumPesos } from '@/features/money/amount';
 import { AmountEntry } from '@/features/money/AmountEntry';
 import { cashOutStatus } from '@/features/money/cashOutStatus';
-import { sendFromSheet } from '@/features/money/requestId';
+import { shownHere } from '@/features/money/doneNotices';
+import { sendFromSheet, type UnknownAttempt, useUnknownAttempts } from '@/features/money/requestId';
+import { RetryNotice, settledText } from '@/features/money/RetryNotice';
 import { shownAccounts } from '@/features/payout/accounts';
 import { AccountRow, AddAccount } from '@/features/payout/PayoutAccounts';
 import { accountTitle, checkPayout, payoutLimits, sentTo } from '@/features/payout/payoutRules';
-import { usePayout, usePayoutLists, usePayoutStatus } from '@/features/payout/queries';
+import { payoutOf, usePayout, usePayoutLists, usePayoutStatus } from '@/features/payout/queries';
 import { firstParam } from '@/lib/params';
 import { useVisit } from '@/lib/useShown';
 import type { Confirmation, PayoutAccount, PayoutResult } from '@/services/records';
 import { useWallet } from '@/services/wallet';
 
-type Paid = { result: PayoutResult; to: PayoutAccount };
+type Paid = { result: PayoutResult; to: PayoutAccount; settled: UnknownAttempt | null };
 
 // Leaving drops the form: every visit starts with a fresh one.
 function PayoutScreen() {
@@ -42,8 +44,9 @@ function PayoutScreen() {
 type Chosen = string | null | undefined;
 
 function PayoutForm({ bankOnly }: { bankOnly: boolean }) {
-  const { account, balance } = useWallet();
+  const { account, balance, user } = useWallet();
   const { lists, error, added } = usePayoutLists();
+  const unknown = useUnknownAttempts(user?.id);
 
   const [chosen, setChosen] = useState<Chosen>(undefined);
   const [adding, setAdding] = useState(false);
@@ -78,9 +81,11 @@ function PayoutForm({ bankOnly }: { bankOnly: boolean }) {
   const confirm = (confirmation: Confirmation) => {
     if (!inUse) return Promise.resolve();
     const to = inUse;
-    return sendFromSheet(payout, { accountId: to.id, amount, confirm: confirmation }, (result) => {
+    const label = `${accountTitle(to)} ${to.accountNo}`;
+    return sendFromSheet(payout, { accountId: to.id, amount, confirm: confirmation, label }, (done) => {
+      shownHere(done.requestId);
       setConfirming(false);
-      setPaid({ result, to });
+      setPaid({ result: done.result, to, settled: done.settled });
     });
   };
 
@@ -167,6 +172,13 @@ function PayoutForm({ bankOnly }: { bankOnly: boolean }) {
           cta={`Cash Out ${peso(amount)}`}
           ctaIcon="send"
           busyLabel="Sending…"
+          notice={
+            <RetryNotice
+              book={unknown}
+              operation={payoutOf(inUse.id, amount)}
+              where={`sa ${accountTitle(inUse)} ${inUse.accountNo}`}
+            />
+          }
           onClose={() => setConfirming(false)}
           onConfirm={confirm}
         >
@@ -212,6 +224,11 @@ function PaidView({ paid }: { paid: Paid }) {
           <Row label="Fee" value={peso(result.fee)} />
           <Row label="Ref." value={result.ref} />
         </Surface3D>
+        {paid.settled ? (
+          <View style={styles.block}>
+            <Note icon="history" text={settledText(paid.settled)} />
+          </View>
+        ) : null}
       </Result>
     </Screen>
   );

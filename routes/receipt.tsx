@@ -10,11 +10,12 @@ import { Reveal } from '@/design/Reveal';
 import { RoundButton } from '@/design/RoundButton';
 import { Screen } from '@/design/Screen';
 import { colors, font, peso, radius, space, type, when } from '@/design/theme';
+import { settledText } from '@/features/money/RetryNotice';
 import { receiptOf } from '@/features/send/receipts';
 import { firstParam } from '@/lib/params';
 import { shareText } from '@/services/share';
 
-type ReceiptParams = { ref?: string };
+type ReceiptParams = { id?: string };
 
 /** Window height under which the heading block is drawn compact. */
 const SHORT_PHONE = 700;
@@ -27,13 +28,14 @@ function receiptRows({ to, msg, at, ref }: { to: string; msg: string; at: string
     ...(msg ? [{ label: 'Message', value: `“${msg}”` }] : []),
     { label: 'Date', value: at ? when(at) : '' },
     { label: 'Fee', value: 'Free', tone: 'mint' as const },
-    { label: 'Reference no.', value: ref },
+    // A transfer answered without a reference still has its receipt, without this row.
+    ...(ref ? [{ label: 'Reference no.', value: ref }] : []),
   ];
 }
 
 /** The one-line text the share sheet gets. */
 function receiptText(amount: number, to: string, ref: string): string {
-  return `AniKaway: sent ${peso(amount)} to ${to}. Ref ${ref}`;
+  return `AniKaway: sent ${peso(amount)} to ${to}.${ref ? ` Ref ${ref}` : ''}`;
 }
 
 function Receipt() {
@@ -41,7 +43,7 @@ function Receipt() {
   // A short phone draws the heading smaller, so the details and the share button fit under it.
   const short = useWindowDimensions().height < SHORT_PHONE;
   // Only a transfer this run made has a receipt: any other opening (a link, a reload) goes home.
-  const sent = receiptOf(firstParam(params.ref));
+  const sent = receiptOf(firstParam(params.id));
 
   if (!sent) return <Redirect href="/home" />;
   const { amount, to, ref } = sent;
@@ -69,6 +71,7 @@ function Receipt() {
         </Text>
         <Text style={[styles.amount, short && styles.amountShort]}>{peso(amount)}</Text>
         <Text style={styles.line}>{`Naipadala na kay ${to}.`}</Text>
+        {sent.settles !== undefined ? <Text style={styles.line}>{settledText({ at: sent.settles })}</Text> : null}
       </View>
 
       {/* The details and the share button are what the receipt is for: in view above the footer. */}

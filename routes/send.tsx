@@ -12,7 +12,9 @@ import { Screen } from '@/design/Screen';
 import { colors, peso, space, type } from '@/design/theme';
 import { amountOf } from '@/features/money/amount';
 import { AmountEntry, QuickChips } from '@/features/money/AmountEntry';
-import { requestIdFor, sendFromSheet } from '@/features/money/requestId';
+import { shownHere } from '@/features/money/doneNotices';
+import { sendFromSheet, useUnknownAttempts } from '@/features/money/requestId';
+import { RetryNotice } from '@/features/money/RetryNotice';
 import { NO_USER } from '@/features/scan/payLink';
 import { filterAmount, QUICK_AMOUNTS, shownAmount } from '@/features/send/amount';
 import { MessageButton } from '@/features/send/MessageButton';
@@ -61,7 +63,8 @@ type SendFormProps = {
 };
 
 const SendForm = memo(function SendForm({ to, handle, noUser }: SendFormProps) {
-  const { contacts, balance, card } = useWallet();
+  const { contacts, balance, card, user } = useWallet();
+  const unknown = useUnknownAttempts(user?.id);
 
   const [choice, setChoice] = useState<Choice>(noUser ? null : undefined);
   const [seenOpening, setSeenOpening] = useState({ handle, noUser });
@@ -125,27 +128,34 @@ const SendForm = memo(function SendForm({ to, handle, noUser }: SendFormProps) {
 
   const openReview = () => {
     if (!canReview || !recipient) return;
-    setReview({ to: recipient, amount, message, requestId: requestIdFor(transferOf(recipient, amount)) });
+    setReview({ to: recipient, amount, message });
   };
 
   // The receipt opens only while this form is still the one shown.
   const confirm = (confirmation: Confirmation) => {
     if (!review) return Promise.resolve();
-    const { to: payee, amount: sum, message: note, requestId } = review;
+    const { to: payee, amount: sum, message: note } = review;
     return sendFromSheet(
       transfer,
-      { to: payee, amount: sum, ...(note ? { message: note } : {}), confirm: confirmation, requestId },
-      (result) => {
+      { to: payee, amount: sum, ...(note ? { message: note } : {}), confirm: confirmation },
+      ({ result, requestId, settled }) => {
+        shownHere(requestId);
         setReview(null);
-        // The receipt shows what is kept here; its route parameters alone show nothing.
-        keepReceipt({ ref: result.ref, at: result.at, amount: sum, to: payee.name, msg: note });
+        // The receipt shows what is kept here, by the request id; its route parameters alone show nothing.
+        keepReceipt({
+          id: requestId,
+          ref: result.ref,
+          at: result.at,
+          amount: sum,
+          to: payee.name,
+          msg: note,
+          ...(settled ? { settles: settled.at } : {}),
+        });
         router.replace({
           pathname: '/receipt',
-          params: { ref: result.ref, at: result.at, amount: String(sum), to: payee.name, msg: note },
+          params: { id: requestId, ref: result.ref, at: result.at, amount: String(sum), to: payee.name, msg: note },
         });
       },
-      // A refusal frees the id; a transfer whose outcome is unknown keeps it for the next try.
-      () => setReview({ ...review, requestId: requestIdFor(transferOf(payee, sum)) }),
     );
   };
 
@@ -202,7 +212,20 @@ const SendForm = memo(function SendForm({ to, handle, noUser }: SendFormProps) {
         <Row label="They receive" value={peso(amount)} />
       </Surface3D>
 
-      {review ? <TransferSheet review={review} onClose={() => setReview(null)} onConfirm={confirm} /> : null}
+      {review ? (
+        <TransferSheet
+          review={review}
+          notice={
+            <RetryNotice
+              book={unknown}
+              operation={transferOf(review.to, review.amount, review.message)}
+              where={`kay ${review.to.name}`}
+            />
+          }
+          onClose={() => setReview(null)}
+          onConfirm={confirm}
+        />
+      ) : null}
     </Screen>
   );
 });

@@ -15,11 +15,13 @@ describe('safeLink', () => {
   it.each([
     ['https://pay.bantayo.example/i/123', 'https://pay.bantayo.example/i/123'],
     ['HTTPS://Pay.Example/x', 'HTTPS://Pay.Example/x'],
+    ['Https://pay.example/x', 'Https://pay.example/x'],
     ['  https://anikaway.ph/r/rq_1  ', 'https://anikaway.ph/r/rq_1'],
     ['tg://resolve?domain=bantayo_bot&start=inv_1', 'tg://resolve?domain=bantayo_bot&start=inv_1'],
     ['gcash://pay?code=000201', 'gcash://pay?code=000201'],
     ['paymaya://checkout/abc', 'paymaya://checkout/abc'],
     ['TG://resolve?domain=bantayo_bot', 'TG://resolve?domain=bantayo_bot'],
+    ['GCash://pay?code=1', 'GCash://pay?code=1'],
     [
       'otpauth://totp/AniKaway:dino?secret=QAZ7&issuer=AniKaway',
       'otpauth://totp/AniKaway:dino?secret=QAZ7&issuer=AniKaway',
@@ -54,6 +56,8 @@ describe('safeLink', () => {
     ['sms:+63281234567', ['mailto', 'tel'], null],
     ['javascript:alert(1)', ['mailto'], null],
     ['https://pay.example/i/1', ['mailto'], 'https://pay.example/i/1'],
+    ['MAILTO:help@anikaway.ph', ['mailto'], 'MAILTO:help@anikaway.ph'],
+    ['mailto:help@anikaway.ph', ['MAILTO'], 'mailto:help@anikaway.ph'],
   ])('opens %j with the schemes %j of a link the app built only as far as they reach', (link, also, safe) => {
     expect(safeLink(link, also)).toBe(safe);
   });
@@ -104,6 +108,22 @@ describe('openLink', () => {
     await expect(openLink('tel:0281234567')).resolves.toBe(false);
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(openURL).toHaveBeenCalledWith('tel:0281234567');
+  });
+
+  it('opens a link in a new tab on the web, so the app keeps its page', async () => {
+    const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    const opened = jest.fn();
+    const before = window.open;
+    window.open = opened;
+    try {
+      await expect(openLink('https://checkout.example/1')).resolves.toBe(true);
+    } finally {
+      window.open = before;
+      os.restore();
+    }
+    expect(opened).toHaveBeenCalledWith('https://checkout.example/1', '_blank', 'noopener');
+    expect(openURL).not.toHaveBeenCalled();
   });
 
   it('reports a link the phone cannot open as not opened, without throwing', async () => {

@@ -3,7 +3,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import CashOutScreen from '@/routes/cashout-liro';
-import { BUSY, drawWithWallet, LATE, REFUSED, type Step, walletCaughtUp, withMoneyServer } from '@/tests/moneyServer';
+import {
+  BUSY,
+  drawWithWallet,
+  LATE,
+  REFUSED,
+  restartWith,
+  type Step,
+  walletCaughtUp,
+  withMoneyServer,
+  WRONG_PIN,
+} from '@/tests/moneyServer';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/api', () => require('@/tests/api').serverFacade());
@@ -63,5 +73,52 @@ it.each<[string, Step, string, string, number]>([
   const [before, after] = money().idsAt(CASH_OUTS);
   expect(after).not.toBe(before);
   expect(money().moved).toHaveLength(moves);
+  await walletCaughtUp(money());
+});
+
+// A refusal of a retry says nothing of the attempt before it: its id goes on until a success.
+it.each<[string, Step[], string[]]>([
+  [
+    'a wrong PIN',
+    [
+      ['moved', LATE],
+      ['held', WRONG_PIN],
+    ],
+    ['Walang sagot ang server.', 'Mali ang PIN'],
+  ],
+  [
+    'a limit, twice',
+    [
+      ['moved', LATE],
+      ['held', REFUSED],
+      ['held', REFUSED],
+    ],
+    ['Walang sagot ang server.', 'Hindi puwede ang halagang ito.', 'Hindi puwede ang halagang ito.'],
+  ],
+])('cashes out once when a lost cash-out is retried and refused with %s', async (_case, steps, shown) => {
+  money().script(CASH_OUTS, ...steps);
+  await open();
+  for (const text of shown) await cashOutOnce('100', text);
+  await cashOutOnce('100', 'Cash out sent');
+  expect(money().moved).toHaveLength(1);
+  expect(money().idsAt(CASH_OUTS)).toHaveLength(steps.length + 1);
+  expect(new Set(money().idsAt(CASH_OUTS)).size).toBe(1);
+  await walletCaughtUp(money());
+});
+
+it('cashes out once when the app is opened again after a lost answer', async () => {
+  money().script(CASH_OUTS, ['moved', LATE]);
+  const first = await open();
+  await cashOutOnce('100', 'Walang sagot ang server.');
+  await restartWith(<CashOutScreen />, first);
+  await screen.findByText('@dinoabad · ID 123456789');
+  fireEvent.changeText(screen.getByLabelText('Amount in pesos'), '100');
+  expect(
+    await screen.findByText(/^Hindi pa sigurado kung natuloy ang ₱100\.00 sa Telegram \(@dinoabad\)/),
+  ).toBeOnTheScreen();
+  await cashOutOnce('100', 'Cash out sent');
+  expect(screen.getByText(/^Ito rin ang padala noong/)).toBeOnTheScreen();
+  expect(money().moved).toHaveLength(1);
+  expect(new Set(money().idsAt(CASH_OUTS)).size).toBe(1);
   await walletCaughtUp(money());
 });

@@ -6,11 +6,13 @@ import { api, newRequestId } from '@/services/api';
 import { ApiError } from '@/services/apiError';
 import { BIO_KEY_LOST, bioConfirm } from '@/services/device';
 import type { CashOutResult, TelegramAccount } from '@/services/records';
+import { sampleUser } from '@/services/sample/data';
 import type { WalletState } from '@/services/wallet';
 import { accountInfo } from '@/tests/account';
 import { deferred } from '@/tests/deferred';
 import { FINGERPRINT, phone, setPhone } from '@/tests/device';
 import { focusedFields, forgetFocus } from '@/tests/focus';
+import type { MemoryStore } from '@/tests/memoryStore';
 import { renderWithClient } from '@/tests/render';
 import { mockRouter, resetRouter } from '@/tests/router';
 import { screenFocus } from '@/tests/screenFocus';
@@ -22,6 +24,7 @@ jest.mock('@/services/wallet', () => ({
 }));
 jest.mock('@/services/api', () => require('@/tests/api').apiModule({ usingSampleData: true }));
 jest.mock('@/services/device', () => require('@/tests/device').deviceModule());
+jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createMemoryStore());
 
 // The wallet as a small store, so a refresh redraws the screen as the provider would.
 let wallet: Partial<WalletState>;
@@ -67,7 +70,8 @@ beforeEach(() => {
   jest.mocked(newRequestId).mockImplementation(() => `rid-${++ids}`);
   forgetAttempts();
   setPhone();
-  wallet = { account: accountInfo({}, {}, DINO), balance: 1000, refresh };
+  jest.requireMock<MemoryStore>('@/services/secureStore').items.clear();
+  wallet = { account: accountInfo({}, {}, DINO), balance: 1000, refresh, user: sampleUser };
 });
 
 afterEach(() => {

@@ -18,6 +18,7 @@ import { createServerApi } from '@/services/server';
 import { useWallet, WalletProvider } from '@/services/wallet';
 import { serveFacadeFrom } from '@/tests/api';
 import { json, nodeFetch, type Reply, type Seen, startLocalServer } from '@/tests/localServer';
+import type { MemoryStore } from '@/tests/memoryStore';
 import { renderWithClient } from '@/tests/render';
 import { resetRouter, setParams } from '@/tests/router';
 import { screenFocus } from '@/tests/screenFocus';
@@ -31,6 +32,7 @@ export const MONEY_PATHS = ['/v1/transfers', '/v1/cashout', '/v1/payout'] as con
 export const LATE = json({ error: 'gateway_timeout', message: 'Walang sagot ang server.' }, 504);
 export const BUSY = json({ error: 'in_progress', message: 'Pinoproseso pa.' }, 409);
 export const REFUSED = json({ error: 'amount', message: 'Hindi puwede ang halagang ito.' }, 400);
+export const WRONG_PIN = json({ error: 'wrong_pin', message: 'Mali ang PIN' }, 401);
 
 /** A scripted answer to a money request: the server carries it out first ('moved') or not ('held'). */
 export type Step = ['moved' | 'held', Reply];
@@ -140,7 +142,10 @@ export async function startMoneyServer(): Promise<MoneyServer> {
   return server;
 }
 
-/** Starts the server for the suite; before each test, a clean slate: books, router, request ids, session. */
+/**
+ * Starts the server for the suite; before each test, a clean slate: books, router, request ids
+ * (also those kept on the phone), session.
+ */
 export function withMoneyServer(): () => MoneyServer {
   let server: MoneyServer;
   beforeAll(async () => {
@@ -152,6 +157,7 @@ export function withMoneyServer(): () => MoneyServer {
     setParams({});
     server.reset();
     forgetAttempts();
+    jest.requireMock<MemoryStore>('@/services/secureStore').items.clear();
     await session.save(TOKEN);
   });
   return () => server;
@@ -168,7 +174,7 @@ function Balance() {
  */
 export async function drawWithWallet(ui: ReactElement) {
   const focus = screenFocus();
-  renderWithClient(
+  const view = renderWithClient(
     focus.wrap(
       <WalletProvider>
         <Balance />
@@ -176,8 +182,18 @@ export async function drawWithWallet(ui: ReactElement) {
       </WalletProvider>,
     ),
   );
-  await screen.findByText(`wallet ready ${START_BALANCE}`);
-  return focus;
+  await screen.findByText(/^wallet ready /);
+  return { ...focus, unmount: view.unmount };
+}
+
+/**
+ * The app killed and opened again: nothing of this run is left but what the phone stores. The
+ * screen is drawn afresh over a new wallet state.
+ */
+export async function restartWith(ui: ReactElement, shown: { unmount: () => void }) {
+  shown.unmount();
+  forgetAttempts();
+  return drawWithWallet(ui);
 }
 
 /** Waits until the wallet state has read the balance the server holds now. */

@@ -3,7 +3,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import PayoutScreen from '@/routes/payout';
-import { BUSY, drawWithWallet, LATE, REFUSED, type Step, walletCaughtUp, withMoneyServer } from '@/tests/moneyServer';
+import {
+  BUSY,
+  drawWithWallet,
+  LATE,
+  REFUSED,
+  restartWith,
+  type Step,
+  walletCaughtUp,
+  withMoneyServer,
+  WRONG_PIN,
+} from '@/tests/moneyServer';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/api', () => require('@/tests/api').serverFacade());
@@ -72,5 +82,63 @@ it.each<[string, Step, string, string, number]>([
   const [before, after] = money().idsAt(PAYOUTS);
   expect(after).not.toBe(before);
   expect(money().moved).toHaveLength(moves);
+  await walletCaughtUp(money());
+});
+
+// A refusal of a retry says nothing of the attempt before it: its id goes on until a success.
+it.each<[string, Step[], string[]]>([
+  [
+    'a wrong PIN',
+    [
+      ['moved', LATE],
+      ['held', WRONG_PIN],
+    ],
+    ['Walang sagot ang server.', 'Mali ang PIN'],
+  ],
+  [
+    'a limit, twice',
+    [
+      ['moved', LATE],
+      ['held', REFUSED],
+      ['held', REFUSED],
+    ],
+    ['Walang sagot ang server.', 'Hindi puwede ang halagang ito.', 'Hindi puwede ang halagang ito.'],
+  ],
+])('pays out once when a lost payout is retried in the sheet and refused with %s', async (_case, steps, shown) => {
+  money().script(PAYOUTS, ...steps);
+  await open();
+  typeAmount('100');
+  fireEvent.press(screen.getAllByRole('button', { name: /^Cash Out ₱/ }).at(-1)!);
+  const confirm = () => {
+    fireEvent.changeText(screen.getByLabelText('PIN'), '123456');
+    fireEvent.press(screen.getAllByRole('button', { name: /^Cash Out ₱/ })[0]);
+  };
+  for (const text of shown) {
+    confirm();
+    await screen.findByText(text);
+  }
+  confirm();
+  await screen.findByText('Cash out sent');
+  expect(money().moved).toHaveLength(1);
+  expect(money().idsAt(PAYOUTS)).toHaveLength(steps.length + 1);
+  expect(new Set(money().idsAt(PAYOUTS)).size).toBe(1);
+  await walletCaughtUp(money());
+});
+
+it('pays out once when the app is opened again after a lost answer, and says the success settles it', async () => {
+  money().script(PAYOUTS, ['moved', LATE]);
+  const first = await open();
+  await payOnce('Walang sagot ang server.', '100');
+  await restartWith(<PayoutScreen />, first);
+  await screen.findByRole('radio', { name: 'BDO Unibank •••• 4410' });
+  typeAmount('100');
+  fireEvent.press(screen.getAllByRole('button', { name: /^Cash Out ₱/ }).at(-1)!);
+  expect(await screen.findByText(/^Hindi pa sigurado kung natuloy ang ₱100\.00 sa BDO Unibank/)).toBeOnTheScreen();
+  fireEvent.changeText(screen.getByLabelText('PIN'), '123456');
+  fireEvent.press(screen.getAllByRole('button', { name: /^Cash Out ₱/ })[0]);
+  await screen.findByText('Cash out sent');
+  expect(screen.getByText(/^Ito rin ang padala noong .*: isang beses lang itong naipadala\.$/)).toBeOnTheScreen();
+  expect(money().moved).toHaveLength(1);
+  expect(new Set(money().idsAt(PAYOUTS)).size).toBe(1);
   await walletCaughtUp(money());
 });

@@ -7,10 +7,11 @@ import PayoutScreen from '@/routes/payout';
 import { api, newRequestId } from '@/services/api';
 import { ApiError } from '@/services/apiError';
 import type { PayoutAccount, PayoutMethod, PayoutResult } from '@/services/records';
-import { samplePayoutAccounts, samplePayoutMethods } from '@/services/sample/data';
+import { samplePayoutAccounts, samplePayoutMethods, sampleUser } from '@/services/sample/data';
 import type { WalletState } from '@/services/wallet';
 import { accountInfo } from '@/tests/account';
 import { deferred } from '@/tests/deferred';
+import type { MemoryStore } from '@/tests/memoryStore';
 import { renderWithClient } from '@/tests/render';
 import { mockRouter, resetRouter, setParams } from '@/tests/router';
 import { screenFocus } from '@/tests/screenFocus';
@@ -20,6 +21,7 @@ jest.mock('@expo/vector-icons', () => require('@/tests/icons').iconsAsText);
 jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
 jest.mock('@/services/api', () => require('@/tests/api').apiModule());
 jest.mock('@/services/device', () => require('@/tests/device').deviceModule());
+jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createMemoryStore());
 
 let mockWallet: Partial<WalletState>;
 const refresh = jest.fn(async () => {});
@@ -73,7 +75,8 @@ beforeEach(() => {
   forgetAttempts();
   mocked.payoutMethods.mockResolvedValue(samplePayoutMethods);
   mocked.payoutAccounts.mockResolvedValue(samplePayoutAccounts);
-  mockWallet = { account: null, balance: 12480.5, refresh };
+  jest.requireMock<MemoryStore>('@/services/secureStore').items.clear();
+  mockWallet = { account: null, balance: 12480.5, refresh, user: sampleUser };
 });
 
 describe('loading', () => {

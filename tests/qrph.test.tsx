@@ -175,6 +175,11 @@ describe('QrPhCashIn invoice', () => {
   it.each([
     [{ appLink: 'gcash://pay?id=qp-1', checkoutUrl: 'https://checkout.example/qp-1' }, 'gcash://pay?id=qp-1'],
     [{ appLink: null, checkoutUrl: 'https://checkout.example/qp-1' }, 'https://checkout.example/qp-1'],
+    // A refused app link leaves the safe checkout link, whatever the case of its scheme.
+    [
+      { appLink: 'intent://pay#Intent;end', checkoutUrl: 'HTTPS://checkout.example/qp-1' },
+      'HTTPS://checkout.example/qp-1',
+    ],
   ])('opens the app link before the checkout link (%j)', async (links, opened) => {
     renderWithClient(<QrPhCashIn />);
     await create(invoice(links));

@@ -3,7 +3,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import Send from '@/routes/send';
-import { BUSY, drawWithWallet, LATE, REFUSED, type Step, walletCaughtUp, withMoneyServer } from '@/tests/moneyServer';
+import {
+  BUSY,
+  drawWithWallet,
+  LATE,
+  REFUSED,
+  restartWith,
+  type Step,
+  walletCaughtUp,
+  withMoneyServer,
+  WRONG_PIN,
+} from '@/tests/moneyServer';
 import { mockRouter } from '@/tests/router';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
@@ -77,5 +87,97 @@ it.each<[string, Step, string, () => void, number]>([
   const [before, after] = money().idsAt(TRANSFERS);
   expect(after).not.toBe(before);
   expect(money().moved).toHaveLength(moves);
+  await walletCaughtUp(money());
+});
+
+// A refusal of a retry says nothing of the attempt before it: its id goes on until a success.
+const SHOWN = new Map([
+  [LATE, 'Walang sagot ang server.'],
+  [BUSY, 'Pinoproseso pa.'],
+  [REFUSED, 'Hindi puwede ang halagang ito.'],
+  [WRONG_PIN, 'Mali ang PIN'],
+]);
+
+it.each<[string, Step[]]>([
+  [
+    'a wrong PIN',
+    [
+      ['moved', LATE],
+      ['held', WRONG_PIN],
+    ],
+  ],
+  [
+    'a limit, twice',
+    [
+      ['moved', LATE],
+      ['held', REFUSED],
+      ['held', REFUSED],
+    ],
+  ],
+  [
+    '"in progress" and a wrong PIN',
+    [
+      ['moved', BUSY],
+      ['held', WRONG_PIN],
+    ],
+  ],
+])('moves the money once when a lost transfer is retried in the sheet and refused with %s', async (_case, steps) => {
+  money().script(TRANSFERS, ...steps);
+  await open();
+  fireEvent.press(screen.getByRole('button', { name: 'Review & Send' }));
+  const confirm = () => {
+    fireEvent.changeText(screen.getByLabelText('PIN'), '123456');
+    fireEvent.press(screen.getByRole('button', { name: /^Send ₱/ }));
+  };
+  for (const [, reply] of steps) {
+    confirm();
+    await screen.findByText(SHOWN.get(reply)!);
+  }
+  confirm();
+  await waitFor(() => expect(mockRouter.replace).toHaveBeenCalled());
+  expect(money().moved).toHaveLength(1);
+  expect(money().idsAt(TRANSFERS)).toHaveLength(steps.length + 1);
+  expect(new Set(money().idsAt(TRANSFERS)).size).toBe(1);
+  await walletCaughtUp(money());
+});
+
+it('moves the money once when the app is opened again after a lost answer', async () => {
+  money().script(TRANSFERS, ['moved', LATE]);
+  const first = await open();
+  await sendOnce('Walang sagot ang server.');
+  await restartWith(<Send />, first);
+  await screen.findByText('@benjiesalas · 0917 •••• 482');
+  fireEvent.press(screen.getByRole('button', { name: 'Review & Send' }));
+  expect(await screen.findByText(/^Hindi pa sigurado kung natuloy ang ₱2,500\.00 kay Benjie Salas/)).toBeOnTheScreen();
+  fireEvent.changeText(screen.getByLabelText('PIN'), '123456');
+  fireEvent.press(screen.getByRole('button', { name: /^Send ₱/ }));
+  await waitFor(() => expect(mockRouter.replace).toHaveBeenCalled());
+  expect(money().moved).toHaveLength(1);
+  const [lost, retry] = money().idsAt(TRANSFERS);
+  expect(retry).toBe(lost);
+  await walletCaughtUp(money());
+});
+
+it('sends another message as another transfer, with its own id', async () => {
+  money().script(TRANSFERS, ['moved', LATE]);
+  await open();
+  fireEvent.press(screen.getByRole('button', { name: 'Add a message' }));
+  fireEvent.changeText(screen.getByLabelText('Message'), 'rent');
+  fireEvent(screen.getByLabelText('Message'), 'blur');
+  await sendOnce('Walang sagot ang server.');
+  closeSheet();
+  fireEvent.press(screen.getByRole('button', { name: /rent/ }));
+  fireEvent.changeText(screen.getByLabelText('Message'), 'food');
+  fireEvent(screen.getByLabelText('Message'), 'blur');
+  fireEvent.press(screen.getByRole('button', { name: 'Review & Send' }));
+  expect(screen.getByText(/^Hindi pa rin sigurado kung natuloy ang ₱2,500\.00 kay Benjie Salas/)).toBeOnTheScreen();
+  fireEvent.changeText(screen.getByLabelText('PIN'), '123456');
+  fireEvent.press(screen.getByRole('button', { name: /^Send ₱/ }));
+  await waitFor(() => expect(mockRouter.replace).toHaveBeenCalled());
+  const bodies = money()
+    .seen.filter((r) => r.url === TRANSFERS)
+    .map((r) => JSON.parse(r.body));
+  expect(bodies.map((b) => b.message)).toEqual(['rent', 'food']);
+  expect(bodies[1].requestId).not.toBe(bodies[0].requestId);
   await walletCaughtUp(money());
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { dismissNotice, doneNotices } from '@/features/money/doneNotices';
 import { forgetAttempts } from '@/features/money/requestId';
 import { QUICK_AMOUNTS } from '@/features/send/amount';
 import { receiptOf } from '@/features/send/receipts';
@@ -7,9 +8,11 @@ import Send from '@/routes/send';
 import { api, newRequestId } from '@/services/api';
 import { ApiError } from '@/services/apiError';
 import type { Contact, Transfer, TransferResult } from '@/services/records';
-import { sampleContacts } from '@/services/sample/data';
+import { sampleContacts, sampleUser } from '@/services/sample/data';
+import { session } from '@/services/session';
 import type { WalletState } from '@/services/wallet';
 import { deferred } from '@/tests/deferred';
+import type { MemoryStore } from '@/tests/memoryStore';
 import { renderWithClient } from '@/tests/render';
 import { mockRouter as router, resetRouter, setParams } from '@/tests/router';
 import { screenFocus } from '@/tests/screenFocus';
@@ -18,6 +21,9 @@ jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
 jest.mock('@/services/api', () => require('@/tests/api').apiModule());
 jest.mock('@/services/device', () => require('@/tests/device').deviceModule());
+jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createMemoryStore());
+
+const store = jest.requireMock<MemoryStore>('@/services/secureStore');
 
 let mockWallet: Partial<WalletState>;
 const send = jest.fn<Promise<TransferResult>, [Transfer]>();
@@ -72,7 +78,10 @@ beforeEach(() => {
   ids = 0;
   jest.mocked(newRequestId).mockImplementation(() => `rid-${++ids}`);
   forgetAttempts();
+  store.items.clear();
+  for (const notice of doneNotices()) dismissNotice(notice.id);
   mockWallet = {
+    user: sampleUser,
     contacts: sampleContacts,
     balance: 12480.5,
     card: { last4: '4821', holder: 'DINO ABAD', validThru: '12/29', kind: 'Debit' },
@@ -264,23 +273,26 @@ describe('Send', () => {
       expect('message' in send.mock.calls[1][0]).toBe(false);
       expect(router.replace).toHaveBeenCalledWith({
         pathname: '/receipt',
-        params: { ref: 'AK-123456', at: RESULT.at, amount: '1500', to: 'Benjie Salas', msg: '' },
+        params: { id: 'rid-2', ref: 'AK-123456', at: RESULT.at, amount: '1500', to: 'Benjie Salas', msg: '' },
       });
       expect(screen.queryByText('Confirm transfer')).toBeNull();
     });
 
-    it('makes a new request id for each opening of the sheet', async () => {
+    // The id is made as a transfer goes (an unknown earlier one may be on the phone); each new
+    // transfer after a success has its own.
+    it('makes the request id as the transfer goes, a new one for each transfer', async () => {
       send.mockResolvedValue(RESULT);
       await draw();
       fireEvent.press(reviewButton());
       await settle();
       fireEvent.press(screen.getByLabelText('Close'));
       expect(screen.queryByText('Confirm transfer')).toBeNull();
-      fireEvent.press(reviewButton());
-      await settle();
-      await confirmWith('123456');
-      expect(newRequestId).toHaveBeenCalledTimes(2);
-      expect(send.mock.calls[0][0].requestId).toBe('rid-2');
+      expect(newRequestId).not.toHaveBeenCalled();
+      for (let n = 0; n < 2; n++) {
+        await openReview();
+        await confirmWith('123456');
+      }
+      expect(send.mock.calls.map(([t]) => t.requestId)).toEqual(['rid-1', 'rid-2']);
     });
 
     it('sends the message and the rounded amount, and passes both to the receipt', async () => {
@@ -302,8 +314,9 @@ describe('Send', () => {
         pathname: '/receipt',
         params: expect.objectContaining({ amount: '0.5', msg: 'Salamat!' }),
       });
-      // The receipt reads the transfer handed over in memory, by its reference.
-      expect(receiptOf(RESULT.ref)).toEqual({
+      // The receipt reads the transfer handed over in memory, by its request id.
+      expect(receiptOf('rid-1')).toEqual({
+        id: 'rid-1',
         ref: RESULT.ref,
         at: RESULT.at,
         amount: 0.5,
@@ -369,6 +382,72 @@ describe('Send', () => {
     });
   });
 
+  describe('an earlier transfer whose outcome is unknown', () => {
+    const LOST = new ApiError(504, 'error', 'Walang sagot ang server.');
+    const RETRY =
+      /^Hindi pa sigurado kung natuloy ang ₱2,500\.00 kay Benjie Salas \(Today, 9:00 AM\)\. Kapag kinumpirma mo, isang beses lang itong ipapadala/;
+    const OTHER =
+      /^Hindi pa rin sigurado kung natuloy ang ₱2,500\.00 kay Benjie Salas \(Today, 9:00 AM\)\. Tingnan muna sa History/;
+
+    beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-12T09:00:00+08:00'), advanceTimers: true }));
+    afterEach(() => jest.useRealTimers());
+
+    it('is named before the PIN when the confirmation retries it, and its success says it settled it', async () => {
+      send.mockRejectedValueOnce(LOST).mockResolvedValueOnce(RESULT);
+      await draw();
+      await openReview();
+      expect(screen.queryByText(RETRY)).toBeNull();
+      await confirmWith('123456');
+      expect(screen.getByText(RETRY)).toBeOnTheScreen();
+      fireEvent.press(screen.getByLabelText('Close'));
+      await openReview();
+      expect(screen.getByText(RETRY)).toBeOnTheScreen();
+      await confirmWith('123456');
+      expect(send.mock.calls.map(([t]) => t.requestId)).toEqual(['rid-1', 'rid-1']);
+      const settles = receiptOf('rid-1')?.settles ?? 0;
+      expect(settles - Date.parse('2026-12-12T09:00:00+08:00')).toBeLessThan(60000);
+      // The screen shows its own success: no notice on top of it.
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(doneNotices()).toEqual([]);
+    });
+
+    it('is named as still unknown when the new transfer to the same person differs', async () => {
+      send.mockRejectedValueOnce(LOST).mockResolvedValueOnce(RESULT);
+      await draw();
+      await openReview();
+      await confirmWith('123456');
+      fireEvent.press(screen.getByLabelText('Close'));
+      fireEvent.press(screen.getByRole('button', { name: 'Add a message' }));
+      fireEvent.changeText(screen.getByLabelText('Message'), 'food');
+      fireEvent(screen.getByLabelText('Message'), 'blur');
+      await openReview();
+      expect(screen.queryByText(RETRY)).toBeNull();
+      expect(screen.getByText(OTHER)).toBeOnTheScreen();
+      await confirmWith('123456');
+      // Another message is another transfer, with its own id.
+      expect(send.mock.calls.map(([t]) => [t.requestId, t.message])).toEqual([
+        ['rid-1', undefined],
+        ['rid-2', 'food'],
+      ]);
+      expect(receiptOf('rid-2')?.settles).toBeUndefined();
+    });
+
+    it('is not offered to the next user of the phone', async () => {
+      send.mockRejectedValueOnce(LOST);
+      await draw();
+      await openReview();
+      await confirmWith('123456');
+      act(() => session.ended());
+      mockWallet = { ...mockWallet, user: { ...sampleUser, id: 'u-other' } };
+      await draw();
+      await openReview();
+      expect(screen.queryByText(RETRY)).toBeNull();
+      send.mockResolvedValueOnce(RESULT);
+      await confirmWith('123456');
+      expect(send.mock.calls.map(([t]) => t.requestId)).toEqual(['rid-1', 'rid-2']);
+    });
+  });
+
   describe('leaving the screen', () => {
     it('closes the open sheet and shows a fresh form on the return', async () => {
       const focus = await drawOnScreen();
@@ -401,7 +480,10 @@ describe('Send', () => {
       await act(async () => answer.resolve({ ...RESULT, ref: 'AK-LEFT' }));
       expect(send).toHaveBeenCalledTimes(1);
       expect(router.replace).not.toHaveBeenCalled();
-      expect(receiptOf('AK-LEFT')).toBeNull();
+      expect(receiptOf('rid-1')).toBeNull();
+      // The success is told wherever the user is.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(doneNotices().map((n) => n.text)).toEqual(['₱2,500.00 naipadala kay Benjie Salas']);
       await focus.show();
       expect(screen.queryByText('Confirm transfer')).toBeNull();
       expectReview(true);

@@ -7,6 +7,7 @@ import { Field } from '@/design/Field';
 import { FormError } from '@/design/FormError';
 import { Surface3D } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
+import { Note } from '@/design/Note';
 import { PressableScale } from '@/design/PressableScale';
 import { Result } from '@/design/Result';
 import { Reveal } from '@/design/Reveal';
@@ -15,11 +16,14 @@ import { Text } from '@/design/Text';
 import { colors, font, group, peso, space, type } from '@/design/theme';
 import { CashOutHeader } from '@/features/cash/LinkTelegram';
 import { FeeRow, FooterButton, SummaryRow } from '@/features/cash/parts';
-import { useCashOut } from '@/features/cash/queries';
+import { cashOutOf, useCashOut } from '@/features/cash/queries';
 import { destination, onlyDigits, telegramName } from '@/features/cash/rules';
 import { amountOf, covers, outOfRange, rangeText } from '@/features/money/amount';
 import { AmountEntry } from '@/features/money/AmountEntry';
 import { cashOutStatus } from '@/features/money/cashOutStatus';
+import { shownHere } from '@/features/money/doneNotices';
+import { type UnknownAttempt, useUnknownAttempts } from '@/features/money/requestId';
+import { RetryNotice, settledText } from '@/features/money/RetryNotice';
 import { useBio } from '@/lib/useBio';
 import { useOnce } from '@/lib/useOnce';
 import { messageOf } from '@/services/apiError';
@@ -35,11 +39,12 @@ export type SendOutProps = {
 
 /** The token cash-out form, confirmed with the PIN or biometrics, and its result. */
 export function SendOut({ linked, onChange }: SendOutProps) {
-  const { account, balance } = useWallet();
+  const { account, balance, user } = useWallet();
+  const unknown = useUnknownAttempts(user?.id);
   const [amountText, setAmountText] = useState('');
   const [pin, setPin] = useState('');
   const [error, setError] = useState('');
-  const [result, setResult] = useState<CashOutResult | null>(null);
+  const [result, setResult] = useState<Done | null>(null);
   const bio = useBio();
   const pinField = useRef<TextInput>(null);
   const cashOut = useCashOut();
@@ -66,11 +71,12 @@ export function SendOut({ linked, onChange }: SendOutProps) {
       setPin('');
     };
     return cashOut.mutateAsync(
-      { to: linked.id, amount, confirm },
+      { to: linked.id, amount, confirm, label: telegramName(linked.username) },
       {
-        onSuccess: (answer) => {
+        onSuccess: ({ result: answer, requestId, settled }) => {
+          shownHere(requestId);
           answered();
-          setResult(answer);
+          setResult({ result: answer, settled });
         },
         onError: (failure) => {
           answered();
@@ -81,7 +87,7 @@ export function SendOut({ linked, onChange }: SendOutProps) {
     );
   });
 
-  if (result) return <CashOutDone result={result} />;
+  if (result) return <CashOutDone done={result} />;
 
   return (
     <Screen
@@ -122,6 +128,13 @@ export function SendOut({ linked, onChange }: SendOutProps) {
       </Surface3D>
       {/* A refusal brings the emptied PIN field and its message into view together. */}
       <Reveal active={!!error} watch={error} style={styles.confirm}>
+        {amount > 0 ? (
+          <RetryNotice
+            book={unknown}
+            operation={cashOutOf(linked.id, amount)}
+            where={`sa ${telegramName(linked.username)}`}
+          />
+        ) : null}
         <Field
           ref={pinField}
           label="Enter your 6-digit PIN"
@@ -151,8 +164,10 @@ export function SendOut({ linked, onChange }: SendOutProps) {
   );
 }
 
+type Done = { result: CashOutResult; settled: UnknownAttempt | null };
+
 /** The outcome of a cash-out; it is not read again. */
-function CashOutDone({ result }: { result: CashOutResult }) {
+function CashOutDone({ done: { result, settled } }: { done: Done }) {
   const { account } = useWallet();
   const view = cashOutStatus('token', result, telegramName(account?.telegram?.username ?? null));
   return (
@@ -168,6 +183,7 @@ function CashOutDone({ result }: { result: CashOutResult }) {
             Ref. {result.ref}
           </Text>
         ) : null}
+        {settled ? <Note icon="history" text={settledText(settled)} /> : null}
       </Result>
     </Screen>
   );

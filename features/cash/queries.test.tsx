@@ -4,14 +4,16 @@ import { useCashOut, useInvoice, useLinkTelegram, useQrPhInvoice } from '@/featu
 import { forgetAttempts } from '@/features/money/requestId';
 import { api } from '@/services/api';
 import type { CashOutResult, LiroInvoice, QrPhInvoice } from '@/services/records';
+import { sampleUser } from '@/services/sample/data';
 import type { WalletState } from '@/services/wallet';
 import { withClient } from '@/tests/render';
 
 jest.mock('@/services/api', () => require('@/tests/api').apiModule());
 jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
+jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createMemoryStore());
 
 const refresh = jest.fn<Promise<void>, []>();
-const mockWallet: Partial<WalletState> = { refresh };
+const mockWallet: Partial<WalletState> = { refresh, user: sampleUser };
 const SENT: CashOutResult = { id: 'co-1', status: 'sent', amount: 100, fee: 0, ref: 'AK0000000001' };
 
 beforeEach(() => {
@@ -39,7 +41,11 @@ describe('a failed wallet refresh', () => {
     const { result } = renderHook(() => useCashOut(), { wrapper: withClient() });
     let answer: CashOutResult | undefined;
     await act(async () => {
-      answer = await result.current.mutateAsync({ to: '123456789', amount: 100, confirm: { pin: '246810' } });
+      ({ result: answer } = await result.current.mutateAsync({
+        to: '123456789',
+        amount: 100,
+        confirm: { pin: '246810' },
+      }));
     });
     expect(answer).toEqual(SENT);
     expect(refresh).toHaveBeenCalledTimes(1);

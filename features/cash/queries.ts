@@ -1,11 +1,14 @@
 // Server data of the cash-in and token cash-out screens: their keys, polls and operations.
 import { useMutation } from '@tanstack/react-query';
 
+import { peso } from '@/design/theme';
+import { cashOutDoneText, noticeTicket } from '@/features/money/doneNotices';
 import { attempt, type MoneyOperation } from '@/features/money/requestId';
 import { usePoll, useRefreshOnce } from '@/lib/usePoll';
 import { useWalletMutation } from '@/lib/walletMutation';
 import { api } from '@/services/api';
 import type { Confirmation, LiroInvoice, QrPhInvoice } from '@/services/records';
+import { useWallet } from '@/services/wallet';
 
 export const cashKeys = {
   /** A token invoice, followed by its id. */
@@ -71,17 +74,29 @@ export function useLinkTelegram() {
   );
 }
 
-type CashOut = { to: string; amount: number; confirm: Confirmation };
+type CashOut = {
+  to: string;
+  amount: number;
+  confirm: Confirmation;
+  /** The account as the notice of a cash-out finished after its screen closed names it. */
+  label?: string;
+};
 
-const cashOutOf = (to: string, amount: number): MoneyOperation => ({ kind: 'cashOut', to, amount });
+/** A token cash-out as a money operation: the linked account and the amount make it. */
+export const cashOutOf = (to: string, amount: number): MoneyOperation => ({ kind: 'cashOut', to, amount });
 
 /**
- * Sends LIRO to the linked Telegram account `to`. The request id stays with the cash-out (account
- * and amount) until its outcome is known; the wallet is refreshed after it, also when the screen
- * has closed meanwhile, its failure ignored.
+ * Sends LIRO to the linked Telegram account `to` for the signed-in user. The request id stays with
+ * the cash-out (account and amount) until the server answers it with a success; the wallet is
+ * refreshed after it, also when the screen has closed meanwhile, its failure ignored, and a
+ * cash-out answered after that is announced wherever the user is.
  */
 export function useCashOut() {
-  return useWalletMutation(({ to, amount, confirm }: CashOut) =>
-    attempt(cashOutOf(to, amount), (requestId) => api.cashOut(amount, confirm, requestId)),
-  );
+  const owner = useWallet().user?.id ?? null;
+  return useWalletMutation(async ({ to, amount, confirm, label }: CashOut) => {
+    const announce = noticeTicket();
+    const done = await attempt(cashOutOf(to, amount), (requestId) => api.cashOut(amount, confirm, requestId), owner);
+    announce(done.requestId, cashOutDoneText(done.result.status, peso(amount), label || 'Telegram'));
+    return done;
+  });
 }

@@ -50,7 +50,13 @@ describe('QR Ph pay link', () => {
   it.each([
     [{ appLink: 'gcash://pay?x=1', checkoutUrl: 'https://checkout.example/1' }, 'gcash://pay?x=1'],
     [{ appLink: null, checkoutUrl: 'https://checkout.example/1' }, 'https://checkout.example/1'],
-    [{ appLink: '', checkoutUrl: 'https://checkout.example/1' }, null],
+    [{ appLink: '', checkoutUrl: 'https://checkout.example/1' }, 'https://checkout.example/1'],
+    [
+      { appLink: 'intent://pay#Intent;scheme=gcash;end', checkoutUrl: 'https://checkout.example/1' },
+      'https://checkout.example/1',
+    ],
+    [{ appLink: 'javascript:alert(1)', checkoutUrl: 'HTTPS://checkout.example/1' }, 'HTTPS://checkout.example/1'],
+    [{ appLink: 'intent://pay', checkoutUrl: 'http://checkout.example/1' }, null],
     [{ appLink: null, checkoutUrl: null }, null],
     [{ appLink: 'javascript:alert(1)', checkoutUrl: null }, null],
     [{ appLink: null, checkoutUrl: 'http://checkout.example/1' }, null],

@@ -71,9 +71,12 @@ export function timeOfDay(time: unknown): string | null {
 
 // QR Ph cash-in
 
-/** The invoice's app link when it has one (not null), else its checkout link; unsafe or empty is none. */
+/**
+ * The invoice's app link when it is one the app opens, else its checkout link when that is; an
+ * app link that is refused or empty never hides a safe checkout link.
+ */
 export function qrphPayLink(invoice: Pick<QrPhInvoice, 'appLink' | 'checkoutUrl'>): string | null {
-  return safeLink(invoice.appLink != null ? invoice.appLink : invoice.checkoutUrl);
+  return safeLink(invoice.appLink) ?? safeLink(invoice.checkoutUrl);
 }
 
 // Token cash-out

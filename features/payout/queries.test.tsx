@@ -4,15 +4,16 @@ import { forgetAttempts } from '@/features/money/requestId';
 import { useAddPayoutAccount, usePayout, useRemovePayoutAccount } from '@/features/payout/queries';
 import { api } from '@/services/api';
 import type { PayoutResult } from '@/services/records';
-import { samplePayoutAccounts } from '@/services/sample/data';
+import { samplePayoutAccounts, sampleUser } from '@/services/sample/data';
 import type { WalletState } from '@/services/wallet';
 import { withClient } from '@/tests/render';
 
 jest.mock('@/services/api', () => require('@/tests/api').apiModule());
 jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
+jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createMemoryStore());
 
 const refresh = jest.fn<Promise<void>, []>();
-const mockWallet: Partial<WalletState> = { refresh };
+const mockWallet: Partial<WalletState> = { refresh, user: sampleUser };
 const PIN = { pin: '123456' };
 
 beforeEach(() => {

@@ -2,6 +2,8 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { peso } from '@/design/theme';
+import { cashOutDoneText, noticeTicket } from '@/features/money/doneNotices';
 import { attempt, type MoneyOperation } from '@/features/money/requestId';
 import { isFinal, isPending } from '@/features/payout/payoutRules';
 import { usePoll } from '@/lib/usePoll';
@@ -70,19 +72,39 @@ export function useRemovePayoutAccount() {
   return useMutation({ mutationFn: ({ id, confirm }: Removal) => api.removePayoutAccount(id, confirm) });
 }
 
-type Payout = { accountId: string; amount: number; confirm: Confirmation };
+type Payout = {
+  accountId: string;
+  amount: number;
+  confirm: Confirmation;
+  /** The account as the notice of a payout finished after its screen closed names it. */
+  label?: string;
+};
 
-const payoutOf = (accountId: string, amount: number): MoneyOperation => ({ kind: 'payout', to: accountId, amount });
+/** A payout as a money operation: the account and the amount make it. */
+export const payoutOf = (accountId: string, amount: number): MoneyOperation => ({
+  kind: 'payout',
+  to: accountId,
+  amount,
+});
 
 /**
- * Pays out to a linked account. The request id stays with the payout (account and amount) until
- * its outcome is known; the wallet is refreshed after it, also when the screen has closed
- * meanwhile (the money has left the wallet), its failure ignored.
+ * Pays out to a linked account for the signed-in user. The request id stays with the payout
+ * (account and amount) until the server answers it with a success; the wallet is refreshed after
+ * it, also when the screen has closed meanwhile (the money has left the wallet), its failure
+ * ignored, and a payout answered after that is announced wherever the user is.
  */
 export function usePayout() {
-  return useWalletMutation(({ accountId, amount, confirm }: Payout) =>
-    attempt(payoutOf(accountId, amount), (requestId) => api.payout(accountId, amount, confirm, requestId)),
-  );
+  const owner = useWallet().user?.id ?? null;
+  return useWalletMutation(async ({ accountId, amount, confirm, label }: Payout) => {
+    const announce = noticeTicket();
+    const done = await attempt(
+      payoutOf(accountId, amount),
+      (requestId) => api.payout(accountId, amount, confirm, requestId),
+      owner,
+    );
+    announce(done.requestId, cashOutDoneText(done.result.status, peso(amount), label || 'account mo'));
+    return done;
+  });
 }
 
 /**

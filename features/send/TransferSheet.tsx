@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '@/design/Avatar';
@@ -7,17 +8,19 @@ import { sheetStyles } from '@/design/sheetStyles';
 import { colors, peso, space, type } from '@/design/theme';
 import type { Confirmation, Contact } from '@/services/records';
 
-/** One opening of the confirmation sheet: what it shows and the request id every attempt in it carries. */
-export type Review = { to: Contact; amount: number; message: string; requestId: string };
+/** One opening of the confirmation sheet: what it shows and sends. */
+export type Review = { to: Contact; amount: number; message: string };
 
 export type TransferSheetProps = {
   review: Review;
+  /** Drawn above the PIN (an earlier attempt the confirmation retries). */
+  notice?: ReactNode;
   onClose: () => void;
   onConfirm: (confirmation: Confirmation) => Promise<unknown>;
 };
 
 /** The transfer's confirmation: recipient, amount, message and the free fee, confirmed by PIN or biometrics. */
-export function TransferSheet({ review, onClose, onConfirm }: TransferSheetProps) {
+export function TransferSheet({ review, notice, onClose, onConfirm }: TransferSheetProps) {
   const { to, amount, message } = review;
   return (
     <ConfirmSheet
@@ -26,6 +29,7 @@ export function TransferSheet({ review, onClose, onConfirm }: TransferSheetProps
       cta={`Send ${peso(amount)}`}
       ctaIcon="send"
       busyLabel="Sending…"
+      notice={notice}
       onClose={onClose}
       onConfirm={onConfirm}
     >

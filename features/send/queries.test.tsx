@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { forgetAttempts } from '@/features/money/requestId';
 import { useHandleLookup, useTransfer } from '@/features/send/queries';
-import { api } from '@/services/api';
+import { api, newRequestId } from '@/services/api';
 import type { Contact, Transfer, TransferResult } from '@/services/records';
 import { sampleContacts } from '@/services/sample/data';
 import { deferred } from '@/tests/deferred';
@@ -10,10 +10,11 @@ import { withClient } from '@/tests/render';
 
 jest.mock('@/services/api', () => require('@/tests/api').apiModule());
 jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
+jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createMemoryStore());
 
 const send = jest.fn<Promise<TransferResult>, [Transfer]>();
 const refresh = jest.fn(async () => undefined);
-const mockWallet = { send, refresh };
+const mockWallet = { send, refresh, user: { id: 'u1' } };
 const lookup = jest.mocked(api.lookup);
 const [BENJIE, ROSA] = sampleContacts;
 
@@ -48,15 +49,19 @@ describe('useHandleLookup', () => {
 });
 
 describe('useTransfer', () => {
-  it('sends through the wallet with the id it was given and refreshes nothing itself', async () => {
-    send.mockResolvedValue({ ref: 'AK-1', at: '2026-12-12T01:00:00Z', fee: 0 });
+  it('sends through the wallet with a request id of its own and refreshes nothing itself', async () => {
+    jest.mocked(newRequestId).mockReturnValue('rid-7');
+    const answer = { ref: 'AK-1', at: '2026-12-12T01:00:00Z', fee: 0 };
+    send.mockResolvedValue(answer);
     const { result } = renderHook(() => useTransfer(), { wrapper: withClient() });
-    const transfer: Transfer = { to: BENJIE, amount: 250, confirm: { pin: '123456' }, requestId: 'rid-7' };
+    const transfer = { to: BENJIE, amount: 250, confirm: { pin: '123456' } };
+    let done: unknown;
     await act(async () => {
-      await result.current.mutateAsync(transfer);
+      done = await result.current.mutateAsync(transfer);
     });
     expect(send).toHaveBeenCalledTimes(1);
-    expect(send).toHaveBeenCalledWith(transfer);
+    expect(send).toHaveBeenCalledWith<[Transfer]>({ ...transfer, requestId: 'rid-7' });
+    expect(done).toEqual({ result: answer, requestId: 'rid-7', settled: null });
     expect(refresh).not.toHaveBeenCalled();
   });
 });
