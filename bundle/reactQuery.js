@@ -6,3 +6,4 @@ export { QueryClientProvider, useQueryClient } from '@tanstack/react-query/build
 export { useMutation } from '@tanstack/react-query/build/modern/useMutation.js';
 export { useQuery } from '@tanstack/react-query/build/modern/useQuery.js';
 export { QueryClient } from '@tanstack/query-core/build/modern/queryClient.js';
+export { CancelledError } from '@tanstack/query-core/build/modern/retryer.js';
