@@ -6,7 +6,7 @@ import { ApiError } from '@/services/apiError';
 import { getPrefs, setPrefs } from '@/services/device';
 import { createQueryClient } from '@/services/queryClient';
 import type { Contact, LoginResult, MeResult, Transfer } from '@/services/records';
-import { useWallet, WalletProvider } from '@/services/wallet';
+import { useWallet, useWalletBehind, WalletProvider } from '@/services/wallet';
 import type { ApiModule } from '@/tests/api';
 import { deferred } from '@/tests/deferred';
 import type { MemoryStore } from '@/tests/memoryStore';
@@ -428,6 +428,24 @@ describe('the end of a session', () => {
     expect(session.clear).not.toHaveBeenCalled();
     await run(() => result.current.refresh());
     expect(result.current).toMatchObject({ status: 'ready', startFailure: null });
+  });
+});
+
+describe('a wallet behind its server', () => {
+  it('is behind after a failed read over a shown answer, until a read succeeds', async () => {
+    const { result } = renderHook(() => ({ wallet: useWallet(), behind: useWalletBehind() }), {
+      wrapper: walletWrapper(),
+    });
+    await waitFor(() => expect(result.current.wallet.ready).toBe(true));
+    expect(result.current.behind).toBe(false);
+    api.send.mockResolvedValue(transferResult);
+    api.me.mockRejectedValueOnce(serverError());
+    await run(() => result.current.wallet.send(transfer));
+    await waitFor(() => expect(result.current.behind).toBe(true));
+    expect(result.current.wallet.balance).toBe(12480.5);
+    serverAnswers(meResult({ balance: 9980.5 }));
+    await run(() => result.current.wallet.refresh());
+    expect(result.current).toMatchObject({ behind: false, wallet: { balance: 9980.5 } });
   });
 });
 
