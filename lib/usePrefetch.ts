@@ -61,13 +61,27 @@ function phDayStart(): number {
   return now - (ph % DAY_MS);
 }
 
-const unchanging = () => () => {};
+// Hears the next Philippine midnight, and each one after it, while the screen is drawn.
+function onNewDay(changed: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout>;
+  const wait = () => {
+    timer = setTimeout(
+      () => {
+        changed();
+        wait();
+      },
+      phDayStart() + DAY_MS - Date.now(),
+    );
+  };
+  wait();
+  return () => clearTimeout(timer);
+}
 
 /**
- * The start of the present day in Philippine time, read again each time the screen draws: the day by
- * which its rows read "Today". A screen drawn ahead before midnight and opened after it draws again on
- * opening (`useOpened`), and then labels by the new day.
+ * The start of the present day in Philippine time: the day by which a screen's rows read "Today".
+ * It is read again each time the screen draws, and the screen draws again at Philippine midnight, so
+ * one left open, or drawn ahead before midnight and opened after it, labels by the new day.
  */
 export function useToday(): number {
-  return useSyncExternalStore(unchanging, phDayStart);
+  return useSyncExternalStore(onNewDay, phDayStart);
 }

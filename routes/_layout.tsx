@@ -11,6 +11,7 @@ import { colors } from '@/design/theme';
 import { AppLock } from '@/features/shell/AppLock';
 import { DoneNotice } from '@/features/shell/DoneNotice';
 import { QueryProvider } from '@/features/shell/QueryProvider';
+import { SessionScreens } from '@/features/shell/SessionScreens';
 import { SignedOutGuard } from '@/features/shell/SignedOutGuard';
 import { WalletProvider } from '@/services/wallet';
 
@@ -41,22 +42,24 @@ export default function RootLayout() {
           <WalletProvider>
             <StatusBar style="light" />
             <SignedOutGuard />
-            <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.canvas } }}>
-              <Stack.Screen name="index" options={{ animation: 'fade' }} />
-              <Stack.Screen name="home" options={TAB_FADE} />
-              <Stack.Screen name="services" options={TAB_FADE} />
-              <Stack.Screen name="scan" options={TAB_FADE} />
-              <Stack.Screen name="history" options={TAB_FADE} />
-              <Stack.Screen name="profile" options={TAB_FADE} />
-              <Stack.Screen name="send" />
-              <Stack.Screen name="receipt" options={{ animation: 'fade', gestureEnabled: false }} />
-              <Stack.Screen name="service/[key]" />
-              <Stack.Screen name="auth" />
-              <Stack.Screen name="cashin" />
-              <Stack.Screen name="cashout" />
-            </Stack>
-            <DoneNotice />
-            <AppLock />
+            <SessionScreens />
+            <AppLock>
+              <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.canvas } }}>
+                <Stack.Screen name="index" options={{ animation: 'fade' }} />
+                <Stack.Screen name="home" options={TAB_FADE} />
+                <Stack.Screen name="services" options={TAB_FADE} />
+                <Stack.Screen name="scan" options={TAB_FADE} />
+                <Stack.Screen name="history" options={TAB_FADE} />
+                <Stack.Screen name="profile" options={TAB_FADE} />
+                <Stack.Screen name="send" />
+                <Stack.Screen name="receipt" options={{ animation: 'fade', gestureEnabled: false }} />
+                <Stack.Screen name="service/[key]" />
+                <Stack.Screen name="auth" />
+                <Stack.Screen name="cashin" />
+                <Stack.Screen name="cashout" />
+              </Stack>
+              <DoneNotice />
+            </AppLock>
           </WalletProvider>
         </QueryProvider>
       </ThemeProvider>

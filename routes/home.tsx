@@ -17,7 +17,7 @@ import { colors, font, radius, space, type } from '@/design/theme';
 import { BankCard } from '@/features/BankCard';
 import { EXPLORE, HOME_GRID, openService } from '@/features/catalog/catalog';
 import { TxRow } from '@/features/TxRow';
-import { usePrefetch } from '@/lib/usePrefetch';
+import { usePrefetch, useToday } from '@/lib/usePrefetch';
 import type { Contact, Service } from '@/services/records';
 import { useWallet } from '@/services/wallet';
 
@@ -101,6 +101,7 @@ function Promotion() {
 function Home() {
   usePrefetch(NEXT);
   const { ready, user, card, balance, hideBalance, toggleHideBalance, contacts, transactions } = useWallet();
+  const today = useToday();
   if (!ready || !user || !card) return <Screen dock />;
 
   return (
@@ -182,7 +183,7 @@ function Home() {
           />
         </View>
         {transactions.slice(0, 3).map((tx) => (
-          <TxRow key={tx.id} tx={tx} />
+          <TxRow key={tx.id} tx={tx} now={today} />
         ))}
       </View>
     </Screen>

@@ -3,18 +3,24 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Wordmark } from '@/design/brand';
+import { LoadState } from '@/design/LoadState';
 import { PressableScale } from '@/design/PressableScale';
 import { RoundButton } from '@/design/RoundButton';
 import { Screen } from '@/design/Screen';
 import { colors, font, radius, space, type } from '@/design/theme';
+import { useLogout } from '@/features/profile/queries';
+import { useRetryStart } from '@/features/shell/queries';
+import { useOnce } from '@/lib/useOnce';
 import { usingSampleData } from '@/services/api';
+import { LOAD_FAILED, messageOf } from '@/services/apiError';
 import { useWallet } from '@/services/wallet';
 
 function Welcome() {
-  const { status } = useWallet();
+  const { status, startFailure } = useWallet();
   const router = useRouter();
 
   if (!usingSampleData && status === 'ready') return <Redirect href="/home" />;
+  if (startFailure) return <StartFailed failure={startFailure} />;
 
   const open = (mode: 'signup' | 'login') => {
     if (usingSampleData) router.replace('/home');
@@ -63,7 +69,33 @@ function Welcome() {
   );
 }
 
+/** A start whose load failed over a kept token: read again, or log out. */
+function StartFailed({ failure }: { failure: unknown }) {
+  const retry = useRetryStart();
+  const out = useLogout();
+  const logOut = useOnce(() => out.mutateAsync().catch(() => undefined));
+  const error = retry.isPending ? '' : messageOf(retry.error ?? failure, LOAD_FAILED);
+  return (
+    <Screen wallpaper="welcome" wallpaperHeight="100%" scroll={false}>
+      <View style={styles.header}>
+        <Wordmark height={30} />
+      </View>
+      <View style={styles.grow} />
+      <LoadState
+        error={error}
+        onRetry={() => retry.mutateAsync().catch(() => undefined)}
+        failureStyle={styles.failure}
+      />
+      <PressableScale accessibilityRole="button" accessibilityLabel="Log out" onPress={logOut} style={styles.logOut}>
+        <Text style={styles.loginLink}>Log out</Text>
+      </PressableScale>
+    </Screen>
+  );
+}
+
 const styles = StyleSheet.create({
+  failure: { gap: space.md },
+  logOut: { alignSelf: 'center', marginTop: space.xl, marginBottom: space.sm, paddingVertical: space.xs2 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   skip: {
     height: 38,

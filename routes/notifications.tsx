@@ -11,11 +11,13 @@ import { Screen } from '@/design/Screen';
 import { colors, space, type, when } from '@/design/theme';
 import { groupNotices, noticeIcon } from '@/features/profile/notices';
 import { useMarkRead, useNotices } from '@/features/profile/queries';
+import { useToday } from '@/lib/usePrefetch';
 import { loadFailure } from '@/services/apiError';
 import type { Notice } from '@/services/records';
 
 function Notifications() {
   const notices = useNotices();
+  const today = useToday();
   // Marks at once here; each mark is followed by its own refresh, so the bell and the profile follow.
   const markRead = useMarkRead();
 
@@ -48,13 +50,14 @@ function Notifications() {
                 sub="Dito lalabas ang mga padala, cash in at security alerts."
               />
             ) : (
-              groupNotices(list).map((group) => (
+              groupNotices(list, today).map((group) => (
                 <Group key={group.title} title={group.title}>
                   {group.notices.map((notice, i) => (
                     <NoticeRow
                       key={notice.id}
                       notice={notice}
                       last={i === group.notices.length - 1}
+                      today={today}
                       onPress={() => markRead({ id: notice.id })}
                     />
                   ))}
@@ -68,14 +71,16 @@ function Notifications() {
   );
 }
 
-function NoticeRow({ notice, last, onPress }: { notice: Notice; last: boolean; onPress: () => void }) {
+type NoticeRowProps = { notice: Notice; last: boolean; today: number; onPress: () => void };
+
+function NoticeRow({ notice, last, today, onPress }: NoticeRowProps) {
   const tone = notice.kind === 'security' ? 'red' : notice.read ? 'glass' : 'green';
   return (
     <ListRow
       icon={noticeIcon(notice.kind)}
       tone={tone}
       title={notice.title}
-      sub={`${notice.body}\n${when(notice.at)}`}
+      sub={`${notice.body}\n${when(notice.at, today)}`}
       right={
         <View testID={notice.read ? undefined : 'unread-dot'} style={[styles.dot, !notice.read && styles.dotOn]} />
       }

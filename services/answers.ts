@@ -43,6 +43,9 @@ const text = (value: unknown) => typeof value === 'string';
 /** A text that is not empty: ids, secrets and tokens. */
 const filled = (value: unknown) => typeof value === 'string' && value !== '';
 const num = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+/** Pesos the app can show and add up: finite, with a whole number of centavos that a double holds exactly. */
+const money = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) && Number.isSafeInteger(Math.round(value * 100));
 const bool = (value: unknown) => typeof value === 'boolean';
 /** Absent, null or of the given kind. */
 const optional = (test: (value: unknown) => boolean) => (value: unknown) => value == null || test(value);
@@ -58,12 +61,26 @@ function list(item: (value: unknown) => boolean): Shape<unknown[]> {
   return (value: unknown): value is unknown[] => Array.isArray(value) && value.every(item);
 }
 
+/**
+ * A list of records: an item that is not the record is left out, in place, so one damaged row
+ * does not cost the good ones.
+ */
+function rows<T>(item: Shape<T>): Shape<T[]> {
+  return (value: unknown): value is T[] => {
+    if (!Array.isArray(value)) return false;
+    let kept = 0;
+    for (const entry of value) if (item(entry)) value[kept++] = entry;
+    value.length = kept;
+    return true;
+  };
+}
+
 const transactionShape = record<Transaction>({
   id: text,
   kind: text,
   title: text,
   note: text,
-  amount: num,
+  amount: money,
   at: text,
   rail: optional(text),
   status: optional(text),
@@ -86,40 +103,40 @@ const meShape = record<MeResult>({
     verified: bool,
     level: num,
     twoFactor: bool,
-    sendLimit: num,
-    monthlyLimit: num,
-    monthlyUsed: num,
+    sendLimit: money,
+    monthlyLimit: money,
+    monthlyUsed: money,
     rewardPoints: num,
     rewardTier: text,
   }),
-  balance: num,
+  balance: money,
   card: record({ last4: text, holder: text, validThru: text, kind: text }),
   telegram: optional(telegramShape),
   kyc: kycRecordShape,
   features: record({ liro: bool, qrph: bool, payouts: bool, sms: bool }),
   limits: record({
-    cashInMin: num,
-    cashInMax: num,
-    cashOutMin: num,
-    cashOutMax: num,
-    cashOutFee: num,
-    qrphMin: num,
-    qrphMax: num,
-    qrphFee: num,
-    payoutMin: num,
-    payoutMax: num,
-    payoutFee: num,
-    monthlyBasic: num,
-    monthlyVerified: num,
+    cashInMin: money,
+    cashInMax: money,
+    cashOutMin: money,
+    cashOutMax: money,
+    cashOutFee: money,
+    qrphMin: money,
+    qrphMax: money,
+    qrphFee: money,
+    payoutMin: money,
+    payoutMax: money,
+    payoutFee: money,
+    monthlyBasic: money,
+    monthlyVerified: money,
   }),
   unreadNotifications: optional(num),
 });
 
 const contactShape = record<Contact>({ id: text, name: text, handle: text, mobile: text });
 
-const monthPoint = record({ month: text, amount: num });
+const monthPoint = record({ month: text, amount: money });
 const insightsShape = record<Insights>({
-  categories: list(record({ key: text, label: text, amount: num, change: num })),
+  categories: rows(record({ key: text, label: text, amount: money, change: num })),
   monthlyOut: list(monthPoint),
   monthlyIn: list(monthPoint),
 });
@@ -127,14 +144,14 @@ const insightsShape = record<Insights>({
 const summaryFields: Fields = {
   month: text,
   label: text,
-  opening: num,
-  moneyIn: num,
-  moneyOut: num,
-  closing: num,
+  opening: money,
+  moneyIn: money,
+  moneyOut: money,
+  closing: money,
   count: num,
 };
 const statementSummaryShape = record<StatementSummary>(summaryFields);
-const statementShape = record<Statement>({ ...summaryFields, transactions: list(transactionShape) });
+const statementShape = record<Statement>({ ...summaryFields, transactions: rows(transactionShape) });
 
 const noticeShape = record<Notice>({ id: text, kind: text, title: text, body: text, at: text, read: bool });
 const referralShape = record<Referral>({ code: text, link: text, invited: num });
@@ -161,11 +178,11 @@ const twoFactorSetupShape = record<TwoFactorSetup>({ secret: filled, otpauthUrl:
 const recoveryCodesShape = record<RecoveryCodes>({ recoveryCodes: list(text) });
 const bioCredentialShape = record<BioCredential>({ deviceId: filled, deviceKey: filled });
 
-const transferResultShape = record<TransferResult>({ ref: text, at: text, fee: num });
+const transferResultShape = record<TransferResult>({ ref: text, at: text, fee: money });
 
 const liroInvoiceShape = record<LiroInvoice>({
   id: filled,
-  amount: num,
+  amount: money,
   status: text,
   payUrl: optional(text),
   invoiceCode: text,
@@ -174,8 +191,8 @@ const liroInvoiceShape = record<LiroInvoice>({
 
 const qrPhInvoiceShape = record<QrPhInvoice>({
   id: filled,
-  amount: num,
-  fee: num,
+  amount: money,
+  fee: money,
   status: text,
   qrCode: text,
   checkoutUrl: optional(text),
@@ -185,7 +202,7 @@ const qrPhInvoiceShape = record<QrPhInvoice>({
 
 const paymentRequestShape = record<PaymentRequest>({
   id: filled,
-  amount: num,
+  amount: money,
   note: text,
   status: text,
   payUrl: optional(text),
@@ -198,7 +215,7 @@ const payoutMethodShape = record<PayoutMethod>({
   code: text,
   name: text,
   kind: text,
-  banks: optional(list(record({ code: text, name: text }))),
+  banks: optional(rows(record({ code: text, name: text }))),
 });
 
 const payoutAccountShape = record<PayoutAccount>({
@@ -214,8 +231,8 @@ const payoutAccountShape = record<PayoutAccount>({
 const payoutResultShape = record<PayoutResult>({
   id: filled,
   status: text,
-  amount: num,
-  fee: num,
+  amount: money,
+  fee: money,
   ref: text,
   message: optional(text),
 });
@@ -223,8 +240,8 @@ const payoutResultShape = record<PayoutResult>({
 const cashOutResultShape = record<CashOutResult>({
   id: filled,
   status: text,
-  amount: num,
-  fee: num,
+  amount: money,
+  fee: money,
   ref: optional(text),
   message: optional(text),
 });
@@ -250,14 +267,14 @@ export function cutLists(answer: unknown): void {
   }
 }
 
-const listOfTransactions = list(transactionShape);
-const listOfContacts = list(contactShape);
-const listOfStatements = list(statementSummaryShape);
-const listOfNotices = list(noticeShape);
-const listOfSessions = list(deviceSessionShape);
-const listOfPayoutMethods = list(payoutMethodShape);
-const listOfPayoutAccounts = list(payoutAccountShape);
-const listOfRequests = list(paymentRequestShape);
+const listOfTransactions = rows(transactionShape);
+const listOfContacts = rows(contactShape);
+const listOfStatements = rows(statementSummaryShape);
+const listOfNotices = rows(noticeShape);
+const listOfSessions = rows(deviceSessionShape);
+const listOfPayoutMethods = rows(payoutMethodShape);
+const listOfPayoutAccounts = rows(payoutAccountShape);
+const listOfRequests = rows(paymentRequestShape);
 
 /** The shape of each operation's answer; operations that answer nothing, and sign-in, are not here. */
 export const answerShapes = {

@@ -246,17 +246,27 @@ describe('operations', () => {
     expect(names).toEqual(operations.map(([name]) => name));
   });
 
+  // A sign-in never carries a token kept from an earlier session.
+  const SIGN_IN = new Set<string>(['login', 'verify2fa', 'resend2faSms', 'register']);
+
   it.each(operations)('%s sends the right method, path, headers and body', async (name, args, method, path, body) => {
     await session.save('tok-1');
-    reply = () => answerFor(name);
+    // Log-out tells the server after the phone has signed out, without waiting for it.
+    const heard = new Promise<void>((resolve) => {
+      reply = () => {
+        resolve();
+        return answerFor(name);
+      };
+    });
     const result = await run(name, args);
+    await heard;
     if (answers[name]?.gives !== undefined) expect(result).toEqual(answers[name].gives);
     expect(seen).toHaveLength(1);
     const [req] = seen;
     expect(req.method).toBe(method);
     expect(req.url).toBe(`/v1${path}`);
     expect(req.headers['content-type']).toBe('application/json');
-    expect(req.headers.authorization).toBe('Bearer tok-1');
+    expect(req.headers.authorization).toBe(SIGN_IN.has(name) ? undefined : 'Bearer tok-1');
     expect(req.body).toBe(body === null ? '' : JSON.stringify(body));
   });
 
@@ -398,10 +408,11 @@ describe('malformed OK answers', () => {
     ['me with a text balance', () => client.me(), { ...meResult(), balance: '12480.50' }],
     ['me without the limits', () => client.me(), { ...meResult(), limits: undefined }],
     ['transactions that are not a list', () => client.transactions(), { items: [tx('t1', -5)] }],
+    ['a balance no peso amount can show', () => client.me(), { ...meResult(), balance: 1e300 }],
     [
-      'a transaction amount that is not a number',
-      () => client.transactions(),
-      [tx('t1', -5), { ...tx('t2', 1), amount: 'x' }],
+      'a transfer fee that is not finite',
+      () => client.send({ to: benjie, amount: 5, requestId: 'r', confirm: pin }),
+      { ...transferResult, fee: 1e309 },
     ],
     [
       'a transfer without its reference',
@@ -427,6 +438,27 @@ describe('malformed OK answers', () => {
     reply = () => json(answer);
     await expect(call()).rejects.toMatchObject({ name: 'ApiError', message: FALLBACK });
     expect(store.items.get(KEY)).toBe('tok-1');
+  });
+});
+
+describe('lists', () => {
+  it.each<[string, () => Promise<unknown>, unknown[], string[]]>([
+    [
+      'transactions',
+      () => client.transactions(),
+      [tx('t1', -5), { ...tx('t2', 1), amount: 'x' }, { ...tx('t3', 1), amount: 1e300 }, null, tx('t4', 2)],
+      ['t1', 't4'],
+    ],
+    ['contacts', () => client.contacts(), [benjie, { ...benjie, id: 7 }, 'c_2'], [benjie.id]],
+  ])('%s keep their good items and leave out a malformed one', async (_name, call, answer, kept) => {
+    reply = () => json(answer);
+    const items = (await call()) as { id: string }[];
+    expect(items.map((item) => item.id)).toEqual(kept);
+  });
+
+  it('leaves out a malformed row of a statement', async () => {
+    reply = () => json({ ...statement, transactions: [tx('t1', -5), { id: 't2' }] });
+    expect((await client.statement('2026-12')).transactions.map((t) => t.id)).toEqual(['t1']);
   });
 });
 
@@ -516,13 +548,21 @@ describe('time limit', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('logs out on this phone after 30 s when the server never answers', async () => {
+  it('logs out on this phone at once when the server never answers, and tells it with the old token', async () => {
     await session.save('tok-1');
-    reply = () => 'hang';
+    const heard = new Promise<Seen>((resolve) => {
+      reply = (req) => {
+        resolve(req);
+        return 'hang';
+      };
+    });
     const outcome = await started(() => client.logout());
-    await jest.advanceTimersByTimeAsync(TIME_LIMIT_MS);
+    await jest.advanceTimersByTimeAsync(0);
     expect(outcome).toEqual({ settled: true });
     expect(store.items.has(KEY)).toBe(false);
+    expect(session.has).toBe(false);
+    expect((await heard).headers.authorization).toBe('Bearer tok-1');
+    await jest.advanceTimersByTimeAsync(TIME_LIMIT_MS);
   });
 });
 
@@ -597,6 +637,16 @@ describe('session token', () => {
     expect(store.items.get(KEY)).toBe('tok-3');
   });
 
+  it('sends a log-in without the token kept from a failed start', async () => {
+    await session.save('token-of-a');
+    reply = () => json({ token: 'token-of-b' });
+    await client.login('0917 555 0821', 'secret12', 'Pixel 8');
+    expect(seen[0].headers.authorization).toBeUndefined();
+    reply = () => json(meResult());
+    await client.me();
+    expect(seen[1].headers.authorization).toBe('Bearer token-of-b');
+  });
+
   it('keeps no token from a failed sign-in', async () => {
     await session.save('old');
     reply = () => ({ status: 401, body: '{"error":"bad_code","message":"Mali ang code. Subukan ulit.","token":"x"}' });
@@ -606,9 +656,14 @@ describe('session token', () => {
 
   it('logout clears the token when the server answers with a failure', async () => {
     await session.save('tok-1');
-    reply = () => ({ status: 500, body: '' });
+    const heard = new Promise<Seen>((resolve) => {
+      reply = (req) => {
+        resolve(req);
+        return { status: 500, body: '' };
+      };
+    });
     await expect(client.logout()).resolves.toBeUndefined();
-    expect(seen[0].url).toBe('/v1/auth/logout');
+    expect((await heard).url).toBe('/v1/auth/logout');
     expect(session.has).toBe(false);
     expect(store.items.has(KEY)).toBe(false);
   });

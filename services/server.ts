@@ -14,7 +14,11 @@ const FALLBACK = 'May problema. Subukan ulit.';
 export const TIME_LIMIT_MS = 30_000;
 
 type Body = Record<string, unknown>;
-type RequestOptions = { method?: string; body?: Body };
+/**
+ * `token`: the token to send in place of the held one; null sends none (a sign-in never carries a
+ * token kept from an earlier session).
+ */
+type RequestOptions = { method?: string; body?: Body; token?: string | null };
 
 export type ServerApi = Api & {
   raw(path: string, options?: RequestOptions): Promise<Response>;
@@ -82,10 +86,10 @@ export function createServerApi(baseUrl: string, fetchFn: typeof fetch = (...arg
   // One request from sending to the end of reading its answer, within the time limit.
   async function exchange<T>(
     path: string,
-    { method = 'GET', body }: RequestOptions,
+    { method = 'GET', body, token: given }: RequestOptions,
     read: (res: Response) => Promise<T>,
   ): Promise<T> {
-    const token = await session.load();
+    const token = given === undefined ? await session.load() : given;
     const headers: Record<string, string> = { 'content-type': 'application/json' };
     if (token) headers.authorization = `Bearer ${token}`;
     const controller = new AbortController();
@@ -148,15 +152,15 @@ export function createServerApi(baseUrl: string, fetchFn: typeof fetch = (...arg
 
   // Operations that answer nothing: an empty or JSON body is read and dropped; anything else (a
   // portal's page) is not the server's answer, so it is no success.
-  async function postVoid(path: string, body: Body = {}): Promise<void> {
-    await exchange(path, { method: 'POST', body }, async (res) => {
+  async function postVoid(path: string, body: Body = {}, token?: string | null): Promise<void> {
+    await exchange(path, { method: 'POST', body, token }, async (res) => {
       const text = await bodyText(res);
       if (text.trim() !== '' && parseJson(text) === undefined) throw badAnswer(res.status);
     });
   }
 
   async function signIn(path: string, body: Body): Promise<Body> {
-    return post(path, body, isRecord);
+    return call(path, { method: 'POST', body, token: null }, isRecord);
   }
 
   async function keepToken(answer: Body): Promise<void> {
@@ -181,17 +185,20 @@ export function createServerApi(baseUrl: string, fetchFn: typeof fetch = (...arg
     async verify2fa(challenge, method, code) {
       await keepToken(await signIn('/auth/2fa', { challenge, method, code }));
     },
-    resend2faSms: (challenge) => post('/auth/2fa/sms', { challenge }, shapeOf.resend2faSms),
+    resend2faSms: (challenge) =>
+      call('/auth/2fa/sms', { method: 'POST', body: { challenge }, token: null }, shapeOf.resend2faSms),
     async register({ firstName, lastName, mobile, password, pin }) {
       await keepToken(await signIn('/auth/register', { firstName, lastName, mobile, password, pin }));
     },
+    // The phone signs out first: the token leaves storage before the server is told, and the
+    // server's answer (or its silence) is not waited for.
     async logout() {
+      const token = await session.load().catch(() => null);
       try {
-        await postVoid('/auth/logout');
-      } catch {
-        // Signing out on this phone does not depend on the server.
+        await session.clear();
+      } finally {
+        if (token) postVoid('/auth/logout', {}, token).catch(() => undefined);
       }
-      await session.clear();
     },
     me: () => get('/me', shapeOf.me),
     updateProfile: ({ firstName, lastName, email }, confirm) =>

@@ -12,6 +12,17 @@ import { json, type Reply, type Seen } from '@/tests/localServer';
 import type { MemoryStore } from '@/tests/memoryStore';
 import { benjie, meResult, tx } from '@/tests/walletRecords';
 
+// The wallet as the root layout draws it: inside the app's query client.
+function walletWrapper(client = createQueryClient()) {
+  return function WalletWrapper({ children }: { children: ReactNode }) {
+    return (
+      <QueryClientProvider client={client}>
+        <WalletProvider>{children}</WalletProvider>
+      </QueryClientProvider>
+    );
+  };
+}
+
 jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createMemoryStore());
 jest.mock('expo-local-authentication', () => ({ AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2 } }));
 jest.mock('expo-device', () => ({ modelName: 'Pixel 8' }));
@@ -70,7 +81,7 @@ beforeEach(async () => {
 const transfer: Transfer = { to: benjie, amount: 2500, confirm: { pin: '123456' }, requestId: 'rq-1' };
 
 async function renderReady() {
-  const rendered = renderHook(() => useWallet(), { wrapper: WalletProvider });
+  const rendered = renderHook(() => useWallet(), { wrapper: walletWrapper() });
   await waitFor(() => expect(rendered.result.current.status).toBe('ready'));
   return rendered;
 }
@@ -139,7 +150,7 @@ describe('malformed answers', () => {
     ['a list where the profile belongs', '/v1/me', json([meResult()])],
     ['a profile without a user', '/v1/me', json({ ...meResult(), user: null })],
     ['transactions that are not a list', '/v1/transactions?limit=200', json({ items: [] })],
-    ['a transaction of no amount', '/v1/transactions?limit=200', json([{ ...tx('t9', 5), amount: null }])],
+    ['a balance too large to show in pesos', '/v1/me', json({ ...meResult(), balance: 1e300 })],
     ['an empty contact list body', '/v1/contacts', { body: '' }],
   ];
 
@@ -154,10 +165,20 @@ describe('malformed answers', () => {
 
   it.each(cases)('%s at the start never turns the state ready and keeps the token', async (_label, url, bad) => {
     fault = (req) => (req.url === url ? bad : undefined);
-    const { result } = renderHook(() => useWallet(), { wrapper: WalletProvider });
+    const { result } = renderHook(() => useWallet(), { wrapper: walletWrapper() });
     await waitFor(() => expect(result.current.status).toBe('signedOut'));
     expect(result.current.user).toBeNull();
+    expect(result.current.startFailure).toMatchObject({ name: 'ApiError', message: FALLBACK });
     expect(store.items.get('anikaway.session')).toBe(TOKEN);
+  });
+
+  it('keeps the good transactions of a list with one malformed row', async () => {
+    fault = (req) =>
+      req.url === '/v1/transactions?limit=200'
+        ? json([tx('t1', -5), { ...tx('t9', 5), amount: null }, tx('t2', 7)])
+        : undefined;
+    const { result } = await renderReady();
+    expect(result.current.transactions.map((t) => t.id)).toEqual(['t1', 't2']);
   });
 
   it('a transfer answered without its reference is a failure, not a payment sent', async () => {

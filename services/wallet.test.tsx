@@ -1,13 +1,27 @@
+import { CancelledError, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { ApiError } from '@/services/apiError';
 import { getPrefs, setPrefs } from '@/services/device';
+import { createQueryClient } from '@/services/queryClient';
 import type { Contact, LoginResult, MeResult, Transfer } from '@/services/records';
-import { useWallet, WalletProvider } from '@/services/wallet';
+import { useWallet, useWalletBehind, WalletProvider } from '@/services/wallet';
 import type { ApiModule } from '@/tests/api';
 import { deferred } from '@/tests/deferred';
 import type { MemoryStore } from '@/tests/memoryStore';
 import { benjie, meResult, transferResult, tx } from '@/tests/walletRecords';
+
+// The wallet as the root layout draws it: inside the app's query client.
+function walletWrapper(client = createQueryClient()) {
+  return function WalletWrapper({ children }: { children: ReactNode }) {
+    return (
+      <QueryClientProvider client={client}>
+        <WalletProvider>{children}</WalletProvider>
+      </QueryClientProvider>
+    );
+  };
+}
 
 jest.mock('@/services/api', () => require('@/tests/api').apiModule({ usingSampleData: () => mockFlags.sample }));
 jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createMemoryStore());
@@ -47,7 +61,7 @@ async function run<T>(operation: () => Promise<T>): Promise<T> {
 }
 
 function renderWallet() {
-  return renderHook(() => useWallet(), { wrapper: WalletProvider });
+  return renderHook(() => useWallet(), { wrapper: walletWrapper() });
 }
 
 async function renderReady() {
@@ -330,6 +344,108 @@ describe('logout', () => {
     expect(result.current.status).toBe('signedOut');
     expect(store.items.has('anikaway.bioKey')).toBe(false);
     expect((await getPrefs()).appLock).toBe(false);
+  });
+});
+
+describe('the end of a session', () => {
+  const otherUser = () => meResult({ balance: 50 });
+
+  function renderWithQueries() {
+    const client = createQueryClient();
+    return { client, ...renderHook(() => useWallet(), { wrapper: walletWrapper(client) }) };
+  }
+
+  it.each([
+    ['a log-out', (wallet: ReturnType<typeof useWallet>) => wallet.logout()],
+    [
+      'a 401',
+      async (wallet: ReturnType<typeof useWallet>) => {
+        api.me.mockRejectedValueOnce(unauthorized());
+        await wallet.refresh();
+      },
+    ],
+  ])('%s drops a late answer of the ended session, also once the next user is in', async (_name, signOut) => {
+    const { result } = renderWithQueries();
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    const late = deferred<MeResult>();
+    api.me.mockReturnValueOnce(late.promise);
+    const lateRefresh = result.current.refresh();
+    await run(() => signOut(result.current));
+    expect(result.current).toMatchObject({ status: 'signedOut', user: null, balance: 0, card: null, account: null });
+
+    api.login.mockResolvedValue({ done: true });
+    serverAnswers(otherUser(), []);
+    await run(() => result.current.login('09170000002', 'secret-b'));
+    expect(result.current.balance).toBe(50);
+    await act(async () => late.resolve(meResult({ balance: 99999 })));
+    await act(() => lateRefresh);
+    expect(result.current).toMatchObject({ status: 'ready', balance: 50, transactions: [] });
+  });
+
+  it('calls off and drops every load of the session, shows the balance again and says the session ended', async () => {
+    const { result, client } = renderWithQueries();
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    client.setQueryData(['statement', '2026-12'], { month: '2026-12' });
+    const held = client
+      .fetchQuery({ queryKey: ['insights'], queryFn: () => new Promise(() => undefined) })
+      .catch((error: unknown) => error);
+    act(() => result.current.toggleHideBalance());
+    await run(() => result.current.logout());
+    expect(await held).toBeInstanceOf(CancelledError);
+    // The wallet draws again over an empty query of its own; nothing of the ended session is kept.
+    expect(client.getQueryCache().findAll({ predicate: (q) => q.state.data !== undefined })).toEqual([]);
+    expect(result.current.hideBalance).toBe(false);
+    expect(session.ended).toHaveBeenCalledTimes(1);
+  });
+
+  it('a 401 clears the biometric key and the app lock as a log-out does', async () => {
+    await setPrefs({ appLock: true, bio: { deviceId: 'dev-1' }, notify: ['hotels'] });
+    store.items.set('anikaway.bioKey', 'key-of-a');
+    const { result } = await renderReady();
+    api.me.mockRejectedValueOnce(unauthorized());
+    await run(() => result.current.refresh());
+    expect(session.clear).toHaveBeenCalled();
+    expect(store.items.has('anikaway.bioKey')).toBe(false);
+    expect(await getPrefs()).toEqual({ appLock: false, bio: null, notify: ['hotels'] });
+    expect(session.ended).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs out on the phone before the server answers the log-out', async () => {
+    const { result } = await renderReady();
+    api.logout.mockImplementation(async () => {
+      expect(session.ended).not.toHaveBeenCalled();
+    });
+    await run(() => result.current.logout());
+    expect(api.logout).toHaveBeenCalledTimes(1);
+    expect(session.ended).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the failure of a start load with its token, and a later read clears it', async () => {
+    api.me.mockRejectedValueOnce(new ApiError(200, 'bad_answer', 'May problema. Subukan ulit.'));
+    const { result } = renderWallet();
+    await waitFor(() => expect(result.current.status).toBe('signedOut'));
+    expect(result.current.startFailure).toMatchObject({ code: 'bad_answer' });
+    expect(session.clear).not.toHaveBeenCalled();
+    await run(() => result.current.refresh());
+    expect(result.current).toMatchObject({ status: 'ready', startFailure: null });
+  });
+});
+
+describe('a wallet behind its server', () => {
+  it('is behind after a failed read over a shown answer, until a read succeeds', async () => {
+    const { result } = renderHook(() => ({ wallet: useWallet(), behind: useWalletBehind() }), {
+      wrapper: walletWrapper(),
+    });
+    await waitFor(() => expect(result.current.wallet.ready).toBe(true));
+    expect(result.current.behind).toBe(false);
+    api.send.mockResolvedValue(transferResult);
+    api.me.mockRejectedValueOnce(serverError());
+    await run(() => result.current.wallet.send(transfer));
+    await waitFor(() => expect(result.current.behind).toBe(true));
+    expect(result.current.wallet.balance).toBe(12480.5);
+    serverAnswers(meResult({ balance: 9980.5 }));
+    await run(() => result.current.wallet.refresh());
+    expect(result.current).toMatchObject({ behind: false, wallet: { balance: 9980.5 } });
   });
 });
 

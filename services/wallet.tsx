@@ -1,5 +1,6 @@
 // The app-wide wallet state: who is signed in, the balance, the card, the account, transactions
 // and contacts, with the operations that sign in, send, refresh and sign out.
+import { CancelledError, useQuery, useQueryClient } from '@tanstack/react-query';
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 
 import { api, ApiError, session, usingSampleData } from '@/services/api';
@@ -31,7 +32,6 @@ type WalletOps = {
 };
 
 type WalletData = {
-  status: WalletStatus;
   user: User | null;
   balance: number;
   card: Card | null;
@@ -42,7 +42,10 @@ type WalletData = {
 
 export type WalletState = WalletData &
   WalletOps & {
+    status: WalletStatus;
     ready: boolean;
+    /** The failure of the start's load while its token is kept (a refused token signs out instead). */
+    startFailure: unknown;
     hideBalance: boolean;
     unread: number;
   };
@@ -52,8 +55,8 @@ type Loaded = { me: MeResult; transactions: Transaction[]; contacts: Contact[] }
 const NO_TRANSACTIONS: Transaction[] = [];
 const NO_CONTACTS: Contact[] = [];
 
-const START: WalletData = {
-  status: 'loading',
+// Nothing of an account: before the first load and after a sign-out.
+const EMPTY: WalletData = {
   user: null,
   balance: 0,
   card: null,
@@ -71,7 +74,6 @@ async function load(): Promise<Loaded> {
 
 function applied({ me, transactions, contacts }: Loaded): WalletData {
   return {
-    status: 'ready',
     user: me.user,
     balance: me.balance,
     card: me.card,
@@ -87,42 +89,78 @@ function applied({ me, transactions, contacts }: Loaded): WalletData {
   };
 }
 
-// A repeated sign-out keeps the state's identity.
-function signedOut(data: WalletData): WalletData {
-  if (data.status === 'signedOut') return data;
-  return { ...data, status: 'signedOut', user: null, transactions: NO_TRANSACTIONS, contacts: NO_CONTACTS };
-}
+/** The wallet's own data: one query of the session, so a sign-out calls it off with every other load. */
+export const walletKeys = { all: ['wallet'] } as const;
+
+const walletQuery = {
+  queryKey: walletKeys.all,
+  queryFn: load,
+  // Read only when the wallet asks (`refresh`), and kept while the provider is drawn.
+  enabled: false,
+  staleTime: Infinity,
+  gcTime: Infinity,
+} as const;
 
 function isUnauthorized(error: unknown): boolean {
   return error instanceof ApiError && error.status === 401;
 }
 
 export function WalletProvider({ children }: { children: ReactNode }) {
-  const [data, setData] = useState<WalletData>(START);
+  const client = useQueryClient();
+  const query = useQuery(walletQuery);
+  const [status, setStatus] = useState<WalletStatus>('loading');
+  const [startFailure, setStartFailure] = useState<unknown>(null);
   const [hideBalance, setHideBalance] = useState(false);
+  // The observer's own refetch: the same function for the provider's life.
+  const { refetch } = query;
 
-  const { ops, endSession } = useMemo(() => {
-    const signOut = () => setData(signedOut);
-
-    // The server no longer takes the token: it leaves storage and the state signs out.
+  const { ops, endSession, read } = useMemo(() => {
+    // Ends the session on this phone once its token is gone: every load still under way is called
+    // off and every answer of the session dropped (the wallet's with them), the screens and this
+    // phone's security settings cleared. The sample backend keeps its one account.
     const endSession = async () => {
+      const kept = usingSampleData ? client.getQueryData<Loaded>(walletKeys.all) : undefined;
+      await client.cancelQueries(undefined, { revert: false });
+      client.clear();
+      if (kept) client.setQueryData(walletKeys.all, kept);
+      else setStatus('signedOut');
+      setStartFailure(null);
+      setHideBalance(false);
+      session.ended();
+      await clearDeviceSecurity();
+    };
+
+    // Reads the wallet and turns ready; false when the read was called off by a sign-out.
+    const read = async (): Promise<boolean> => {
       try {
-        await session.clear();
-      } finally {
-        signOut();
+        await refetch({ throwOnError: true });
+      } catch (error) {
+        if (error instanceof CancelledError) return false;
+        throw error;
       }
+      // A sign-out that came while the answer landed has dropped it.
+      if (client.getQueryData(walletKeys.all) === undefined) return false;
+      setStartFailure(null);
+      setStatus('ready');
+      return true;
     };
 
     const refresh = async () => {
-      let loaded: Loaded;
       try {
-        loaded = await load();
+        await read();
       } catch (error) {
         if (!isUnauthorized(error)) throw error;
-        await endSession();
-        return;
+        await signOutExpired();
       }
-      setData(applied(loaded));
+    };
+
+    // The server no longer takes the token: it leaves storage and the session ends.
+    const signOutExpired = async () => {
+      try {
+        await session.clear();
+      } finally {
+        await endSession();
+      }
     };
 
     const operations: WalletOps = {
@@ -132,7 +170,7 @@ export function WalletProvider({ children }: { children: ReactNode }) {
         const result = await api.send(transfer);
         // The transfer went through: the screen has its result at once. The refresh runs on its
         // own, so a slow or failed one can neither hold the result back nor report the transfer
-        // as failed (the user might send it again); the next refresh catches the state up.
+        // as failed (the user might send it again); a screen that shows the balance reads again.
         refresh().catch(() => undefined);
         return result;
       },
@@ -149,67 +187,66 @@ export function WalletProvider({ children }: { children: ReactNode }) {
         await api.register(registration);
         await refresh();
       },
+      // The phone signs out first (the token is gone before the server hears of it); the session
+      // ends even when the token could not be deleted, and that failure still reaches the caller.
       async logout() {
-        // The biometric key and the app lock leave this phone even when the token could not be
-        // deleted; the first failure still reaches the caller.
         try {
           await api.logout();
         } finally {
-          try {
-            await clearDeviceSecurity();
-          } finally {
-            if (!usingSampleData) signOut();
-          }
+          await endSession();
         }
       },
     };
-    return { ops: operations, endSession };
-  }, []);
+    return { ops: operations, endSession: signOutExpired, read };
+  }, [client, refetch]);
 
   // A read refused for the token, by any screen's load, ends the session as `refresh` does.
   useEffect(() => session.onExpired(() => void endSession().catch(() => undefined)), [endSession]);
 
   useEffect(() => {
-    let alive = true;
-    (async () => {
+    void (async () => {
       const token = usingSampleData ? null : await session.load().catch(() => null);
       if (!usingSampleData && !token) {
-        if (alive) setData(signedOut);
+        setStatus('signedOut');
         return;
       }
       try {
-        const loaded = await load();
-        if (alive) setData(applied(loaded));
+        await read();
       } catch (error) {
-        if (!alive) return;
-        if (isUnauthorized(error)) await session.clear().catch(() => undefined);
-        if (alive) setData(signedOut);
+        if (isUnauthorized(error)) {
+          await endSession().catch(() => undefined);
+          return;
+        }
+        // The token stays for another try: the welcome screen offers it, and a log-out.
+        setStartFailure(error);
+        setStatus('signedOut');
       }
     })();
-    return () => {
-      alive = false;
-    };
-  }, []);
+    // A provider that goes away calls its load off: nothing of it is applied, no token cleared.
+    return () => void client.cancelQueries({ queryKey: walletKeys.all }, { revert: false });
+  }, [client, read, endSession]);
 
-  const { status, user, balance, card, account, transactions, contacts } = data;
+  const loaded = query.data;
+  const data = useMemo(() => (loaded && status !== 'signedOut' ? applied(loaded) : EMPTY), [loaded, status]);
   const value = useMemo<WalletState>(
     () => ({
+      ...data,
       status,
       ready: status === 'ready',
-      user,
-      balance,
-      card,
-      account,
-      transactions,
-      contacts,
+      startFailure,
       hideBalance,
-      unread: account?.unreadNotifications ?? 0,
+      unread: data.account?.unreadNotifications ?? 0,
       ...ops,
     }),
-    [status, user, balance, card, account, transactions, contacts, hideBalance, ops],
+    [data, status, startFailure, hideBalance, ops],
   );
 
   return <WalletContext.Provider value={value}>{children}</WalletContext.Provider>;
+}
+
+/** Whether the last read of the wallet failed while an older answer is shown: a screen that shows it reads again. */
+export function useWalletBehind(): boolean {
+  return useQuery(walletQuery).isRefetchError;
 }
 
 export function useWallet(): WalletState {

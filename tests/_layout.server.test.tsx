@@ -23,7 +23,7 @@ jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn(() => Pr
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@expo/vector-icons', () => require('@/tests/icons').noIcons);
-jest.mock('@/features/shell/AppLock', () => ({ AppLock: () => null }));
+jest.mock('@/features/shell/AppLock', () => ({ AppLock: ({ children }: { children: ReactNode }) => children }));
 jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createMemoryStore());
 jest.mock('expo-local-authentication', () => ({ AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2 } }));
 jest.mock('expo-device', () => ({ modelName: 'Pixel 8' }));

@@ -25,11 +25,20 @@ jest.mock('@/services/wallet', () => {
       </>
     ),
     useWallet: () => ({ status: mockWallet.status }),
+    useWalletBehind: () => false,
   };
 });
 jest.mock('@/features/shell/AppLock', () => {
   const { Text: MockText } = jest.requireActual('react-native');
-  return { AppLock: () => <MockText>app lock</MockText> };
+  // The lock stands over the screens it holds.
+  return {
+    AppLock: ({ children }: { children: ReactNode }) => (
+      <>
+        {children}
+        <MockText>app lock</MockText>
+      </>
+    ),
+  };
 });
 jest.mock('@/services/api', () => require('@/tests/api').apiModule({ usingSampleData: () => mockWallet.sample }));
 

@@ -158,3 +158,19 @@ describe('Home', () => {
     expect(router.push).toHaveBeenLastCalledWith({ pathname: '/service/insurance', params: {} });
   });
 });
+
+describe('left open across Philippine midnight', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it("labels last night's rows by their date once the new day begins", async () => {
+    // 11:50 PM in Manila, a row from 11:00 PM.
+    jest.useFakeTimers({ now: new Date('2026-12-11T15:50:00Z') });
+    const late = { ...sampleTransactions[0], id: 'late', at: '2026-12-11T23:00:00+08:00' };
+    wallet({ transactions: [late] });
+    await draw();
+    expect(screen.getByLabelText(/, Today, 11:00 PM$/)).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(10 * 60000));
+    expect(screen.getByLabelText(/, Dec 11, 11:00 PM$/)).toBeTruthy();
+    expect(screen.queryByLabelText(/Today/)).toBeNull();
+  });
+});

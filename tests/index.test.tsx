@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import WelcomeScreen from '@/routes/index';
+import { ApiError } from '@/services/apiError';
+import { renderWithClient } from '@/tests/render';
 import { mockRedirect, mockRouter, resetRouter } from '@/tests/router';
 import { unmemo } from '@/tests/screens';
 
@@ -8,10 +10,16 @@ const Welcome = unmemo(WelcomeScreen);
 
 jest.mock('@expo/vector-icons', () => require('@/tests/icons').noIcons);
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
-jest.mock('@/services/wallet', () => ({ useWallet: () => ({ status: mockWallet.status }) }));
+jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
 jest.mock('@/services/api', () => require('@/tests/api').apiModule({ usingSampleData: () => mockWallet.sample }));
 
-const mockWallet = { status: 'ready', sample: true };
+const mockWallet = {
+  status: 'ready',
+  sample: true,
+  startFailure: null as unknown,
+  refresh: jest.fn(async () => {}),
+  logout: jest.fn(async () => {}),
+};
 
 const BUTTONS: [string, 'button' | 'link', 'signup' | 'login'][] = [
   ['Get Started', 'button', 'signup'],
@@ -25,6 +33,7 @@ beforeEach(() => {
   resetRouter();
   mockWallet.status = 'ready';
   mockWallet.sample = true;
+  mockWallet.startFailure = null;
 });
 
 it('greets with the title lines and the subtitle', () => {
@@ -65,4 +74,34 @@ it('with a server moves on to "/home" as soon as the wallet state is ready', () 
   view.rerender(<Welcome />);
   expect(mockRedirect).toHaveBeenCalledWith('/home');
   expect(screen.queryByRole('button', { name: 'Get Started' })).toBeNull();
+});
+
+describe('a start whose load failed over a kept token', () => {
+  beforeEach(() => {
+    mockWallet.sample = false;
+    mockWallet.status = 'signedOut';
+    mockWallet.startFailure = new ApiError(200, 'bad_answer', 'May problema. Subukan ulit.');
+  });
+
+  it('shows the failure with "Try again" and a log-out, and no sign-in', () => {
+    renderWithClient(<Welcome />);
+    expect(screen.getByText('May problema. Subukan ulit.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Log out' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Get Started' })).toBeNull();
+  });
+
+  it('reads the wallet again on "Try again" and shows a second failure in place', async () => {
+    mockWallet.refresh.mockRejectedValueOnce(new ApiError(0, 'offline', 'Walang internet.'));
+    renderWithClient(<Welcome />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(mockWallet.refresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Walang internet.')).toBeTruthy();
+  });
+
+  it('logs out on "Log out"', async () => {
+    renderWithClient(<Welcome />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Log out' })));
+    expect(mockWallet.logout).toHaveBeenCalledTimes(1);
+  });
 });

@@ -159,3 +159,18 @@ it.each([
   expect(screen.getByText('Updated ka na sa lahat.')).toBeOnTheScreen();
   expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
 });
+
+describe('left open across Philippine midnight', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it("moves last night's notices from Today to Earlier once the new day begins", async () => {
+    jest.useFakeTimers({ now: new Date('2026-12-11T15:50:00Z') });
+    await draw([{ ...NOTICES[0], at: '2026-12-11T23:00:00+08:00' }]);
+    expect(screen.getByText('Today')).toBeTruthy();
+    expect(tileOf(NOTICES[0].title).props.sub).toMatch(/\nToday, 11:00 PM$/);
+    await act(async () => jest.advanceTimersByTime(10 * 60000));
+    expect(screen.queryByText('Today')).toBeNull();
+    expect(screen.getByText('Earlier')).toBeTruthy();
+    expect(tileOf(NOTICES[0].title).props.sub).toMatch(/\nDec 11, 11:00 PM$/);
+  });
+});

@@ -50,9 +50,22 @@ export function setFocused(focused: boolean) {
 /** The navigator's focused route as the root layout's container ref reports it. */
 const container = { route: undefined as { key: string; name: string } | undefined, listeners: new Set<() => void>() };
 
+/** Actions dispatched to the navigator from outside its screens (a reset of the root stack). */
+export const mockDispatch = jest.fn();
+
+/** The key of the root stack, under the router's one root route. */
+export const ROOT_STACK_KEY = 'stack-root';
+
 const navigationRef = {
   isReady: () => container.route !== undefined,
   getCurrentRoute: () => container.route,
+  getRootState: () => ({
+    index: 0,
+    routes: [
+      { name: '__root', state: { key: ROOT_STACK_KEY, index: 0, routes: container.route ? [container.route] : [] } },
+    ],
+  }),
+  dispatch: mockDispatch,
   addListener: (_event: 'state', listener: () => void) => {
     container.listeners.add(listener);
     return () => container.listeners.delete(listener);
@@ -68,6 +81,7 @@ export function setFocusedRoute(key: string) {
 export function resetRouter() {
   for (const fn of Object.values(mockRouter)) fn.mockReset();
   mockRedirect.mockClear();
+  mockDispatch.mockReset();
   mockRouter.canGoBack.mockImplementation(() => true);
   state.params = {};
   state.pathname = '/';

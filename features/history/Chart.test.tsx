@@ -127,6 +127,29 @@ it('gives the first point no badge and the year five months back', () => {
   expect(tipPlace().left).toBe(12);
 });
 
+it.each([
+  // Philippine January 1 while New York still has December 31.
+  ['2026-12-31T16:30:00Z', 'Jan', 'for January 2027'],
+  // A last month of December read in January is last year's.
+  ['2027-01-10T04:00:00Z', 'Dec', 'for December 2026'],
+])('at %s names the year of a last point %s in Philippine time', (now, month, line) => {
+  jest.setSystemTime(new Date(now));
+  render(
+    <Chart
+      points={[
+        { month: 'Nov', amount: 1 },
+        { month, amount: 2 },
+      ]}
+      selected={1}
+      onSelect={jest.fn()}
+    />,
+  );
+  fireEvent(screen.getByTestId('chart'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 200 } },
+  });
+  expect(screen.getByText(line)).toBeTruthy();
+});
+
 it('shows no badge for a month after a zero month', () => {
   draw(
     [

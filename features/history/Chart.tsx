@@ -98,7 +98,10 @@ function Tooltip({ points, index, place }: TooltipProps) {
         ) : null}
       </View>
       <Text style={styles.tipSub} numberOfLines={1}>
-        {`for ${fullMonth(point.month)} ${pointYear(points.length, index)}`}
+        {`for ${fullMonth(point.month)} ${pointYear(
+          points.map((p) => p.month),
+          index,
+        )}`}
       </Text>
     </View>
   );

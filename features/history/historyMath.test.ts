@@ -81,14 +81,25 @@ describe('month texts', () => {
     ['Q1', 'Q1'],
   ])('spells %s out as %s', (short, full) => expect(fullMonth(short)).toBe(full));
 
+  const JUL_DEC = ['Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  const OCT_MAR = ['Oct', 'Nov', 'Dec', 'Jan', 'Feb', 'Mar'];
   it.each([
-    [new Date(2026, 11, 15), 6, 5, 2026],
-    [new Date(2026, 11, 15), 6, 0, 2026],
-    [new Date(2027, 2, 1), 6, 0, 2026],
-    [new Date(2027, 2, 1), 6, 2, 2026],
-    [new Date(2027, 2, 1), 6, 3, 2027],
-  ])('on %p point %p of %p falls in %p', (now, count, index, year) => {
-    expect(pointYear(count, index, now)).toBe(year);
+    ['2026-12-15T04:00:00Z', JUL_DEC, 5, 2026],
+    ['2026-12-15T04:00:00Z', JUL_DEC, 0, 2026],
+    ['2027-03-01T04:00:00Z', OCT_MAR, 0, 2026],
+    ['2027-03-01T04:00:00Z', OCT_MAR, 2, 2026],
+    ['2027-03-01T04:00:00Z', OCT_MAR, 3, 2027],
+    // A last point "Dec" read in January is December of the year before.
+    ['2027-01-10T04:00:00Z', JUL_DEC, 5, 2026],
+    ['2027-01-10T04:00:00Z', JUL_DEC, 0, 2026],
+    // Philippine January 1 is still December 31 in New York.
+    ['2026-12-31T16:30:00Z', ['Nov', 'Dec', 'Jan'], 2, 2027],
+    ['2026-12-31T16:30:00Z', ['Nov', 'Dec', 'Jan'], 1, 2026],
+    // Months of another kind stand for the months before the next point's.
+    ['2027-03-01T04:00:00Z', ['M1', 'M2', 'M3', 'M4'], 0, 2026],
+    ['2027-03-01T04:00:00Z', ['M1', 'M2', 'M3', 'M4'], 1, 2027],
+  ])('at %s point %p of %j falls in %p', (now, months, index, year) => {
+    expect(pointYear(months as string[], index as number, Date.parse(now as string))).toBe(year);
   });
 });
 

@@ -1,5 +1,5 @@
 // Pure helpers of the History tab: trend maths, the transaction filter and the chart geometry.
-import { MONTH_NAMES, monthKey, SHORT_MONTH_NAMES } from '@/services/month';
+import { MONTH_NAMES, monthKey, phDate, SHORT_MONTH_NAMES } from '@/services/month';
 import type { MonthPoint, Transaction, TxKind } from '@/services/records';
 
 export type Direction = 'in' | 'out';
@@ -40,9 +40,28 @@ export function fullMonth(short: string): string {
   return i < 0 ? short : MONTH_NAMES[i];
 }
 
-/** The year of a point, reading the last point as the current month on the phone's clock. */
-export function pointYear(count: number, index: number, now: Date = new Date()): number {
-  return new Date(now.getFullYear(), now.getMonth() - (count - 1 - index), 1).getFullYear();
+/**
+ * The year of point `index` of a chart's months ("Jan" to "Dec"), in Philippine time. The last point
+ * is the latest month not after the present one ("Dec" read in January is December of the year
+ * before); each point before it is the nearest earlier month of its own name, so a year turns back
+ * wherever the months do. A month text of another kind counts as the month before the next point's.
+ */
+export function pointYear(months: readonly string[], index: number, now: number = Date.now()): number {
+  const ph = phDate(now) ?? new Date(now);
+  const present = ph.getUTCMonth();
+  const monthOf = (text: string | undefined, after: number) => {
+    const known = SHORT_MONTH_NAMES.indexOf(text ?? '');
+    return known >= 0 ? known : (after + 11) % 12;
+  };
+  let year = ph.getUTCFullYear();
+  let month = monthOf(months[months.length - 1], (present + 1) % 12);
+  if (month > present) year -= 1;
+  for (let i = months.length - 2; i >= index; i -= 1) {
+    const earlier = monthOf(months[i], month);
+    if (earlier >= month) year -= 1;
+    month = earlier;
+  }
+  return year;
 }
 
 export function filterCount(filter: TxFilter | null): number {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, AppState, Modal, type AppStateStatus } from 'react-native';
+import { AccessibilityInfo, AppState, Modal, Text, type AppStateStatus } from 'react-native';
 
 import { AppLock, LockScreen } from '@/features/shell/AppLock';
 import { ApiError } from '@/services/apiError';
@@ -21,7 +21,7 @@ const mockWallet = {
   logout: jest.fn(async () => {}),
 };
 
-const { api } = jest.requireMock<ApiModule>('@/services/api');
+const { api, session } = jest.requireMock<ApiModule>('@/services/api');
 const device = jest.requireMock<DeviceModule>('@/services/device');
 
 let appStateListener: ((next: AppStateStatus) => void) | null = null;
@@ -233,15 +233,85 @@ describe('AppLock', () => {
   });
 });
 
+describe('what the lock stands over', () => {
+  const beneath = () => screen.getByTestId('beneath').parent?.parent;
+
+  it('covers a ready wallet from its first frame until the app lock is read, and hides the screens while locked', async () => {
+    const prefs = deferred<{ appLock: boolean; bio: null; notify: string[] }>();
+    device.getPrefs.mockReturnValueOnce(prefs.promise);
+    renderWithClient(
+      <AppLock>
+        <Text testID="beneath">₱12,480.50</Text>
+      </AppLock>,
+    );
+    expect(screen.getByTestId('lock-cover')).toBeTruthy();
+    expect(screen.queryByText(LOCKED)).toBeNull();
+    await act(async () => prefs.resolve({ appLock: true, bio: null, notify: [] }));
+    expect(screen.getByText(LOCKED)).toBeTruthy();
+    expect(screen.getByTestId('lock-cover')).toBeTruthy();
+    expect(screen.getByTestId('beneath', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('beneath')).toBeNull();
+  });
+
+  it('leaves the screens reachable with the app lock off', async () => {
+    phone.prefs.appLock = false;
+    renderWithClient(
+      <AppLock>
+        <Text testID="beneath">₱12,480.50</Text>
+      </AppLock>,
+    );
+    await settle();
+    expect(screen.queryByTestId('lock-cover')).toBeNull();
+    expect(beneath()).toBeTruthy();
+    expect(screen.getByTestId('beneath')).toBeTruthy();
+  });
+
+  it('measures the time away on a clock the user cannot set back', async () => {
+    await openThenTurnLockOn();
+    appGoes('background');
+    act(() => jest.advanceTimersByTime(2 * 60000));
+    // The phone's clock moved back ten minutes meanwhile.
+    jest.setSystemTime(Date.now() - 10 * 60000);
+    appGoes('active');
+    await settle();
+    expect(screen.getByText(LOCKED)).toBeTruthy();
+  });
+
+  it('counts the time the monotonic clock slept through, by the wall clock', async () => {
+    await openThenTurnLockOn();
+    appGoes('background');
+    jest.setSystemTime(Date.now() + 5 * 60000);
+    appGoes('active');
+    await settle();
+    expect(screen.getByText(LOCKED)).toBeTruthy();
+  });
+
+  it('ends the lock with the session, so the next user does not meet it', async () => {
+    const ended = new Set<() => void>();
+    session.onEnded.mockImplementation((listener: () => void) => {
+      ended.add(listener);
+      return () => ended.delete(listener);
+    });
+    renderWithClient(<AppLock />);
+    await settle();
+    expect(screen.getByText(LOCKED)).toBeTruthy();
+    mockWallet.status = 'signedOut';
+    screen.rerender(<AppLock />);
+    act(() => ended.forEach((listener) => listener()));
+    mockWallet.status = 'ready';
+    screen.rerender(<AppLock />);
+    await settle();
+    expect(screen.queryByText(LOCKED)).toBeNull();
+  });
+});
+
 describe('LockScreen', () => {
-  it.each([
-    [false, 'fade'],
-    [true, 'none'],
-  ])('with reduced motion %p appears with the %p animation', async (reduced, animation) => {
+  // A fade would let the screens beneath show through the lock while it comes in.
+  it.each([false, true])('with reduced motion %p appears at once, with no fade', async (reduced) => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
     renderWithClient(<LockScreen setLocked={jest.fn()} />);
     await settle();
-    expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe(animation);
+    expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe('none');
   });
 
   it('without enrolled biometrics shows the focused PIN form at once and no biometric button', async () => {

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState, Modal, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,6 @@ import { WordmarkPill } from '@/design/brand';
 import { FormError } from '@/design/FormError';
 import { Icon } from '@/design/icons';
 import { KeyboardFrame } from '@/design/Keyboard';
-import { useReducedMotion } from '@/design/motion';
 import { PillCTA } from '@/design/PillCTA';
 import { PinInput } from '@/design/PinInput';
 import { PressableScale } from '@/design/PressableScale';
@@ -17,7 +16,9 @@ import { Reveal } from '@/design/Reveal';
 import { DECORATIVE, WALLPAPERS } from '@/design/Screen';
 import { Scroller } from '@/design/Scroller';
 import { colors, space, type } from '@/design/theme';
+import { inertBeneath } from '@/features/shell/inertBeneath';
 import { useVerifyPin } from '@/features/shell/queries';
+import { session } from '@/services/api';
 import { FALLBACK_MESSAGE, messageOf } from '@/services/apiError';
 import { bioCheck, bioInfo, getPrefs, type BioInfo } from '@/services/device';
 import { useWallet } from '@/services/wallet';
@@ -26,11 +27,25 @@ import { useWallet } from '@/services/wallet';
 export const LOCK_AFTER_MS = 60000;
 const UNLOCK_PROMPT = 'Unlock AniKaway';
 
-export function AppLock() {
+// A moment in two clocks. The wall clock can be set back by the user; the monotonic one
+// (`performance.now`, a steady clock under Hermes and in browsers) cannot, but on Android it stops
+// while the phone sleeps. Time away is the larger of the two, so neither trick shortens it.
+type Moment = { wall: number; steady: number };
+
+const now = (): Moment => ({ wall: Date.now(), steady: performance.now() });
+const since = (at: Moment) => Math.max(Date.now() - at.wall, performance.now() - at.steady);
+
+/**
+ * The app's screens (`children`) under the lock: while the lock stands they are covered by an
+ * opaque layer from the first frame and unreachable (hidden from accessibility; inert on the web).
+ */
+export function AppLock({ children }: { children?: ReactNode }) {
   const { status } = useWallet();
   const [locked, setLocked] = useState(false);
-  const backgroundAt = useRef<number | null>(null);
+  // Whether this run's first-ready check has been made; until then a ready wallet is covered.
+  const [firstChecked, setFirstChecked] = useState(false);
   const firstReadySeen = useRef(false);
+  const backgroundAt = useRef<Moment | null>(null);
   const statusNow = useRef(status);
 
   useEffect(() => {
@@ -42,28 +57,41 @@ export function AppLock() {
     if (prefs.appLock) setLocked(true);
   }, []);
 
+  // A session that ends takes its lock with it: the next user never meets it.
+  useEffect(() => session.onEnded(() => setLocked(false)), []);
+
   useEffect(() => {
     if (status !== 'ready' || firstReadySeen.current) return;
     firstReadySeen.current = true;
-    void lockIfOn();
+    void lockIfOn().finally(() => setFirstChecked(true));
   }, [status, lockIfOn]);
 
   useEffect(() => {
     const sub = AppState.addEventListener('change', (next) => {
       if (next === 'background') {
-        backgroundAt.current = Date.now();
+        backgroundAt.current = now();
         return;
       }
       if (next !== 'active') return;
-      const away = backgroundAt.current === null ? 0 : Date.now() - backgroundAt.current;
+      const away = backgroundAt.current === null ? 0 : since(backgroundAt.current);
       backgroundAt.current = null;
       if (away > LOCK_AFTER_MS && statusNow.current === 'ready') void lockIfOn();
     });
     return () => sub.remove();
   }, [lockIfOn]);
 
-  if (!locked || status !== 'ready') return null;
-  return <LockScreen setLocked={setLocked} />;
+  const ready = status === 'ready';
+  const shown = locked && ready;
+  const covered = ready && (locked || !firstChecked);
+  return (
+    <>
+      <View style={styles.fill} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}>
+        {children}
+      </View>
+      {covered ? <View style={[StyleSheet.absoluteFill, styles.root]} testID="lock-cover" /> : null}
+      {shown ? <LockScreen setLocked={setLocked} /> : null}
+    </>
+  );
 }
 
 type LockScreenProps = {
@@ -74,12 +102,12 @@ export function LockScreen({ setLocked }: LockScreenProps) {
   const { user, logout } = useWallet();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const reduceMotion = useReducedMotion();
   const [bio, setBio] = useState<BioInfo | null>(null);
   const [pin, setPin] = useState('');
   const [error, setError] = useState('');
   const [pinShown, setPinShown] = useState(false);
   const pinField = useRef<TextInput>(null);
+  const layer = useRef<View>(null);
   const check = useVerifyPin();
   // An accepted PIN keeps the form busy until the screen has gone.
   const busy = check.isPending || check.isSuccess;
@@ -92,6 +120,8 @@ export function LockScreen({ setLocked }: LockScreenProps) {
       open.current = false;
     };
   }, []);
+
+  useEffect(() => inertBeneath(layer.current), []);
 
   const unlock = useCallback(() => {
     if (!open.current) return;
@@ -168,12 +198,13 @@ export function LockScreen({ setLocked }: LockScreenProps) {
   const bioLabel = bio ? `Unlock with ${bio.label}` : '';
 
   return (
-    <Modal visible animationType={reduceMotion ? 'none' : 'fade'} statusBarTranslucent onRequestClose={() => {}}>
+    // Drawn opaque from its first frame: a fade would let what is beneath show through it.
+    <Modal visible animationType="none" statusBarTranslucent onRequestClose={() => {}}>
       {/* A modal's window does not shrink for the keyboard: the column stands on it and scrolls when it
           does not fit, keeping the PIN form in sight. */}
       <KeyboardFrame style={styles.root}>
         <Image source={WALLPAPERS.welcome} contentFit="cover" style={StyleSheet.absoluteFill} {...DECORATIVE} />
-        <View style={[StyleSheet.absoluteFill, styles.overlay]} />
+        <View ref={layer} style={[StyleSheet.absoluteFill, styles.overlay]} />
         <Scroller
           style={styles.fill}
           contentStyle={[
