@@ -71,6 +71,8 @@ test('a transfer confirmed just before the back goes through once, opens no rece
     await page.clock.runFor(SEND_DELAY);
     const notice = shown(page.getByRole('alert').filter({ hasText: '₱1,234.00 naipadala kay Rosa Abad' }));
     await notice.waitFor(WAIT);
+    // From here the page's time runs again, so the wallet's refresh after the transfer lands.
+    await page.clock.resume();
     await shown(page.getByLabel('11,246.50 pesos', { exact: true })).waitFor(WAIT);
     assert.match(page.url(), /\/home$/);
     assert.equal(await page.getByRole('heading', { name: 'Sent!' }).count(), 0);
