@@ -1,7 +1,7 @@
 // The sample backend's cash in and out through LIRO and QR Ph: token and QR Ph cash-ins, the Telegram link
 // and the token cash-out.
 import { checkAmount } from '@/services/amounts';
-import type { Api, CashOutResult, LiroInvoice, QrPhInvoice } from '@/services/records';
+import type { Api, CashOutResult, LiroInvoice, QrPhInvoice, Rail } from '@/services/records';
 import {
   type Account,
   checkRange,
@@ -12,6 +12,7 @@ import {
   later,
   MINUTE_MS,
   newRef,
+  type Timed,
   wait,
 } from '@/services/sample/account';
 import { sampleLimits } from '@/services/sample/data';
@@ -20,8 +21,41 @@ import { fakeQr, roundCentavo } from '@/services/sample/statements';
 
 export type CashApi = Pick<Api, 'cashIn' | 'cashInStatus' | 'linkTelegram' | 'cashOut' | 'qrphCashIn' | 'qrphStatus'>;
 
+/** What a cash-in of one kind credits once it is paid, and the transaction and notice that say so. */
+type PaidAs<T> = { net: (invoice: T) => number; title: string; note: string; rail: Rail; via: string };
+
+const LIRO: PaidAs<LiroInvoice> = {
+  net: (invoice) => invoice.amount,
+  title: 'LIRO Cash In',
+  note: 'Cash in',
+  rail: 'liro',
+  via: 'LIRO',
+};
+
+const QR_PH: PaidAs<QrPhInvoice> = {
+  net: (invoice) => roundCentavo(invoice.amount - invoice.fee),
+  title: 'QR Ph Cash In',
+  note: 'GCash / Maya / Bank',
+  rail: 'qrph',
+  via: 'QR Ph',
+};
+
 export function cashApi(demo: Account): CashApi {
   const { invoices, qrphInvoices, take, credit, push, notify, once, stamp } = demo;
+
+  // A pending cash-in read more than CASH_IN_PAID_AFTER_MS after it was made turns paid, and is credited once.
+  function statusOf<T extends LiroInvoice | QrPhInvoice>(entries: Map<string, Timed<T>>, id: string, paid: PaidAs<T>) {
+    const entry = entries.get(id) ?? fail(404, 'not_found', 'Walang ganitong cash in');
+    const invoice = entry.record;
+    if (invoice.status === 'pending' && Date.now() - entry.createdMs > CASH_IN_PAID_AFTER_MS) {
+      invoice.status = 'paid';
+      const net = paid.net(invoice);
+      credit(net);
+      push({ kind: 'cashin', title: paid.title, note: paid.note, amount: net, rail: paid.rail });
+      notify('cashin', 'Cash in received', `₱${invoice.amount.toFixed(2)} via ${paid.via} ang pumasok sa wallet mo.`);
+    }
+    return copy(invoice);
+  }
 
   return {
     async cashIn(amount) {
@@ -41,15 +75,7 @@ export function cashApi(demo: Account): CashApi {
     },
 
     async cashInStatus(id) {
-      const entry = invoices.get(id) ?? fail(404, 'not_found', 'Walang ganitong cash in');
-      const invoice = entry.record;
-      if (invoice.status === 'pending' && Date.now() - entry.createdMs > CASH_IN_PAID_AFTER_MS) {
-        invoice.status = 'paid';
-        credit(invoice.amount);
-        push({ kind: 'cashin', title: 'LIRO Cash In', note: 'Cash in', amount: invoice.amount, rail: 'liro' });
-        notify('cashin', 'Cash in received', `₱${invoice.amount.toFixed(2)} via LIRO ang pumasok sa wallet mo.`);
-      }
-      return copy(invoice);
+      return statusOf(invoices, id, LIRO);
     },
 
     async linkTelegram(telegramId, telegramUsername, confirm) {
@@ -87,16 +113,7 @@ export function cashApi(demo: Account): CashApi {
     },
 
     async qrphStatus(id) {
-      const entry = qrphInvoices.get(id) ?? fail(404, 'not_found', 'Walang ganitong cash in');
-      const invoice = entry.record;
-      if (invoice.status === 'pending' && Date.now() - entry.createdMs > CASH_IN_PAID_AFTER_MS) {
-        invoice.status = 'paid';
-        const net = roundCentavo(invoice.amount - invoice.fee);
-        credit(net);
-        push({ kind: 'cashin', title: 'QR Ph Cash In', note: 'GCash / Maya / Bank', amount: net, rail: 'qrph' });
-        notify('cashin', 'Cash in received', `₱${invoice.amount.toFixed(2)} via QR Ph ang pumasok sa wallet mo.`);
-      }
-      return copy(invoice);
+      return statusOf(qrphInvoices, id, QR_PH);
     },
   };
 }
