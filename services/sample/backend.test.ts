@@ -1,7 +1,7 @@
 import { ApiError } from '@/services/apiError';
 import type { Api, Confirmation, Contact, Transfer } from '@/services/records';
 import { createSampleApi } from '@/services/sample/backend';
-import { sampleContacts } from '@/services/sample/data';
+import { sampleContacts, sampleLimits } from '@/services/sample/data';
 import { ACCEPTED_CODE, REJECTED_PIN, WEB_HOST } from '@/services/sample/settings';
 import { fakeQr, recoveryCodes } from '@/services/sample/statements';
 
@@ -411,6 +411,30 @@ describe('pending to paid', () => {
       rail: 'qrph',
     });
     expect((await api.notifications())[0].body).toBe('₱100.00 via QR Ph ang pumasok sa wallet mo.');
+  });
+
+  it('credits a QR Ph cash-in less its fee, and notes the amount paid', async () => {
+    const fee = jest.replaceProperty(sampleLimits, 'qrphFee', 15);
+    try {
+      const invoice = await settle(api.qrphCashIn(200), 700);
+      expect(invoice.fee).toBe(15);
+      await jest.advanceTimersByTimeAsync(9000);
+      await api.qrphStatus(invoice.id);
+      expect(await balance()).toBe(12665.5);
+      expect((await api.transactions())[0]).toMatchObject({ kind: 'cashin', amount: 185, rail: 'qrph' });
+      expect((await api.notifications())[0].body).toBe('₱200.00 via QR Ph ang pumasok sa wallet mo.');
+    } finally {
+      fee.restore();
+    }
+  });
+
+  it('reads each kind of cash-in only through its own status', async () => {
+    const [liro, qrph] = await settle(Promise.all([api.cashIn(100), api.qrphCashIn(100)]));
+    await jest.advanceTimersByTimeAsync(9000);
+    for (const read of [api.qrphStatus(liro.id), api.cashInStatus(qrph.id)]) {
+      await expect(read).rejects.toMatchObject({ status: 404, code: 'not_found' });
+    }
+    expect(await balance()).toBe(12480.5);
   });
 
   it('keeps two cash-ins made at one instant apart', async () => {
