@@ -106,6 +106,9 @@ const TABS = [
 const DOCK_INSET = space.lg;
 const BAR_PADDING = space.xs2;
 const TAB_SIZE = 62;
+// The circle keeps its size (the room under every tab screen's content is measured by it): the
+// label grows with the system font size only as far as the circle has room for it.
+const TAB_FONT_CAP = 1.2;
 
 /** The tab circle: 62, or less on a phone too narrow for five of them in the bar. */
 export function dockTabSize(windowWidth: number): number {
@@ -143,7 +146,13 @@ const DockTab = memo(function DockTab({ tab, size, selected }: DockTabProps) {
       style={[styles.tab, tabSize, selected && styles.tabSelected]}
     >
       <Icon name={tab.icon} size={22} color={tint} />
-      <Text style={[styles.tabLabel, selected && styles.tabLabelSelected, { color: tint }]}>{tab.label}</Text>
+      <Text
+        numberOfLines={1}
+        maxFontSizeMultiplier={TAB_FONT_CAP}
+        style={[styles.tabLabel, selected && styles.tabLabelSelected, { color: tint }]}
+      >
+        {tab.label}
+      </Text>
     </PressableScale>
   );
 });
