@@ -37,6 +37,14 @@ export const DOCK_SPACE = 104;
 const FADE_HEIGHT = 220;
 const FADE: readonly [string, string] = [colors.canvasClear, colors.canvas];
 
+/** What a list that scrolls the screen itself takes from the frame (`Screen`'s `list`). */
+export type ListFrame = {
+  /** The frame's padding of the content, then the screen's `contentStyle`. */
+  contentStyle: StyleProp<ViewStyle>;
+  /** How much of the list's lower part the dock floats over. */
+  covered: number;
+};
+
 export type ScreenProps = {
   wallpaper?: Wallpaper;
   wallpaperHeight?: number | '100%';
@@ -44,6 +52,11 @@ export type ScreenProps = {
   scroll?: boolean;
   contentStyle?: StyleProp<ViewStyle>;
   footer?: ReactNode;
+  /**
+   * A virtualised list (`ScreenList`) rendered as the screen's scroller in place of the frame's own;
+   * `children` are rendered after it (a sheet).
+   */
+  list?: (frame: ListFrame) => ReactNode;
   children?: ReactNode;
 };
 
@@ -54,6 +67,7 @@ export function Screen({
   scroll = true,
   contentStyle,
   footer,
+  list,
   children,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
@@ -78,7 +92,12 @@ export function Screen({
         />
         {wallpaperHeight === '100%' ? null : <LinearGradient colors={FADE} style={styles.fade} />}
       </View>
-      {scroll ? (
+      {list ? (
+        <>
+          {list({ contentStyle: [styles.grow, padding, contentStyle], covered })}
+          {children}
+        </>
+      ) : scroll ? (
         <Scroller style={styles.fill} contentStyle={[styles.grow, padding, contentStyle]} covered={covered}>
           {children}
         </Scroller>
