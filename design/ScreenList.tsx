@@ -17,8 +17,8 @@ export type ScreenListProps<T> = {
   rowsStyle?: Pick<ViewStyle, 'paddingHorizontal'> & { gap?: number };
 };
 
-// A long list's rows are rendered as the phone scrolls to them: a screen and a half of them at first,
-// and a few screens' worth kept around what is shown.
+// A long list's rows are rendered as the phone scrolls to them: at first more than a screen holds
+// under the header, then three screens' worth kept above and below what is shown.
 const FIRST_ROWS = 12;
 const WINDOW = 7;
 
