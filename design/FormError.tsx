@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
 import {
+  AccessibilityInfo,
+  Platform,
   StyleSheet,
   Text as NativeText,
   View,
@@ -18,27 +21,48 @@ export type FormErrorProps = {
    */
   line?: boolean;
   style?: StyleProp<TextStyle>;
+  /** Given to the message while it is shown. */
   accessibilityRole?: AccessibilityRole;
 };
 
-/** A message of what went wrong, announced when it appears or changes; nothing while it is empty. */
+/**
+ * Speaks a message once each time it appears or changes. TalkBack says nothing for a live region that
+ * is added together with its text, so on Android the message is announced; the web page announces its
+ * own live region (`liveRegion`), which stays rendered while it is empty.
+ */
+export function useAnnounced(message: string | undefined) {
+  useEffect(() => {
+    if (message && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(message);
+  }, [message]);
+}
+
+/** The live region's props: on the web only, since the announcement speaks it on a phone. */
+export const liveRegion = () => (Platform.OS === 'web' ? { accessibilityLiveRegion: 'polite' as const } : {});
+
+/**
+ * A message of what went wrong, announced when it appears or changes. While it is empty its region
+ * stays rendered but takes no room (nor a gap of its parent).
+ */
 export function FormError({ text, line = false, style, accessibilityRole }: FormErrorProps) {
-  if (!text) return null;
+  useAnnounced(text);
+  const shown = Boolean(text);
+  const role = shown ? accessibilityRole : undefined;
   if (line) {
     return (
       <Text
         preset="error"
-        style={[styles.line, style]}
-        accessibilityRole={accessibilityRole}
-        accessibilityLiveRegion="polite"
+        style={shown ? [styles.line, style] : styles.idle}
+        accessibilityRole={role}
+        {...liveRegion()}
       >
-        {text}
+        {text ?? ''}
       </Text>
     );
   }
   return (
-    <View style={styles.box} accessibilityRole={accessibilityRole} accessibilityLiveRegion="polite">
-      <NativeText style={styles.boxText}>{text}</NativeText>
+    // Not collapsable: an empty view would be flattened away on Android, its region with it.
+    <View collapsable={false} style={shown ? styles.box : styles.idle} accessibilityRole={role} {...liveRegion()}>
+      {shown ? <NativeText style={styles.boxText}>{text}</NativeText> : null}
     </View>
   );
 }
@@ -53,4 +77,6 @@ const styles = StyleSheet.create({
     borderColor: colors.errorRim,
   },
   boxText: { ...type.text, color: colors.errorSoft },
+  // Out of the flow while empty, so a column's gap does not count it.
+  idle: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
 });

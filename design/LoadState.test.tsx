@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, Text } from 'react-native';
+import { AccessibilityInfo, ActivityIndicator, StyleSheet, Text } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { LoadState } from '@/design/LoadState';
 
 const content = (list: string[]) => <Text>{list.join(', ')}</Text>;
+
+const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
 
 describe('LoadState', () => {
   it.each([
@@ -33,7 +35,7 @@ describe('LoadState', () => {
     const onRetry = jest.fn();
     const { rerender } = render(<LoadState error="Hindi ma-load." />);
     expect(screen.getByText('Hindi ma-load.')).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByProps({ accessibilityLiveRegion: 'polite' })).toBeDefined();
+    expect(announce).toHaveBeenCalledWith('Hindi ma-load.');
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
 
     rerender(<LoadState error="Hindi ma-load." onRetry={onRetry} />);
@@ -59,6 +61,7 @@ describe('LoadState', () => {
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeDefined();
     rerender(<LoadState error="Hindi ma-load." />);
     // The error box itself is the outermost view.
-    expect((screen.toJSON() as ReactTestRendererJSON).props.accessibilityLiveRegion).toBe('polite');
+    const root = screen.toJSON() as ReactTestRendererJSON;
+    expect(StyleSheet.flatten(root.props.style)).toMatchObject({ padding: 12, borderRadius: 16 });
   });
 });

@@ -37,7 +37,7 @@ export function PillCTA({
       onPress={onPress && press}
       style={[styles.cta, disabled && styles.ctaDisabled, style]}
     >
-      <Text numberOfLines={1} style={styles.ctaLabel}>
+      <Text numberOfLines={2} style={styles.ctaLabel}>
         {label}
       </Text>
       {spinner ?? right ?? (
@@ -50,8 +50,11 @@ export function PillCTA({
 }
 
 const styles = StyleSheet.create({
+  // 58 high at the normal font size (the disc and 6 above and below it); a larger system font makes
+  // the label wrap and the pill grow rather than cut it.
   cta: {
-    height: 58,
+    minHeight: 58,
+    paddingVertical: space.xs2,
     borderRadius: radius.pill,
     backgroundColor: colors.cta,
     flexDirection: 'row',

@@ -15,6 +15,10 @@ type PinInputProps = {
   ref?: Ref<TextInput>;
 };
 
+// Six widely spaced dots stay on one line of a 320 dp phone up to this system font size; the field
+// grows with them from its 56.
+const PIN_FONT_CAP = 1.5;
+
 // No native maxLength: it would cut a pasted text before its digits are picked out.
 export function PinInput({ value, onChange, autoFocus, label = 'PIN', onFocus, onBlur, ref }: PinInputProps) {
   return (
@@ -34,6 +38,7 @@ export function PinInput({ value, onChange, autoFocus, label = 'PIN', onFocus, o
       placeholderTextColor={colors.textFaint}
       selectionColor={colors.lime}
       cursorColor={colors.lime}
+      maxFontSizeMultiplier={PIN_FONT_CAP}
       style={styles.pin}
     />
   );
@@ -41,7 +46,7 @@ export function PinInput({ value, onChange, autoFocus, label = 'PIN', onFocus, o
 
 const styles = StyleSheet.create({
   pin: {
-    height: 56,
+    minHeight: 56,
     borderRadius: radius.sm,
     borderWidth: 1,
     borderColor: colors.line,

@@ -229,4 +229,26 @@ describe('Screen', () => {
       if ('dock' in props) expect(frame().findAll((node) => node.props.testID === 'dock')).toHaveLength(0);
     });
   });
+
+  it('hands a list the frame in place of its own scroller, and still renders its children', async () => {
+    mockInsets.bottom = 20;
+    mockInsets.top = 30;
+    const list = jest.fn(() => <Text>Rows</Text>);
+    await draw(
+      <Screen dock contentStyle={{ paddingHorizontal: 0 }} list={list}>
+        <Text>Sheet</Text>
+      </Screen>,
+    );
+    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(0);
+    expect(screen.getByText('Rows')).toBeOnTheScreen();
+    expect(screen.getByText('Sheet')).toBeOnTheScreen();
+    const [[frame]] = list.mock.calls as unknown as [[{ contentStyle: unknown; covered: number }]];
+    expect(frame.covered).toBe(124);
+    expect(StyleSheet.flatten(frame.contentStyle)).toMatchObject({
+      flexGrow: 1,
+      paddingTop: 38,
+      paddingBottom: 124,
+      paddingHorizontal: 0,
+    });
+  });
 });

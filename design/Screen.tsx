@@ -38,6 +38,14 @@ export const DOCK_SPACE = 104;
 const FADE_HEIGHT = 220;
 const FADE: readonly [string, string] = [colors.canvasClear, colors.canvas];
 
+/** What a list that scrolls the screen itself takes from the frame (`Screen`'s `list`). */
+export type ListFrame = {
+  /** The frame's padding of the content, then the screen's `contentStyle`. */
+  contentStyle: StyleProp<ViewStyle>;
+  /** How much of the list's lower part the dock floats over. */
+  covered: number;
+};
+
 export type ScreenProps = {
   wallpaper?: Wallpaper;
   wallpaperHeight?: number | '100%';
@@ -45,6 +53,11 @@ export type ScreenProps = {
   scroll?: boolean;
   contentStyle?: StyleProp<ViewStyle>;
   footer?: ReactNode;
+  /**
+   * A virtualised list (`ScreenList`) rendered as the screen's scroller in place of the frame's own;
+   * `children` are rendered after it (a sheet).
+   */
+  list?: (frame: ListFrame) => ReactNode;
   children?: ReactNode;
 };
 
@@ -55,6 +68,7 @@ export function Screen({
   scroll = true,
   contentStyle,
   footer,
+  list,
   children,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
@@ -82,7 +96,12 @@ export function Screen({
         {wallpaperHeight === '100%' ? null : <LinearGradient colors={FADE} style={styles.fade} />}
       </View>
       <KeyboardFrame>
-        {scroll ? (
+        {list ? (
+          <>
+            {list({ contentStyle: [styles.grow, padding, contentStyle], covered })}
+            {children}
+          </>
+        ) : scroll ? (
           <Scroller style={styles.fill} contentStyle={[styles.grow, padding, contentStyle]} covered={covered}>
             {children}
           </Scroller>
@@ -111,6 +130,9 @@ const TABS = [
 const DOCK_INSET = space.lg;
 const BAR_PADDING = space.xs2;
 const TAB_SIZE = 62;
+// The circle keeps its size (the room under every tab screen's content is measured by it): the
+// label grows with the system font size only as far as the circle has room for it.
+const TAB_FONT_CAP = 1.2;
 
 /** The tab circle: 62, or less on a phone too narrow for five of them in the bar. */
 export function dockTabSize(windowWidth: number): number {
@@ -148,7 +170,13 @@ const DockTab = memo(function DockTab({ tab, size, selected }: DockTabProps) {
       style={[styles.tab, tabSize, selected && styles.tabSelected]}
     >
       <Icon name={tab.icon} size={22} color={tint} />
-      <Text style={[styles.tabLabel, selected && styles.tabLabelSelected, { color: tint }]}>{tab.label}</Text>
+      <Text
+        numberOfLines={1}
+        maxFontSizeMultiplier={TAB_FONT_CAP}
+        style={[styles.tabLabel, selected && styles.tabLabelSelected, { color: tint }]}
+      >
+        {tab.label}
+      </Text>
     </PressableScale>
   );
 });

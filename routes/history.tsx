@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '@/design/Avatar';
@@ -10,6 +10,7 @@ import { Panel } from '@/design/Panel';
 import { PressableScale } from '@/design/PressableScale';
 import { RoundButton } from '@/design/RoundButton';
 import { Screen } from '@/design/Screen';
+import { ScreenList } from '@/design/ScreenList';
 import { SectionHeader } from '@/design/SectionHeader';
 import { TabStrip, type Tab } from '@/design/TabStrip';
 import { colors, monthName, radius, space, type } from '@/design/theme';
@@ -29,11 +30,13 @@ import { MonthTotal } from '@/features/history/MonthTotal';
 import { useInsights } from '@/features/history/queries';
 import { TxRow } from '@/features/TxRow';
 import { useOpened, usePrefetch, useToday } from '@/lib/usePrefetch';
-import type { Insights } from '@/services/records';
+import type { Insights, Transaction } from '@/services/records';
 import { useWallet } from '@/services/wallet';
 
 // "Pick a month" opens the statements, drawn ahead while History is shown.
 const NEXT = ['/statements'] as const;
+
+const keyOfTx = (tx: Transaction) => tx.id;
 
 const TABS: readonly Tab<Direction>[] = [
   { value: 'in', label: 'Money In', icon: 'south-west' },
@@ -80,8 +83,10 @@ const HistoryContent = memo(function HistoryContent({ opened, today }: HistoryCo
       : monthKeyLabel(filter.month);
   const name = user ? `${user.firstName} ${user.lastName}` : 'A';
 
-  return (
-    <Screen dock contentStyle={styles.content}>
+  const renderRow = useCallback((tx: Transaction) => <TxRow tx={tx} now={today} />, [today]);
+
+  const header = (
+    <>
       <Panel wallpaper="bright" ground={colors.greenDeep} style={styles.panel}>
         <View style={styles.topRow}>
           <View style={styles.brand}>
@@ -113,39 +118,44 @@ const HistoryContent = memo(function HistoryContent({ opened, today }: HistoryCo
         <Categories categories={insights?.categories ?? []} />
       </View>
 
-      <View style={styles.section}>
-        <View style={styles.headingRow}>
-          <Text accessibilityRole="header" style={styles.heading} numberOfLines={1}>
-            {heading}
-          </Text>
-          <View style={styles.filterTools}>
-            {filter ? (
-              <RoundButton icon="close" label="Clear filter" size={38} onPress={() => setFilter(null)} />
-            ) : null}
-            <PressableScale
-              accessibilityRole="button"
-              accessibilityLabel="Filter"
-              onPress={() => setSheetOpen(true)}
-              style={[styles.filterBtn, filter && styles.filterBtnOn]}
-            >
-              <Icon name="tune" size={18} color={filter ? colors.ink : colors.white} />
-              <Text style={[styles.filterText, filter && styles.filterTextOn]}>
-                {count > 0 ? `Filter · ${count}` : 'Filter'}
-              </Text>
-            </PressableScale>
-          </View>
+      <View style={[styles.section, styles.headingRow]}>
+        <Text accessibilityRole="header" style={styles.heading} numberOfLines={1}>
+          {heading}
+        </Text>
+        <View style={styles.filterTools}>
+          {filter ? <RoundButton icon="close" label="Clear filter" size={38} onPress={() => setFilter(null)} /> : null}
+          <PressableScale
+            accessibilityRole="button"
+            accessibilityLabel="Filter"
+            onPress={() => setSheetOpen(true)}
+            style={[styles.filterBtn, filter && styles.filterBtnOn]}
+          >
+            <Icon name="tune" size={18} color={filter ? colors.ink : colors.white} />
+            <Text style={[styles.filterText, filter && styles.filterTextOn]}>
+              {count > 0 ? `Filter · ${count}` : 'Filter'}
+            </Text>
+          </PressableScale>
         </View>
-        {list.length ? (
-          <View style={styles.list}>
-            {list.map((tx) => (
-              <TxRow key={tx.id} tx={tx} now={today} />
-            ))}
-          </View>
-        ) : (
-          <Text style={styles.none}>{filter ? 'Walang tugma sa filter.' : 'Wala pang transaksyon dito.'}</Text>
-        )}
       </View>
+    </>
+  );
 
+  return (
+    <Screen
+      dock
+      contentStyle={styles.content}
+      list={(frame) => (
+        <ScreenList
+          frame={frame}
+          data={list}
+          keyOf={keyOfTx}
+          renderRow={renderRow}
+          header={header}
+          empty={<Text style={styles.none}>{filter ? 'Walang tugma sa filter.' : 'Wala pang transaksyon dito.'}</Text>}
+          rowsStyle={ROWS}
+        />
+      )}
+    >
       {sheetOpen ? (
         <FilterSheet
           start={filter ?? { dir: direction, kind: 'all', month: 'all' }}
@@ -195,8 +205,15 @@ const styles = StyleSheet.create({
   filterBtnOn: { backgroundColor: colors.lime, borderColor: colors.lime },
   filterText: { ...type.link, color: colors.white },
   filterTextOn: { color: colors.ink },
-  list: { gap: space.sm2 },
-  none: { ...type.text, color: colors.textDim, textAlign: 'center', paddingVertical: space.xxl },
+  none: {
+    ...type.text,
+    color: colors.textDim,
+    textAlign: 'center',
+    paddingVertical: space.xxl,
+    paddingHorizontal: space.xl,
+  },
 });
+
+const ROWS = { paddingHorizontal: space.xl, gap: space.sm2 };
 
 export default memo(History);

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList, ScrollView } from 'react-native';
 
 import { useScreenChanges } from '@/design/pressGate';
 import HistoryScreen from '@/routes/history';
 import { api } from '@/services/api';
 import type { Insights, Transaction } from '@/services/records';
+import { startingTransactions } from '@/services/sample/benchHistory';
 import { sampleInsights, sampleTransactions, sampleUser } from '@/services/sample/data';
 import { renderWithClient } from '@/tests/render';
 import { mockRouter, resetRouter, setFocused, setFocusedRoute, setPathname } from '@/tests/router';
@@ -354,4 +356,18 @@ it.each([NaN, Infinity])('shows a month amount of %p as ₱— and never as NaN'
   expect(screen.getByLabelText('₱—')).toHaveTextContent('₱—');
   expect(screen.getByText('This month')).toBeTruthy();
   expect(screen.queryAllByText(/NaN|Infinity/)).toHaveLength(0);
+});
+
+it('lists a long history in a virtualised list that scrolls the screen, its first rows rendered at once', () => {
+  mockWallet = { ...mockWallet, transactions: startingTransactions(200) };
+  renderWithClient(<History />);
+  const list = screen.UNSAFE_getByType(FlatList);
+  expect(list.props.data.length).toBeGreaterThan(150);
+  // A screen and a half of rows, under the panel, the categories and the heading.
+  expect(rows()).toHaveLength(12);
+  expect(rows()[0]).toBe('Meralco');
+  expect(within(list).getByRole('button', { name: 'Pick a month' })).toBeOnTheScreen();
+  expect(within(list).getByRole('button', { name: 'Filter' })).toBeOnTheScreen();
+  // The list is the screen's one scroller.
+  expect(screen.UNSAFE_getAllByType(ScrollView)).toHaveLength(1);
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { AppState, Linking, Share, type AppStateStatus } from 'react-native';
+import { AccessibilityInfo, AppState, Linking, Share, type AppStateStatus } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import ScanScreen from '@/routes/scan';
@@ -121,9 +121,13 @@ describe('the Scan tab', () => {
     mockPermission = permission(false, canAskAgain);
     mockAsk.mockResolvedValue(permission(false, canAskAgain));
     const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
     render(<Scan />);
     if (line) expect(screen.getByText(line)).toBeTruthy();
     else expect(screen.queryByText(/Naka-block/)).toBeNull();
+    // TalkBack hears the blocked line, once.
+    expect(announce.mock.calls).toEqual(line ? [[line]] : []);
+    announce.mockRestore();
     await act(async () => fireEvent.press(button('Allow camera')));
     expect(mockAsk).toHaveBeenCalledTimes(to === 'ask' ? 1 : 0);
     expect(settings).toHaveBeenCalledTimes(to === 'settings' ? 1 : 0);

@@ -12,6 +12,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { liveRegion, useAnnounced } from '@/design/FormError';
 import { Surface3D } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
 import { PillCTA } from '@/design/PillCTA';
@@ -68,11 +69,7 @@ export function Scanner() {
         <IconTile icon="photo-camera" size={72} />
         <Text style={styles.askTitle}>Allow the camera</Text>
         <Text style={styles.askText}>Kailangan ng camera para ma-scan ang QR Ph ng tindahan o kaibigan.</Text>
-        {blocked ? (
-          <Text style={styles.askBlocked} accessibilityLiveRegion="polite">
-            {HAS_SETTINGS ? BLOCKED_SETTINGS : BLOCKED_BROWSER}
-          </Text>
-        ) : null}
+        <Blocked text={blocked ? (HAS_SETTINGS ? BLOCKED_SETTINGS : BLOCKED_BROWSER) : ''} />
         <PillCTA label="Allow camera" icon="photo-camera" onPress={allow} style={styles.askCta} />
       </View>
     );
@@ -166,6 +163,16 @@ export function Scanner() {
   );
 }
 
+// Rendered empty before the camera is blocked, so the web page announces it; a phone announces it itself.
+function Blocked({ text }: { text: string }) {
+  useAnnounced(text);
+  return (
+    <Text style={text ? styles.askBlocked : styles.blockedIdle} {...liveRegion()}>
+      {text}
+    </Text>
+  );
+}
+
 function CardButton({ label, lime = false, onPress }: { label: string; lime?: boolean; onPress: () => void }) {
   return (
     <PressableScale
@@ -196,6 +203,7 @@ const styles = StyleSheet.create({
     color: colors.error,
     textAlign: 'center',
   },
+  blockedIdle: { position: 'absolute', width: 0, height: 0 },
   askCta: { alignSelf: 'stretch', marginTop: space.xxl },
   granted: { flex: 1, marginTop: space.lg },
   scanner: { position: 'absolute', top: 0, left: 0, right: 0 },

@@ -10,11 +10,13 @@ import { LoadState } from '@/design/LoadState';
 import { PillCTA } from '@/design/PillCTA';
 import { Row } from '@/design/Row';
 import { Screen } from '@/design/Screen';
+import { ScreenList } from '@/design/ScreenList';
 import { colors, font, peso, space, type } from '@/design/theme';
 import { SHARE_FAILED, useShareStatement, useStatement } from '@/features/history/queries';
 import { TxRow } from '@/features/TxRow';
 import { firstParam } from '@/lib/params';
 import { loadFailure, messageOf } from '@/services/apiError';
+import type { Transaction } from '@/services/records';
 
 // A month that is not a key is one the server cannot know; it is not asked.
 const NOT_FOUND = 'Walang statement para sa buwang ito';
@@ -46,12 +48,13 @@ function MonthStatement({ month }: { month: string }) {
     />
   ) : undefined;
 
-  return (
-    <Screen wallpaper="mesh" wallpaperHeight={420} footer={footer}>
+  const transactions = statement?.transactions ?? NONE;
+  const header = (
+    <>
       <Header title={statement?.label ?? 'Statement'} />
       <LoadState data={statement} error={loadError} style={styles.body}>
         {(statement) => (
-          <View style={styles.body}>
+          <View style={[styles.body, statement.transactions.length > 0 && styles.aboveRows]}>
             <Surface3D contentStyle={styles.summary}>
               <Row label="Opening balance" value={peso(statement.opening)} />
               <Row label="Money in" value={`+${peso(statement.moneyIn)}`} tone="mint" />
@@ -61,28 +64,45 @@ function MonthStatement({ month }: { month: string }) {
             </Surface3D>
             <FormError text={shareError} />
             <Text style={styles.heading}>Transactions · {statement.count}</Text>
-            {statement.transactions.length === 0 ? (
-              <Empty icon="receipt-long" title="No transactions" />
-            ) : (
-              <View style={styles.list}>
-                {statement.transactions.map((tx) => (
-                  <TxRow key={tx.id} tx={tx} />
-                ))}
-              </View>
-            )}
+            {statement.transactions.length === 0 ? <Empty icon="receipt-long" title="No transactions" /> : null}
           </View>
         )}
       </LoadState>
-    </Screen>
+    </>
+  );
+
+  return (
+    <Screen
+      wallpaper="mesh"
+      wallpaperHeight={420}
+      footer={footer}
+      list={(frame) => (
+        <ScreenList
+          frame={frame}
+          data={transactions}
+          keyOf={keyOfTx}
+          renderRow={renderRow}
+          header={header}
+          rowsStyle={ROWS}
+        />
+      )}
+    />
   );
 }
+
+const NONE: readonly Transaction[] = [];
+const keyOfTx = (tx: Transaction) => tx.id;
+const renderRow = (tx: Transaction) => <TxRow tx={tx} />;
 
 const styles = StyleSheet.create({
   body: { marginTop: space.xl2, gap: space.md2 },
   summary: { paddingHorizontal: space.lg2, paddingVertical: space.md },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: space.xs2 },
   heading: { marginTop: space.xs2, ...type.subheading, fontFamily: font.semibold, color: colors.white },
-  list: { gap: space.md },
+  // The rows follow the heading as the body's parts follow each other.
+  aboveRows: { marginBottom: space.md2 },
 });
+
+const ROWS = { gap: space.md };
 
 export default memo(StatementMonth);

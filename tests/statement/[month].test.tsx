@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ActivityIndicator, Share } from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, Share } from 'react-native';
 
 import StatementMonthScreen from '@/routes/statement/[month]';
 import { api } from '@/services/api';
 import type { Statement } from '@/services/records';
+import { startingTransactions } from '@/services/sample/benchHistory';
 import { sampleBalance, sampleTransactions } from '@/services/sample/data';
 import { demoStatements, statementCsv } from '@/services/sample/statements';
 import { deferred } from '@/tests/deferred';
@@ -65,6 +66,21 @@ describe('StatementMonth', () => {
         /^(Meralco|Benjie Salas|Globe Load|Kape ni Benjie|Cash In · 7-Eleven|Gina Ong|Maynilad), /,
       ),
     ).toHaveLength(7);
+    expect(screen.getByRole('button', { name: 'Share CSV' })).toBeTruthy();
+  });
+
+  it('lists a long month in a virtualised list under its summary, the share button under the list', async () => {
+    setParams({ month: '2026-12' });
+    const transactions = startingTransactions(200);
+    mockApi.statement.mockResolvedValue({ ...DECEMBER, count: transactions.length, transactions });
+    renderWithClient(<StatementMonth />);
+    await flush();
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.data).toHaveLength(200);
+    expect(screen.getAllByLabelText(/, [+-]₱/).length).toBeLessThan(20);
+    expect(screen.getByText('Transactions · 200')).toBeTruthy();
+    // The list is the screen's one scroller; the footer stands outside it.
+    expect(screen.UNSAFE_getAllByType(ScrollView)).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Share CSV' })).toBeTruthy();
   });
 
