@@ -1,4 +1,4 @@
-import { breakable, unbroken } from '@/design/lines';
+import { breakable, breakableText, unbroken } from '@/design/lines';
 
 const ZW = '\u200b';
 
@@ -16,7 +16,8 @@ describe('unbroken', () => {
 describe('breakable', () => {
   it.each([
     ['maria.clara@example.com.ph', `maria.${ZW}clara@${ZW}example.${ZW}com.${ZW}ph`],
-    ['@juan_dela_cruz', `@${ZW}juan_${ZW}dela_${ZW}cruz`],
+    // Not after a leading "@": the handle stays with it.
+    ['@juan_dela_cruz', `@juan_${ZW}dela_${ZW}cruz`],
     // Nothing after the last mark: no break to offer there.
     ['ends.', 'ends.'],
     ['plainword', 'plainword'],
@@ -24,5 +25,15 @@ describe('breakable', () => {
     expect(breakable(text)).toBe(drawn);
     // What is read out and copied is the same text.
     expect(breakable(text).replaceAll(ZW, '')).toBe(text);
+  });
+});
+
+describe('breakableText', () => {
+  it('labels a text only where its drawing differs', () => {
+    expect(breakableText('Dino Abad')).toEqual({ children: 'Dino Abad' });
+    expect(breakableText('dino@mail.ph')).toEqual({
+      children: `dino@${ZW}mail.${ZW}ph`,
+      accessibilityLabel: 'dino@mail.ph',
+    });
   });
 });

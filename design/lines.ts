@@ -9,5 +9,11 @@ export function unbroken(text: string): string {
  * accessibility label and copies keep the text itself.
  */
 export function breakable(text: string): string {
-  return text.replace(/([@._-])(?=.)/g, '$1\u200b');
+  return text.replace(/(?<=.)([@._-])(?=.)/g, '$1\u200b');
+}
+
+/** The props of a text drawn `breakable`: a screen reader and a search still get the text itself. */
+export function breakableText(text: string): { children: string; accessibilityLabel?: string } {
+  const drawn = breakable(text);
+  return drawn === text ? { children: text } : { children: drawn, accessibilityLabel: text };
 }

@@ -7,12 +7,14 @@ import { PressableScale } from '@/design/PressableScale';
 import { RoundButton } from '@/design/RoundButton';
 import { Screen } from '@/design/Screen';
 import { colors, font, radius, space, type } from '@/design/theme';
+import { useTouchSlop } from '@/design/touch';
 import { usingSampleData } from '@/services/api';
 import { useWallet } from '@/services/wallet';
 
 function Welcome() {
   const { status } = useWallet();
   const router = useRouter();
+  const loginReach = useTouchSlop();
 
   if (!usingSampleData && status === 'ready') return <Redirect href="/home" />;
 
@@ -55,7 +57,7 @@ function Welcome() {
       </View>
       <View style={styles.loginLine}>
         <Text style={styles.loginAsk}>May account na? </Text>
-        <PressableScale accessibilityRole="link" accessibilityLabel="Log in" onPress={logIn}>
+        <PressableScale accessibilityRole="link" accessibilityLabel="Log in" onPress={logIn} {...loginReach}>
           <Text style={styles.loginLink}>Log in</Text>
         </PressableScale>
       </View>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Wordmark } from '@/design/brand';
 import { FadeIn, ZoomIn } from '@/design/Entering';
+import { FitText } from '@/design/FitText';
 import { Icon, Surface3D } from '@/design/icons';
 import { PillCTA } from '@/design/PillCTA';
 import { Reveal } from '@/design/Reveal';
@@ -19,12 +20,13 @@ type ReceiptParams = { ref?: string };
 /** Window height under which the heading block is drawn compact. */
 const SHORT_PHONE = 700;
 
-type DetailRow = { label: string; value: string; tone?: 'mint' };
+/** `wraps`: a free text (the message), drawn on as many lines as it needs rather than shrunk. */
+type DetailRow = { label: string; value: string; tone?: 'mint'; wraps?: boolean };
 
 function receiptRows({ to, msg, at, ref }: { to: string; msg: string; at: string; ref: string }): DetailRow[] {
   return [
     { label: 'Sent to', value: to },
-    ...(msg ? [{ label: 'Message', value: `“${msg}”` }] : []),
+    ...(msg ? [{ label: 'Message', value: `“${msg}”`, wraps: true }] : []),
     { label: 'Date', value: at ? when(at) : '' },
     { label: 'Fee', value: 'Free', tone: 'mint' as const },
     { label: 'Reference no.', value: ref },
@@ -82,14 +84,11 @@ function Receipt() {
             {rows.map((row) => (
               <View key={row.label} style={styles.row}>
                 <Text style={styles.label}>{row.label}</Text>
-                <Text
-                  numberOfLines={1}
-                  adjustsFontSizeToFit
-                  minimumFontScale={0.6}
-                  style={[styles.value, row.tone === 'mint' && styles.mint]}
-                >
-                  {row.value}
-                </Text>
+                {row.wraps ? (
+                  <Text style={styles.value}>{row.value}</Text>
+                ) : (
+                  <FitText style={[styles.value, row.tone === 'mint' && styles.mint]}>{row.value}</FitText>
+                )}
               </View>
             ))}
           </Surface3D>
