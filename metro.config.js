@@ -26,8 +26,13 @@ const SVG_ELEMENTS = {
 //   draw with; the app uses neither, nor expo-symbols (draw either and this rule has to go);
 // - the QR library's SVG logo, which reads SVG text with react-native-svg's XML and CSS readers
 //   (css-tree and the like, about 250 KB of code); the app's QR codes carry no logo.
+// and out of a build for a server (EXPO_PUBLIC_API_URL set): the sample backend and its demo account, which
+//   services/api.ts reads only without a server URL.
+const FOR_SERVER = (process.env.EXPO_PUBLIC_API_URL ?? '').trim() !== '';
+
 function leftOut(moduleName, origin) {
   if (/^@expo-google-fonts\/material-symbols(\/|$)/.test(moduleName)) return true;
+  if (FOR_SERVER && moduleName === '@/services/sample/backend') return true;
   return origin.startsWith(QR_DIR) && /^\.\/LogoSVG(\/index)?$/.test(moduleName);
 }
 

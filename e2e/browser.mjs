@@ -22,7 +22,12 @@ export async function openBankPicker(page) {
 // `clock`: a start time; the page's clock is then Playwright's (`page.clock.runFor` skips delays).
 // `viewport`: the phone's size in points (390 x 844 unless given).
 // Every console message of the page lands in `app.messages` as { type, text }.
-export async function openApp(path = '/', { storage = {}, args = [], clock, viewport = PHONE } = {}) {
+// `baseUrl`: the served export to open (the sample export unless given); `beforeLoad(page)` runs before
+// the first page load (for routes of the page's own).
+export async function openApp(
+  path = '/',
+  { storage = {}, args = [], clock, viewport = PHONE, baseUrl = process.env.E2E_BASE_URL, beforeLoad } = {},
+) {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     headless: true,
@@ -56,9 +61,10 @@ export async function openApp(path = '/', { storage = {}, args = [], clock, view
   // Only the local export is reachable; anything else is refused at once.
   await page.route('**/*', (route) => {
     const url = route.request().url();
-    return url.startsWith(process.env.E2E_BASE_URL) || url.startsWith('data:') ? route.continue() : route.abort();
+    return url.startsWith(baseUrl) || url.startsWith('data:') ? route.continue() : route.abort();
   });
-  await page.goto(process.env.E2E_BASE_URL + path);
+  await beforeLoad?.(page);
+  await page.goto(baseUrl + path);
   return {
     page,
     errors,

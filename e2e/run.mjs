@@ -29,6 +29,9 @@ if (!chromium) {
 }
 
 const server = await serve(dist);
+// The export built for a server (`npm run export:web:server`), for the journeys against a scripted one.
+const serverDist = process.env.WEB_SERVER_DIST ?? 'dist/web-server';
+const serverExport = existsSync(`${serverDist}/index.html`) ? await serve(serverDist) : null;
 const named = process.argv.slice(2);
 const files = named.length
   ? named
@@ -40,8 +43,14 @@ const files = named.length
 const status = await new Promise((done) => {
   spawn(process.execPath, ['--test', '--test-concurrency=4', ...files], {
     stdio: 'inherit',
-    env: { ...process.env, E2E_BASE_URL: server.url, CHROMIUM_PATH: chromium },
+    env: {
+      ...process.env,
+      E2E_BASE_URL: server.url,
+      ...(serverExport && { E2E_SERVER_URL: serverExport.url }),
+      CHROMIUM_PATH: chromium,
+    },
   }).on('exit', (code) => done(code ?? 1));
 });
 await server.close();
+await serverExport?.close();
 process.exit(status);

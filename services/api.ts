@@ -1,7 +1,6 @@
 // The one door to the wallet's data: the server client, or the sample backend when the build has no URL.
 import { API_URL } from '@/services/config';
 import type { Api } from '@/services/records';
-import { createSampleApi } from '@/services/sample/backend';
 import { createServerApi } from '@/services/server';
 
 export { ApiError } from '@/services/apiError';
@@ -10,7 +9,12 @@ export type { Api };
 
 export const usingSampleData = API_URL === '';
 
-export const api: Api = usingSampleData ? createSampleApi() : createServerApi(API_URL);
+// The sample backend is read only in a build without a server URL; a build for a server leaves it out
+// (metro.config.js), demo account and codes with it.
+export const api: Api = usingSampleData
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy read, so the bundler can leave it out
+    (require('@/services/sample/backend') as typeof import('@/services/sample/backend')).createSampleApi()
+  : createServerApi(API_URL);
 
 /** An idempotency key: the time in base 36, "-", up to ten random base-36 characters. */
 export function newRequestId(): string {
