@@ -64,7 +64,9 @@ function Receipt() {
     >
       <View style={[styles.top, short && styles.topShort]}>
         <ZoomIn damping={14} style={[styles.disc, short && styles.discShort]}>
-          <Icon name="check" size={short ? 36 : 44} color={colors.ink} />
+          <View testID="receipt-disc">
+            <Icon name="check" size={short ? 32 : 44} color={colors.ink} />
+          </View>
         </ZoomIn>
         <Text accessibilityRole="header" style={[styles.title, short && styles.titleShort]}>
           Sent!
@@ -82,7 +84,7 @@ function Receipt() {
               <Text style={styles.tag}>Receipt</Text>
             </View>
             {rows.map((row) => (
-              <View key={row.label} style={styles.row}>
+              <View key={row.label} style={[styles.row, short && styles.rowShort]}>
                 <Text style={styles.label}>{row.label}</Text>
                 {row.wraps ? (
                   <Text style={styles.value}>{row.value}</Text>
@@ -118,8 +120,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 8 },
     elevation: 10,
   },
-  topShort: { marginTop: space.md, marginBottom: space.lg2 },
-  discShort: { width: 64, height: 64 },
+  topShort: { marginTop: space.xs, marginBottom: space.md },
+  discShort: { width: 56, height: 56 },
+  rowShort: { paddingVertical: space.xs },
   // The large title's size, drawn without its tighter letter spacing.
   title: { ...type.titleLg, letterSpacing: 0, color: colors.white, marginTop: space.lg2 },
   titleShort: { marginTop: space.md },
