@@ -65,7 +65,7 @@ function Receipt() {
       <View style={[styles.top, short && styles.topShort]}>
         <ZoomIn damping={14} style={[styles.disc, short && styles.discShort]}>
           <View testID="receipt-disc">
-            <Icon name="check" size={short ? 32 : 44} color={colors.ink} />
+            <Icon name="check" size={short ? 36 : 44} color={colors.ink} />
           </View>
         </ZoomIn>
         <Text accessibilityRole="header" style={[styles.title, short && styles.titleShort]}>
@@ -84,7 +84,7 @@ function Receipt() {
               <Text style={styles.tag}>Receipt</Text>
             </View>
             {rows.map((row) => (
-              <View key={row.label} style={[styles.row, short && styles.rowShort]}>
+              <View key={row.label} style={styles.row}>
                 <Text style={styles.label}>{row.label}</Text>
                 {row.wraps ? (
                   <Text style={styles.value}>{row.value}</Text>
@@ -120,9 +120,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 8 },
     elevation: 10,
   },
-  topShort: { marginTop: space.xs, marginBottom: space.md },
-  discShort: { width: 56, height: 56 },
-  rowShort: { paddingVertical: space.xs },
+  topShort: { marginTop: space.md, marginBottom: space.lg2 },
+  discShort: { width: 64, height: 64 },
   // The large title's size, drawn without its tighter letter spacing.
   title: { ...type.titleLg, letterSpacing: 0, color: colors.white, marginTop: space.lg2 },
   titleShort: { marginTop: space.md },
