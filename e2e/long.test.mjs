@@ -265,7 +265,7 @@ for (const size of SIZES) {
           app,
           `receipt-${tag(size)}`,
           [
-              [text(page, LONG_NAME), 1],
+            [text(page, LONG_NAME), 1],
             [text(page, 'AK20261211000123'), 1],
             [shown(page.getByRole('button', { name: 'Share receipt' })), undefined],
             [shown(page.getByRole('button', { name: 'Back to Home' })), undefined],
