@@ -146,6 +146,12 @@ describe('splitStyle', () => {
     expect(inner).toEqual({ padding: 8, flexGrow: 1 });
   });
 
+  it("gives the pressable the body's corners, for the focus ring", () => {
+    const { outer, inner } = splitStyle({ width: 46, height: 46, borderRadius: 23 });
+    expect(outer).toEqual({ width: 46, borderRadius: 23 });
+    expect(inner).toEqual({ height: 46, borderRadius: 23, flexGrow: 1 });
+  });
+
   it('gives two empty records for no style', () => {
     expect(splitStyle(undefined)).toEqual({ outer: {}, inner: {} });
   });

@@ -56,6 +56,8 @@ export function splitStyle(style: StyleProp<ViewStyle>): { outer: ViewStyle; inn
   if (outer.flex !== undefined || outer.width !== undefined || outer.flexGrow !== undefined) {
     inner.flexGrow = 1;
   }
+  // The web's focus ring is drawn round the pressable: it follows the body's corners.
+  if (inner.borderRadius !== undefined) outer.borderRadius = inner.borderRadius;
   return { outer: outer as ViewStyle, inner: inner as ViewStyle };
 }
 

@@ -16,3 +16,19 @@ describe('RoundButton', () => {
     expect(impact).toHaveBeenCalled();
   });
 });
+
+describe('RoundButton press area', () => {
+  it.each([
+    [40, 44],
+    [46, 46],
+    [58, 58],
+  ])('a button drawn %d across is pressed within %d', (size, reach) => {
+    render(<RoundButton icon="edit" label="Edit" size={size} />);
+    const button = screen.getByRole('button', { name: 'Edit' });
+    const slop = button.props.hitSlop;
+    expect(size + slop.left + slop.right).toBe(reach);
+    expect(size + slop.top + slop.bottom).toBe(reach);
+    // The drawn size stays.
+    expect(button).toHaveStyle({ width: size });
+  });
+});

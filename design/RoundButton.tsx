@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Icon, type IconName } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
 import { colors } from '@/design/theme';
+import { touchSlop } from '@/design/touch';
 
 export type RoundButtonVariant = 'glass' | 'green' | 'white';
 
@@ -26,6 +27,7 @@ export function RoundButton({ icon, onPress, label, size = 46, variant = 'glass'
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
+      hitSlop={touchSlop({ width: size, height: size })}
       style={[
         styles.round,
         { width: size, height: size, borderRadius: size / 2, backgroundColor: ROUND_GROUND[variant] },

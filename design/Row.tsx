@@ -8,7 +8,10 @@ type RowProps = {
   tone?: 'mint' | 'red';
 };
 
-/** A summary line: the label on the left, the value on the right. */
+/**
+ * A summary line: the label on the left, the value on the right. The value keeps its width (up to
+ * most of the line) and the label wraps beside it, so an account number is never squeezed.
+ */
 export function Row({ label, value, tone }: RowProps) {
   return (
     <View style={styles.row}>
@@ -18,6 +21,9 @@ export function Row({ label, value, tone }: RowProps) {
   );
 }
 
+/** The most of the line a value takes; a longer one wraps. */
+const VALUE_SHARE = '70%';
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -26,12 +32,13 @@ const styles = StyleSheet.create({
     gap: space.md,
     paddingVertical: space.xs2,
   },
-  rowLabel: { flexShrink: 0, ...type.rowLabel, color: colors.textDim },
+  rowLabel: { flexShrink: 1, ...type.rowLabel, color: colors.textDim },
   // A long unbroken value (an e-mail address) wraps anywhere rather than run past the edge.
   rowValue: {
     ...type.value,
     color: colors.white,
-    flexShrink: 1,
+    flexShrink: 0,
+    maxWidth: VALUE_SHARE,
     textAlign: 'right',
     ...Platform.select<TextStyle>({ web: { overflowWrap: 'anywhere' } as TextStyle }),
   },

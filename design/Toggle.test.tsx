@@ -34,3 +34,28 @@ describe('Toggle', () => {
     expect(toggle.props.enabled ?? !toggle.props.disabled).toBe(false);
   });
 });
+
+describe('Toggle press area', () => {
+  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 40, height: 20 } } };
+
+  it('reaches 44 x 44 around a switch drawn smaller, and a press there turns it', async () => {
+    const onChange = jest.fn();
+    await draw(<Toggle value={false} onChange={onChange} label="Notify me" />);
+    const reach = screen.getByTestId('toggle-reach');
+    act(() => fireEvent(reach, 'layout', layout));
+    const slop = screen.getByTestId('toggle-reach').props.hitSlop;
+    expect(40 + slop.left + slop.right).toBeGreaterThanOrEqual(44);
+    expect(20 + slop.top + slop.bottom).toBeGreaterThanOrEqual(44);
+    fireEvent.press(screen.getByTestId('toggle-reach'));
+    expect(onChange).toHaveBeenCalledWith(true);
+    // Still one control for a screen reader: the switch.
+    expect(screen.getAllByRole('switch')).toHaveLength(1);
+  });
+
+  it('takes no press around it while disabled', async () => {
+    const onChange = jest.fn();
+    await draw(<Toggle value={false} onChange={onChange} label="App lock" disabled />);
+    fireEvent.press(screen.getByTestId('toggle-reach'));
+    expect(onChange).not.toHaveBeenCalled();
+  });
+});

@@ -3,9 +3,11 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react
 import Svg, { Defs, LinearGradient as SvgGradient, Polygon, Stop } from 'react-native-svg';
 
 import { Wordmark } from '@/design/brand';
+import { FitRun, FitText } from '@/design/FitText';
 import { LinearGradient } from '@/design/Gradient';
 import { Icon, Surface3D } from '@/design/icons';
 import { colors, group, space, type } from '@/design/theme';
+import { useTouchSlop } from '@/design/touch';
 import type { Card } from '@/services/records';
 
 export type BankCardProps = {
@@ -20,7 +22,6 @@ const SHEEN_STOPS = [colors.line, colors.clear] as const;
 const TOP_LEFT = { x: 0, y: 0 };
 const MIDDLE = { x: 0.5, y: 0.5 };
 const BOTTOM_RIGHT = { x: 1, y: 1 };
-const EYE_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 /** The card's width on a phone of 360 points; the type is drawn at full size from here up. */
 const FULL_SIZE_WIDTH = 320;
 
@@ -50,32 +51,29 @@ function Stripe() {
   );
 }
 
+/** The balance at the card's type size, made smaller still where a large amount would not fit. */
 function Balance({ balance, hidden, scale }: { balance: number; hidden: boolean; scale: number }) {
   const size = scale < 1 ? { fontSize: styles.whole.fontSize * scale } : null;
   if (hidden) {
     return (
-      <Text accessibilityLabel="Balance hidden" numberOfLines={1} style={[styles.whole, size]}>
+      <FitText accessibilityLabel="Balance hidden" style={[styles.whole, size]}>
         ₱ ••••••
-      </Text>
+      </FitText>
     );
   }
   const { whole, cents } = balanceParts(balance);
   return (
-    <Text
-      accessibilityLabel={`${whole}.${cents} pesos`}
-      numberOfLines={1}
-      adjustsFontSizeToFit
-      style={[styles.whole, size]}
-    >
+    <FitText accessibilityLabel={`${whole}.${cents} pesos`} style={[styles.whole, size]}>
       ₱{whole}
-      <Text style={[styles.cents, scale < 1 && { fontSize: styles.cents.fontSize * scale }]}>.{cents}</Text>
-    </Text>
+      <FitRun style={[styles.cents, scale < 1 && { fontSize: styles.cents.fontSize * scale }]}>.{cents}</FitRun>
+    </FitText>
   );
 }
 
 export function BankCard({ card, balance, hidden, onToggleHidden }: BankCardProps) {
   const [width, setWidth] = useState(0);
   const measure = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const eyeReach = useTouchSlop();
   const scale = cardTypeScale(width);
   const number =
     scale < 1 ? { fontSize: styles.number.fontSize * scale, letterSpacing: styles.number.letterSpacing * scale } : null;
@@ -105,8 +103,8 @@ export function BankCard({ card, balance, hidden, onToggleHidden }: BankCardProp
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={hidden ? 'Show balance' : 'Hide balance'}
-              hitSlop={EYE_SLOP}
               onPress={onToggleHidden}
+              {...eyeReach}
               style={styles.eye}
             >
               <Text style={styles.label}>Available Balance</Text>

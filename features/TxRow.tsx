@@ -1,5 +1,6 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from '@/design/FitText';
 import { LinearGradient } from '@/design/Gradient';
 import { IconTile } from '@/design/IconTile';
 import { colors, peso, space, type, when } from '@/design/theme';
@@ -35,6 +36,9 @@ const LOOKS = {
   },
 };
 
+/** The least of the row the title is given, next to a long amount or note. */
+const TITLE_ROOM = '40%';
+
 const LEFT = { x: 0, y: 0.5 };
 const RIGHT = { x: 1, y: 0.5 };
 
@@ -58,8 +62,8 @@ export function TxRow({ tx, now }: { tx: Transaction; now?: number }) {
           <Text style={styles.dim}>{time}</Text>
         </View>
         <View style={styles.side}>
-          <Text style={[styles.amount, { color: look.amount }]}>{amount}</Text>
-          <Text style={styles.dim}>{tx.note}</Text>
+          <FitText style={[styles.amount, { color: look.amount }]}>{amount}</FitText>
+          <Text style={[styles.dim, styles.note]}>{tx.note}</Text>
         </View>
       </LinearGradient>
     </View>
@@ -86,9 +90,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.md2,
     paddingVertical: space.md,
   },
-  main: { ...FLAT, flex: 1, minWidth: 0 },
+  // The title keeps a share of the row; a long amount shrinks and a long note wraps beside it.
+  main: { ...FLAT, flex: 1, minWidth: TITLE_ROOM },
   title: { ...FLAT, ...type.rowTitle, color: colors.white },
   dim: { ...FLAT, ...type.caption, color: colors.textDim, marginTop: 3 },
-  side: { ...FLAT, alignItems: 'flex-end' },
+  side: { ...FLAT, flexShrink: 1, alignItems: 'flex-end' },
+  note: { textAlign: 'right' },
   amount: { ...FLAT, ...type.rowAmount, fontVariant: ['tabular-nums'] },
 });

@@ -11,6 +11,7 @@ import { Pill } from '@/design/Pill';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
 import { colors, radius, space, type } from '@/design/theme';
+import { touchSlop } from '@/design/touch';
 import { BankCard } from '@/features/BankCard';
 import { useCopied } from '@/lib/useCopied';
 import { useWallet } from '@/services/wallet';
@@ -32,6 +33,7 @@ function Cards() {
       accessibilityRole="button"
       accessibilityLabel={`Copy ${item}`}
       onPress={() => void copy(item, value)}
+      hitSlop={COPY_REACH}
       style={styles.copy}
     >
       <Icon name={copied === item ? 'check' : 'content-copy'} size={19} color={colors.lime} />
@@ -93,11 +95,20 @@ function Cards() {
   );
 }
 
+const COPY_SIZE = 36;
+const COPY_REACH = touchSlop({ width: COPY_SIZE, height: COPY_SIZE });
+
 const styles = StyleSheet.create({
   card: { marginTop: space.xl2 },
   pills: { marginTop: space.lg, flexDirection: 'row', justifyContent: 'center', gap: space.sm },
   section: { marginTop: space.xl2 },
-  copy: { width: 36, height: 36, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
+  copy: {
+    width: COPY_SIZE,
+    height: COPY_SIZE,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   note: { marginTop: space.lg },
   qr: { marginTop: space.lg, alignSelf: 'center', paddingVertical: space.sm, paddingHorizontal: space.md },
   qrText: { ...type.button, color: colors.mint },

@@ -8,6 +8,7 @@ import { PressableScale } from '@/design/PressableScale';
 import { RoundButton } from '@/design/RoundButton';
 import { Screen } from '@/design/Screen';
 import { colors, font, radius, space, type } from '@/design/theme';
+import { useTouchSlop } from '@/design/touch';
 import { useLogout } from '@/features/profile/queries';
 import { useRetryStart } from '@/features/shell/queries';
 import { useOnce } from '@/lib/useOnce';
@@ -18,6 +19,7 @@ import { useWallet } from '@/services/wallet';
 function Welcome() {
   const { status, startFailure } = useWallet();
   const router = useRouter();
+  const loginReach = useTouchSlop();
 
   if (!usingSampleData && status === 'ready') return <Redirect href="/home" />;
   if (startFailure) return <StartFailed failure={startFailure} />;
@@ -61,7 +63,7 @@ function Welcome() {
       </View>
       <View style={styles.loginLine}>
         <Text style={styles.loginAsk}>May account na? </Text>
-        <PressableScale accessibilityRole="link" accessibilityLabel="Log in" onPress={logIn}>
+        <PressableScale accessibilityRole="link" accessibilityLabel="Log in" onPress={logIn} {...loginReach}>
           <Text style={styles.loginLink}>Log in</Text>
         </PressableScale>
       </View>

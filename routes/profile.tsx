@@ -6,10 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Avatar } from '@/design/Avatar';
 import { Bell } from '@/design/Bell';
 import { Wordmark } from '@/design/brand';
+import { FitText } from '@/design/FitText';
 import { FormError } from '@/design/FormError';
 import { LinearGradient } from '@/design/Gradient';
 import { Surface3D, type IconName } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
+import { breakableText } from '@/design/lines';
 import { MiniAppGrid, type MiniAppItem } from '@/design/MiniApp';
 import { Pill, type PillTone } from '@/design/Pill';
 import { RoundButton } from '@/design/RoundButton';
@@ -95,7 +97,7 @@ function Profile() {
           <Surface3D variant="white" style={styles.tile} contentStyle={styles.tileFace}>
             <View>
               <Text style={[styles.tileLabel, styles.dark]}>Monthly Limit</Text>
-              <Text style={[styles.tileValue, styles.dark]}>{`₱${plain(user.monthlyUsed)}`}</Text>
+              <FitText style={[styles.tileValue, styles.dark]}>{`₱${plain(user.monthlyUsed)}`}</FitText>
               <Text style={styles.used}>{`of ₱${plain(user.monthlyLimit)} used`}</Text>
             </View>
             <Ticks ratio={user.monthlyUsed / user.monthlyLimit} dark />
@@ -103,7 +105,7 @@ function Profile() {
           <Surface3D style={styles.tile} contentStyle={styles.tileFace}>
             <View>
               <Text style={styles.tileLabel}>Rewards</Text>
-              <Text style={styles.tileValue}>{`${plain(user.rewardPoints)} pts`}</Text>
+              <FitText style={styles.tileValue}>{`${plain(user.rewardPoints)} pts`}</FitText>
               <Text style={styles.tier}>{user.rewardTier}</Text>
             </View>
             <Ticks ratio={0.5} />
@@ -124,9 +126,8 @@ function Profile() {
             <IconTile icon={row.icon} tone="glass" size={46} />
             <View style={styles.detailTexts}>
               <Text style={styles.detailLabel}>{row.label}</Text>
-              <Text numberOfLines={1} ellipsizeMode="tail" style={styles.detailValue}>
-                {row.value}
-              </Text>
+              {/* A long value (an e-mail address) wraps after its dots and "@", never mid-word. */}
+              <Text {...breakableText(row.value)} style={styles.detailValue} />
             </View>
             <RoundButton icon="edit" size={40} label={`Edit ${row.label}`} onPress={editProfile} />
           </View>

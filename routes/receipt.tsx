@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Wordmark } from '@/design/brand';
 import { FadeIn, ZoomIn } from '@/design/Entering';
+import { FitText } from '@/design/FitText';
 import { Icon, Surface3D } from '@/design/icons';
 import { PillCTA } from '@/design/PillCTA';
 import { Reveal } from '@/design/Reveal';
@@ -20,12 +21,13 @@ type ReceiptParams = { id?: string };
 /** Window height under which the heading block is drawn compact. */
 const SHORT_PHONE = 700;
 
-type DetailRow = { label: string; value: string; tone?: 'mint' };
+/** `wraps`: a free text (the message), drawn on as many lines as it needs rather than shrunk. */
+type DetailRow = { label: string; value: string; tone?: 'mint'; wraps?: boolean };
 
 function receiptRows({ to, msg, at, ref }: { to: string; msg: string; at: string; ref: string }): DetailRow[] {
   return [
     { label: 'Sent to', value: to },
-    ...(msg ? [{ label: 'Message', value: `“${msg}”` }] : []),
+    ...(msg ? [{ label: 'Message', value: `“${msg}”`, wraps: true }] : []),
     { label: 'Date', value: at ? when(at) : '' },
     { label: 'Fee', value: 'Free', tone: 'mint' as const },
     // A transfer answered without a reference still has its receipt, without this row.
@@ -64,7 +66,9 @@ function Receipt() {
     >
       <View style={[styles.top, short && styles.topShort]}>
         <ZoomIn damping={14} style={[styles.disc, short && styles.discShort]}>
-          <Icon name="check" size={short ? 36 : 44} color={colors.ink} />
+          <View testID="receipt-disc">
+            <Icon name="check" size={short ? 36 : 44} color={colors.ink} />
+          </View>
         </ZoomIn>
         <Text accessibilityRole="header" style={[styles.title, short && styles.titleShort]}>
           Sent!
@@ -85,14 +89,11 @@ function Receipt() {
             {rows.map((row) => (
               <View key={row.label} style={styles.row}>
                 <Text style={styles.label}>{row.label}</Text>
-                <Text
-                  numberOfLines={1}
-                  adjustsFontSizeToFit
-                  minimumFontScale={0.6}
-                  style={[styles.value, row.tone === 'mint' && styles.mint]}
-                >
-                  {row.value}
-                </Text>
+                {row.wraps ? (
+                  <Text style={styles.value}>{row.value}</Text>
+                ) : (
+                  <FitText style={[styles.value, row.tone === 'mint' && styles.mint]}>{row.value}</FitText>
+                )}
               </View>
             ))}
           </Surface3D>

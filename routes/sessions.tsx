@@ -12,6 +12,7 @@ import { PillCTA } from '@/design/PillCTA';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
 import { colors, space, type, when } from '@/design/theme';
+import { useTouchSlop } from '@/design/touch';
 import { useRevokeSession, useSessions } from '@/features/security/queries';
 import { deviceIcon } from '@/features/security/rules';
 import { useOnce } from '@/lib/useOnce';
@@ -91,6 +92,7 @@ type SessionRowProps = { session: DeviceSession; last: boolean; busy: boolean; o
 
 function SessionRow({ session, last, busy, onSignOut }: SessionRowProps) {
   const { current, deviceName } = session;
+  const signOutReach = useTouchSlop();
   return (
     <ListRow
       icon={deviceIcon(deviceName)}
@@ -106,6 +108,7 @@ function SessionRow({ session, last, busy, onSignOut }: SessionRowProps) {
             accessibilityLabel={`Sign out ${deviceName}`}
             disabled={busy}
             onPress={onSignOut}
+            {...signOutReach}
             style={busy && styles.waiting}
           >
             <Pill text="Sign out" tone="red" />

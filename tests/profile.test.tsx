@@ -90,7 +90,10 @@ it('shows who the user is, the chips, the tiles and the account details', async 
   expect(screen.getByRole('header', { name: 'Account Details' })).toBeOnTheScreen();
   expect(screen.getByRole('header', { name: 'Settings' })).toBeOnTheScreen();
   expect(screen.getByText('+63 917 555 0821')).toBeOnTheScreen();
-  expect(screen.getByText('dino.abad@example.com')).toBeOnTheScreen();
+  // The e-mail wraps after its dots and "@" rather than being cut; it is read out whole.
+  const email = screen.getByLabelText('dino.abad@example.com');
+  expect(email).toHaveTextContent('dino.\u200babad@\u200bexample.\u200bcom');
+  expect(email.props.numberOfLines).toBeUndefined();
   expect(screen.getByRole('button', { name: 'Notifications' })).toBeOnTheScreen();
 });
 

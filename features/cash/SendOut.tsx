@@ -7,6 +7,7 @@ import { Field } from '@/design/Field';
 import { FormError } from '@/design/FormError';
 import { Surface3D } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
+import { breakableText } from '@/design/lines';
 import { Note } from '@/design/Note';
 import { PressableScale } from '@/design/PressableScale';
 import { Result } from '@/design/Result';
@@ -112,7 +113,7 @@ export function SendOut({ linked, onChange }: SendOutProps) {
           <IconTile icon="send-to-mobile" size={42} iconSize={21} />
           <View style={styles.toTexts}>
             <Text style={styles.toTitle}>LIRO to Telegram</Text>
-            <Text style={styles.toSub}>{destination(linked)}</Text>
+            <Text {...breakableText(destination(linked))} style={styles.toSub} />
           </View>
           <PressableScale
             accessibilityRole="button"
@@ -193,7 +194,8 @@ const styles = StyleSheet.create({
   card: { marginTop: space.xl4 },
   cardFace: { paddingHorizontal: space.lg, paddingVertical: space.md, gap: space.xs },
   to: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingBottom: space.sm },
-  toTexts: { flex: 1 },
+  // A long username wraps after its marks; "Change" keeps its place beside it.
+  toTexts: { flex: 1, minWidth: 0 },
   toTitle: { ...type.rowTitle, color: colors.white },
   toSub: { ...type.caption, color: colors.textDim, marginTop: space.xxs },
   change: {

@@ -4,6 +4,7 @@ import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg'
 
 import { PressableScale } from '@/design/PressableScale';
 import { colors, font, peso, radius, space, type } from '@/design/theme';
+import { useTouchSlop } from '@/design/touch';
 import {
   absText,
   areaPath,
@@ -61,18 +62,7 @@ export function Chart({ points, selected, onSelect }: ChartProps) {
       </View>
       <View style={[styles.labels, points.length === 1 && styles.labelsSingle]}>
         {points.map((p, i) => (
-          <PressableScale
-            key={i}
-            accessibilityRole="button"
-            accessibilityLabel={`${p.month}, ${peso(p.amount)}`}
-            accessibilityState={{ selected: i === selected }}
-            onPress={() => onSelect(i)}
-            style={[styles.label, slot]}
-          >
-            <Text numberOfLines={1} style={i === selected ? styles.labelOn : styles.labelOff}>
-              {p.month}
-            </Text>
-          </PressableScale>
+          <MonthLabel key={i} point={p} selected={i === selected} width={slot.width} onPress={() => onSelect(i)} />
         ))}
       </View>
     </View>
@@ -104,6 +94,27 @@ function Tooltip({ points, index, place }: TooltipProps) {
         )}`}
       </Text>
     </View>
+  );
+}
+
+type MonthLabelProps = { point: MonthPoint; selected: boolean; width: number; onPress: () => void };
+
+/** A month under the chart; pressed within 44 x 44 however small it is drawn. */
+function MonthLabel({ point, selected, width, onPress }: MonthLabelProps) {
+  const reach = useTouchSlop();
+  return (
+    <PressableScale
+      accessibilityRole="button"
+      accessibilityLabel={`${point.month}, ${peso(point.amount)}`}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      {...reach}
+      style={[styles.label, { width }]}
+    >
+      <Text numberOfLines={1} style={selected ? styles.labelOn : styles.labelOff}>
+        {point.month}
+      </Text>
+    </PressableScale>
   );
 }
 

@@ -19,6 +19,23 @@ export type AmountEntryProps = {
   rowLabel?: string;
 };
 
+// How wide the entry's face draws a figure and a mark (",", "."), in parts of its size.
+const FIGURE_EM = 0.62;
+const MARK_EM = 0.3;
+
+/**
+ * The size at which a typed amount fits `room` on one line: the entry's own size while it fits,
+ * smaller for a long amount (an input cannot shrink its text by itself).
+ */
+export function entryFontSize(text: string, room: number): number {
+  const { fontSize, letterSpacing } = type.amountEntry;
+  if (room <= 0 || text.length === 0) return fontSize;
+  const figures = text.replace(/\D/g, '').length;
+  const em = figures * FIGURE_EM + (text.length - figures) * MARK_EM;
+  const width = em * fontSize + letterSpacing * text.length;
+  return width <= room ? fontSize : Math.floor((fontSize * room) / width);
+}
+
 /** The large "₱" amount field of the money screens. */
 export function AmountEntry({
   value,
@@ -29,12 +46,20 @@ export function AmountEntry({
   rowLabel,
 }: AmountEntryProps) {
   const input = useRef<TextInput>(null);
+  const [row, setRow] = useState(0);
+  const [sign, setSign] = useState(0);
+  const shown = format ? format(value) : value;
+  const fontSize = entryFontSize(shown, row - sign - space.xxs - ENTRY_SLACK);
+  const measureRow = (event: LayoutChangeEvent) => setRow(event.nativeEvent.layout.width);
+  const measureSign = (event: LayoutChangeEvent) => setSign(event.nativeEvent.layout.width);
   const field = (
     <>
-      <Text style={entryStyles.peso}>₱</Text>
+      <Text onLayout={measureSign} style={entryStyles.peso}>
+        ₱
+      </Text>
       <TextInput
         ref={input}
-        value={format ? format(value) : value}
+        value={shown}
         onChangeText={(text) => onChange(filter(text))}
         editable={editable}
         keyboardType="decimal-pad"
@@ -42,13 +67,24 @@ export function AmountEntry({
         placeholderTextColor={colors.placeholder}
         accessibilityLabel="Amount in pesos"
         selectionColor={colors.lime}
-        style={[entryStyles.amount, fieldStyles.bare]}
+        style={[entryStyles.amount, fieldStyles.bare, fontSize < type.amountEntry.fontSize && { fontSize }]}
       />
     </>
   );
-  if (rowLabel === undefined) return <View style={entryStyles.row}>{field}</View>;
+  if (rowLabel === undefined) {
+    return (
+      <View onLayout={measureRow} style={entryStyles.row}>
+        {field}
+      </View>
+    );
+  }
   return (
-    <Pressable accessibilityLabel={rowLabel} onPress={() => input.current?.focus()} style={entryStyles.row}>
+    <Pressable
+      accessibilityLabel={rowLabel}
+      onPress={() => input.current?.focus()}
+      onLayout={measureRow}
+      style={entryStyles.row}
+    >
       {field}
     </Pressable>
   );
@@ -104,6 +140,9 @@ export function QuickChips({ values, amount, onPick }: QuickChipsProps) {
     </View>
   );
 }
+
+/** Room kept free beside the amount: the caret and the input's own edge. */
+const ENTRY_SLACK = 12;
 
 const entryStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: space.xxl2 },

@@ -6,6 +6,7 @@ import { ConfirmSheet } from '@/design/ConfirmSheet';
 import { Field, fieldStyles } from '@/design/Field';
 import { Icon, type IconName } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
+import { unbroken } from '@/design/lines';
 import { PillCTA } from '@/design/PillCTA';
 import { PressableScale } from '@/design/PressableScale';
 import { Row } from '@/design/Row';
@@ -28,6 +29,8 @@ import { useAddPayoutAccount } from '@/features/payout/queries';
 import type { Bank, Confirmation, PayoutAccount, PayoutMethod } from '@/services/records';
 
 const ACCENT_TINT = colors.mintChosen;
+/** "Save account" drawn whole: its label and its disc. */
+const SAVE_WIDTH = 176;
 
 export function methodIcon(code: string): IconName {
   return code === BANK_TRANSFER ? 'account-balance' : 'account-balance-wallet';
@@ -58,10 +61,9 @@ export function AccountRow({ account, selected = false, onPress, right }: Accoun
     >
       <IconTile icon={methodIcon(account.method)} tone={selected ? 'green' : 'glass'} size={42} iconSize={21} />
       <View style={styles.rowTexts}>
-        <Text numberOfLines={1} style={styles.rowTitle}>
-          {title}
-        </Text>
-        <Text numberOfLines={1} style={styles.rowSub}>{`${account.accountName} · ${account.accountNo}`}</Text>
+        {/* The name and title wrap; the number, with its dot, stays one piece and is never cut. */}
+        <Text style={styles.rowTitle}>{title}</Text>
+        <Text style={styles.rowSub}>{`${account.accountName} ${unbroken(`· ${account.accountNo}`)}`}</Text>
       </View>
       {right ??
         (onPress ? (
@@ -305,13 +307,14 @@ const styles = StyleSheet.create({
   },
   bankFieldText: { flex: 1, ...type.input, color: colors.white },
   bankFieldEmpty: { color: colors.textFaint },
-  // On a narrow phone "Save account" moves above "Cancel" instead of cutting its label.
+  // "Cancel" and "Save account" share one row, Cancel first; only where both cannot fit does
+  // "Save account" move above it rather than cut its label.
   buttons: { flexDirection: 'row', flexWrap: 'wrap-reverse', gap: space.sm2, marginTop: space.xs },
   cancel: {
     flexGrow: 1,
     alignItems: 'center',
     height: 58,
-    paddingHorizontal: space.lg2,
+    paddingHorizontal: space.lg,
     borderRadius: radius.pill,
     justifyContent: 'center',
     borderWidth: 1,
@@ -319,5 +322,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.glass,
   },
   cancelText: { ...type.rowTitle, color: colors.white },
-  save: { flexGrow: 1, flexBasis: 200 },
+  save: { flexGrow: 1, flexBasis: SAVE_WIDTH },
 });

@@ -6,16 +6,24 @@ import { FormError } from '@/design/FormError';
 import { Icon } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
 import { colors, font, radius, space, type } from '@/design/theme';
+import { useTouchSlop } from '@/design/touch';
 import type { Contact } from '@/services/records';
 
 /** The chosen recipient, with "Change" to look up someone else. */
 export function Recipient({ contact, onChange }: { contact: Contact; onChange: () => void }) {
+  const changeReach = useTouchSlop();
   return (
     <View style={styles.recipient}>
       <Avatar name={contact.name} size={88} />
       <Text style={styles.name}>{contact.name}</Text>
       <Text style={styles.handle}>{`@${contact.handle} · ${contact.mobile}`}</Text>
-      <PressableScale accessibilityRole="button" accessibilityLabel="Change" onPress={onChange} style={styles.change}>
+      <PressableScale
+        accessibilityRole="button"
+        accessibilityLabel="Change"
+        onPress={onChange}
+        {...changeReach}
+        style={styles.change}
+      >
         <Text style={styles.changeText}>Change</Text>
       </PressableScale>
     </View>

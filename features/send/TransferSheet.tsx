@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '@/design/Avatar';
 import { ConfirmSheet } from '@/design/ConfirmSheet';
+import { FitText } from '@/design/FitText';
+import { breakableText } from '@/design/lines';
 import { Row } from '@/design/Row';
 import { sheetStyles } from '@/design/sheetStyles';
 import { colors, peso, space, type } from '@/design/theme';
@@ -33,13 +35,16 @@ export function TransferSheet({ review, notice, onClose, onConfirm }: TransferSh
       onClose={onClose}
       onConfirm={onConfirm}
     >
-      <View style={sheetStyles.sum}>
-        <Avatar name={to.name} size={48} />
-        <View style={styles.who}>
-          <Text style={sheetStyles.sumName}>{to.name}</Text>
-          <Text style={sheetStyles.sumSub}>{`@${to.handle} · ${to.mobile}`}</Text>
+      {/* The recipient takes the row; where the amount does not fit beside, it goes under. */}
+      <View style={[sheetStyles.sum, styles.sum]}>
+        <View style={styles.recipient}>
+          <Avatar name={to.name} size={48} />
+          <View style={styles.who}>
+            <Text style={sheetStyles.sumName}>{to.name}</Text>
+            <Text {...breakableText(`@${to.handle} · ${to.mobile}`)} style={sheetStyles.sumSub} />
+          </View>
         </View>
-        <Text style={sheetStyles.sumAmt}>{peso(amount)}</Text>
+        <FitText style={[sheetStyles.sumAmt, styles.amount]}>{peso(amount)}</FitText>
       </View>
       {message ? <Text style={styles.message}>{`“${message}”`}</Text> : null}
       <Row label="Fee" value="Free" tone="mint" />
@@ -48,6 +53,16 @@ export function TransferSheet({ review, notice, onClose, onConfirm }: TransferSh
 }
 
 const styles = StyleSheet.create({
-  who: { flex: 1 },
+  sum: { flexWrap: 'wrap', rowGap: space.sm },
+  recipient: {
+    flexGrow: 1,
+    flexShrink: 1,
+    maxWidth: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+  },
+  who: { flexShrink: 1, minWidth: 0 },
+  amount: { marginLeft: 'auto', flexShrink: 1 },
   message: { ...type.text, color: colors.textDim, marginTop: space.md, textAlign: 'center' },
 });
