@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
-import { Share, StyleSheet } from 'react-native';
+import { Modal, Share, StyleSheet } from 'react-native';
 
 import TwoFactor from '@/routes/security-2fa';
 import { api } from '@/services/api';
@@ -9,6 +9,7 @@ import { ApiError } from '@/services/apiError';
 import type { AccountInfo, RecoveryCodes, TwoFactorSetup, TwoFactorStatus } from '@/services/records';
 import { sampleFeatures } from '@/services/sample/data';
 import { deferred } from '@/tests/deferred';
+import { focusedFields, forgetFocus } from '@/tests/focus';
 import { renderWithClient } from '@/tests/render';
 import { mockRouter, resetRouter } from '@/tests/router';
 
@@ -142,6 +143,16 @@ describe('turning it off', () => {
   }
 
   const turnOffButton = () => screen.getAllByRole('button', { name: /^(Turn off 2FA|Turning off…)$/ }).at(-1)!;
+
+  // Focused before its modal's window is shown, an Android input gets no keyboard.
+  it('focuses the PIN once the sheet is shown, not before', async () => {
+    forgetFocus();
+    await openTurnOff();
+    expect(screen.getByLabelText('PIN').props.autoFocus).toBeFalsy();
+    expect(focusedFields()).toEqual([]);
+    fireEvent(screen.UNSAFE_getByType(Modal), 'show');
+    expect(focusedFields()).toEqual(['PIN']);
+  });
 
   it('needs six digits in both entries, keeping digits only', async () => {
     await openTurnOff();

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { FormError } from '@/design/FormError';
 import { PillCTA } from '@/design/PillCTA';
@@ -22,6 +22,7 @@ export function TurnOff({ onClose, onDone }: TurnOffProps) {
   const [onCode, setOnCode] = useState(false);
   // The wallet refreshes on its own once two-step is off, its failure ignored.
   const disable = useDisable2fa();
+  const pinField = useRef<TextInput>(null);
 
   const ready = pin.length === 6 && code.length === 6 && !busy;
 
@@ -48,9 +49,11 @@ export function TurnOff({ onClose, onDone }: TurnOffProps) {
       sub="Ilagay ang PIN at ang kasalukuyang code mula sa authenticator app."
       onClose={onClose}
       busy={busy}
+      // Android's modal window takes the focus, and opens the keyboard, only once it is shown.
+      onShow={() => pinField.current?.focus()}
     >
       <Text style={styles.label}>PIN</Text>
-      <PinInput value={pin} onChange={setPin} autoFocus />
+      <PinInput ref={pinField} value={pin} onChange={setPin} />
       <Text style={styles.label}>6-digit code</Text>
       <Reveal active={onCode || !!error} watch={error} keep>
         <PinInput
