@@ -60,7 +60,8 @@ test('a transfer confirmed just before the back goes through once, opens no rece
     await openSend(page);
     await review(page, '1234');
     await page.getByLabel('PIN', { exact: true }).fill('123456');
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    // Far enough ahead that the running clock has not passed it when the pause lands, on a busy machine too.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2000));
     await shown(page.getByRole('button', { name: 'Send ₱1,234.00' })).click();
     await shown(page.getByRole('button', { name: 'Sending…' })).waitFor(WAIT);
     await page.goBack();
