@@ -93,7 +93,7 @@ for (const size of SIZES) {
     }
   });
 
-  test(`at ${tag(size)} the receipt of a transfer with a message shows its reference and share button`, async () => {
+  test(`at ${tag(size)} the receipt of a transfer with a message shows its check, reference and share button`, async () => {
     const app = await openApp('/home', { viewport: size });
     const { page } = app;
     try {
@@ -107,6 +107,7 @@ for (const size of SIZES) {
       await page.getByRole('button', { name: /^Send ₱/ }).click();
       await page.getByRole('heading', { name: 'Sent!' }).waitFor(WAIT);
       const wanted = [
+        shown(page.getByTestId('receipt-disc')),
         shown(page.getByRole('heading', { name: 'Sent!' })),
         shown(page.getByText('Reference no.')),
         shown(page.getByText(/^AK\d+$/)),

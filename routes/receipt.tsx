@@ -18,8 +18,9 @@ import { shareText } from '@/services/share';
 
 type ReceiptParams = { id?: string };
 
-/** Window height under which the heading block is drawn compact. */
+/** Window heights under which the heading block is drawn compact, and the whole receipt tighter still. */
 const SHORT_PHONE = 700;
+const SMALL_PHONE = 600;
 
 /** `wraps`: a free text (the message), drawn on as many lines as it needs rather than shrunk. */
 type DetailRow = { label: string; value: string; tone?: 'mint'; wraps?: boolean };
@@ -43,7 +44,10 @@ function receiptText(amount: number, to: string, ref: string): string {
 function Receipt() {
   const params = useLocalSearchParams<ReceiptParams>();
   // A short phone draws the heading smaller, so the details and the share button fit under it.
-  const short = useWindowDimensions().height < SHORT_PHONE;
+  const { height } = useWindowDimensions();
+  const short = height < SHORT_PHONE;
+  // A phone of 568 (a message wrapping on two lines) needs the tighter spacing for all of it to fit.
+  const small = height < SMALL_PHONE;
   // Only a transfer this run made has a receipt: any other opening (a link, a reload) goes home.
   const sent = receiptOf(firstParam(params.id));
 
@@ -64,13 +68,13 @@ function Receipt() {
       scroll={false}
       footer={<PillCTA label="Back to Home" icon="home" onPress={home} />}
     >
-      <View style={[styles.top, short && styles.topShort]}>
-        <ZoomIn damping={14} style={[styles.disc, short && styles.discShort]}>
+      <View style={[styles.top, short && styles.topShort, small && styles.topSmall]}>
+        <ZoomIn damping={14} style={[styles.disc, short && styles.discShort, small && styles.discSmall]}>
           <View testID="receipt-disc">
-            <Icon name="check" size={short ? 36 : 44} color={colors.ink} />
+            <Icon name="check" size={small ? 30 : short ? 36 : 44} color={colors.ink} />
           </View>
         </ZoomIn>
-        <Text accessibilityRole="header" style={[styles.title, short && styles.titleShort]}>
+        <Text accessibilityRole="header" style={[styles.title, short && styles.titleShort, small && styles.titleSmall]}>
           Sent!
         </Text>
         <Text style={[styles.amount, short && styles.amountShort]}>{peso(amount)}</Text>
@@ -87,7 +91,7 @@ function Receipt() {
               <Text style={styles.tag}>Receipt</Text>
             </View>
             {rows.map((row) => (
-              <View key={row.label} style={styles.row}>
+              <View key={row.label} style={[styles.row, small && styles.rowSmall]}>
                 <Text style={styles.label}>{row.label}</Text>
                 {row.wraps ? (
                   <Text style={styles.value}>{row.value}</Text>
@@ -99,7 +103,7 @@ function Receipt() {
           </Surface3D>
         </FadeIn>
 
-        <View style={styles.share}>
+        <View style={[styles.share, small && styles.shareSmall]}>
           <RoundButton icon="share" label="Share receipt" onPress={share} />
           <Text style={styles.shareLabel}>Share receipt</Text>
         </View>
@@ -125,6 +129,11 @@ const styles = StyleSheet.create({
   },
   topShort: { marginTop: space.md, marginBottom: space.lg2 },
   discShort: { width: 64, height: 64 },
+  topSmall: { marginTop: space.xs, marginBottom: space.sm2 },
+  discSmall: { width: 52, height: 52 },
+  titleSmall: { marginTop: space.sm },
+  rowSmall: { paddingVertical: space.xs },
+  shareSmall: { marginTop: space.md },
   // The large title's size, drawn without its tighter letter spacing.
   title: { ...type.titleLg, letterSpacing: 0, color: colors.white, marginTop: space.lg2 },
   titleShort: { marginTop: space.md },
