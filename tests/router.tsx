@@ -20,7 +20,7 @@ export const mockRouter = {
   prefetch: jest.fn(),
 };
 
-/** Each `<Redirect>` drawn, with its target; the redirect also replaces the route. */
+/** Each `<Redirect>` rendered, with its target; the redirect also replaces the route. */
 export const mockRedirect = jest.fn();
 
 const state: { params: Params; pathname: string; focused: boolean; stack: string[] } = {
@@ -106,7 +106,7 @@ export const mockStack: {
   screens: { name: string; options?: object }[];
 } = { screens: [] };
 
-/** Draws its screens in order; each screen is the text "screen " and its name. */
+/** Renders its screens in order; each screen is the text "screen " and its name. */
 function Stack({ screenOptions, children }: { screenOptions?: object; children?: ReactNode }) {
   Object.assign(mockStack, { screenOptions });
   return <>{children}</>;
@@ -146,7 +146,7 @@ export const expoRouter = {
   useSegments: () => state.pathname.split('/').filter(Boolean),
   useIsFocused,
   useNavigationContainerRef: () => navigationRef,
-  // The screen's own navigator: the stack of `setStack`, with nothing drawn ahead.
+  // The screen's own navigator: the stack of `setStack`, with nothing preloaded.
   useNavigation: () => ({
     getState: () => ({
       index: state.stack.length - 1,

@@ -6,7 +6,7 @@ import { useWallet } from '@/services/wallet';
 
 const SIGNED_OUT_OK = new Set(['', 'index', 'auth']);
 
-/** With the server in use, a signed-out wallet shows only the welcome and sign-in routes. */
+/** With the server in use, a signed-out wallet reaches only the welcome and sign-in routes. */
 export function SignedOutGuard() {
   const { status } = useWallet();
   const segments = useSegments() as string[];
