@@ -4,7 +4,7 @@ import { Icon } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
 import { colors, radius, space, type } from '@/design/theme';
 import { confirmWithBio } from '@/lib/useBio';
-import { useOnce } from '@/lib/useOnce';
+import { usePressLock } from '@/lib/usePressLock';
 import { BioKeyLost, type BioInfo } from '@/services/device';
 import type { Confirmation } from '@/services/records';
 
@@ -19,7 +19,7 @@ type BioButtonProps = {
 
 export function BioButton({ bio, prompt, disabled = false, onConfirm, onKeyLost }: BioButtonProps) {
   // One prompt at a time.
-  const press = useOnce(async () => {
+  const press = usePressLock(async () => {
     try {
       const confirmation = await confirmWithBio(prompt);
       if (confirmation) onConfirm(confirmation);

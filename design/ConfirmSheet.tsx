@@ -10,7 +10,7 @@ import { Reveal } from '@/design/Reveal';
 import { Sheet } from '@/design/Sheet';
 import { colors, space, type } from '@/design/theme';
 import { useBio } from '@/lib/useBio';
-import { useOnce } from '@/lib/useOnce';
+import { usePressLock } from '@/lib/usePressLock';
 import { FALLBACK_MESSAGE, messageOf } from '@/services/apiError';
 import type { Confirmation } from '@/services/records';
 
@@ -47,7 +47,7 @@ export function ConfirmSheet({
   const pinField = useRef<TextInput>(null);
 
   // One confirmation at a time, by PIN or biometrics; after a success the sheet stays busy.
-  const confirm = useOnce(async (confirmation: Confirmation) => {
+  const confirm = usePressLock(async (confirmation: Confirmation) => {
     setBusy(true);
     setError('');
     try {

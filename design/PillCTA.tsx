@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewSty
 import { Icon, type IconName } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
 import { colors, radius, space, type } from '@/design/theme';
-import { useOnce } from '@/lib/useOnce';
+import { usePressLock } from '@/lib/usePressLock';
 
 export type PillCTAProps = {
   label: string;
@@ -27,7 +27,7 @@ export function PillCTA({
   busy = false,
   style,
 }: PillCTAProps) {
-  const press = useOnce(() => onPress?.());
+  const press = usePressLock(() => onPress?.());
   const spinner = busy ? <ActivityIndicator size="small" color={colors.ink} style={styles.spinner} /> : undefined;
   return (
     <PressableScale

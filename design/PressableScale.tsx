@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 
 import { useReducedMotion } from '@/design/motion';
-import { pressTaken } from '@/design/pressGate';
 import { usePressScale } from '@/design/pressScale';
+import { pressTaken } from '@/lib/pressGate';
 
 export type PressableScaleProps = Omit<PressableProps, 'style' | 'children'> & {
   children?: ReactNode;

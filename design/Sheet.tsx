@@ -6,7 +6,7 @@ import { KeyboardFrame } from '@/design/Keyboard';
 import { useReducedMotion } from '@/design/motion';
 import { Scroller } from '@/design/Scroller';
 import { colors, space, type } from '@/design/theme';
-import { useShown } from '@/lib/useShown';
+import { useFocused } from '@/lib/focus';
 
 type SheetProps = {
   title: string;
@@ -31,7 +31,7 @@ const SHEET_TOP_ROOM = space.lg;
 export function Sheet({ title, sub, onClose, busy = false, scroll = true, onShow, children }: SheetProps) {
   const insets = useSafeAreaInsets();
   const reduceMotion = useReducedMotion();
-  const shown = useShown();
+  const shown = useFocused();
   const left = useEffectEvent(() => onClose());
   useEffect(() => {
     if (!shown) left();

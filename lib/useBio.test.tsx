@@ -42,7 +42,7 @@ describe('useBio', () => {
     expect(mockBioInfo).toHaveBeenCalledTimes(1);
   });
 
-  it('turns null once the enrolment is removed while the view is shown', async () => {
+  it('turns null once the enrolment is removed while the view is mounted', async () => {
     render(<Probe />);
     await settle();
     expect(screen.getByText('Fingerprint')).toBeOnTheScreen();

@@ -6,7 +6,7 @@ import type { Confirmation } from '@/services/records';
 
 /**
  * The phone's biometrics when they can confirm here (enrolled and turned on for the app), else null.
- * It turns null once the enrolment is removed while the view is shown.
+ * It turns null once the enrolment is removed while the view is mounted.
  */
 export function useBio(): BioInfo | null {
   const [bio, setBio] = useState<BioInfo | null>(null);
@@ -17,7 +17,7 @@ export function useBio(): BioInfo | null {
       removed = true;
       setBio(null);
     });
-    // A read that ends after the view closed sets nothing that is still shown.
+    // A read that ends after the view unmounted changes nothing that is rendered.
     Promise.all([bioInfo(), getPrefs()])
       .then(([info, prefs]) => {
         if (!removed && info.available && info.enrolled && prefs.bio) setBio(info);

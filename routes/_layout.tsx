@@ -6,13 +6,13 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FONTS } from '@/design/fonts';
-import { useScreenChanges } from '@/design/pressGate';
 import { colors } from '@/design/theme';
 import { AppLock } from '@/features/shell/AppLock';
 import { DoneNotice } from '@/features/shell/DoneNotice';
 import { QueryProvider } from '@/features/shell/QueryProvider';
 import { SessionScreens } from '@/features/shell/SessionScreens';
 import { SignedOutGuard } from '@/features/shell/SignedOutGuard';
+import { useScreenChanges } from '@/lib/pressGate';
 import { WalletProvider } from '@/services/wallet';
 
 void SplashScreen.preventAutoHideAsync().catch(() => {});

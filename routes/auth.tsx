@@ -17,7 +17,7 @@ import { useResendSms, useSignIn, useVerifyCode } from '@/features/auth/queries'
 import { cleanField, codeValid, EMPTY_FORM, formValid, heroFor, type AuthForm, type Mode } from '@/features/auth/rules';
 import { goBack } from '@/lib/navigation';
 import { firstParam } from '@/lib/params';
-import { useOnce } from '@/lib/useOnce';
+import { usePressLock } from '@/lib/usePressLock';
 import { FALLBACK_MESSAGE, messageOf } from '@/services/apiError';
 import type { TwoFactorChallenge, TwoFactorMethod } from '@/services/records';
 
@@ -74,7 +74,7 @@ function Auth() {
   };
 
   // The SMS chip and the link share one hold: a double tap texts one code.
-  const sendSms = useOnce(() => {
+  const sendSms = usePressLock(() => {
     if (!challenge) return;
     setError('');
     return sms.mutateAsync(challenge.challenge, {

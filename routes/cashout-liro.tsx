@@ -2,12 +2,12 @@ import { memo, useState } from 'react';
 
 import { LinkTelegram } from '@/features/cash/LinkTelegram';
 import { SendOut } from '@/features/cash/SendOut';
-import { useVisit } from '@/lib/useShown';
+import { useBlurCount } from '@/lib/focus';
 import { useWallet } from '@/services/wallet';
 
 // Leaving drops both faces' forms: every visit starts afresh.
 function CashOutScreen() {
-  return <CashOutFaces key={useVisit()} />;
+  return <CashOutFaces key={useBlurCount()} />;
 }
 
 function CashOutFaces() {

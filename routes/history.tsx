@@ -29,7 +29,8 @@ import {
 import { MonthTotal } from '@/features/history/MonthTotal';
 import { useInsights } from '@/features/history/queries';
 import { TxRow } from '@/features/TxRow';
-import { useOpened, usePrefetch, useToday } from '@/lib/usePrefetch';
+import { useOpened, useToday } from '@/lib/focus';
+import { usePrefetch } from '@/lib/usePrefetch';
 import type { Insights, Transaction } from '@/services/records';
 import { useWallet } from '@/services/wallet';
 

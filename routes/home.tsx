@@ -17,7 +17,8 @@ import { colors, font, radius, space, type } from '@/design/theme';
 import { BankCard } from '@/features/BankCard';
 import { EXPLORE, HOME_GRID, openService } from '@/features/catalog/catalog';
 import { TxRow } from '@/features/TxRow';
-import { usePrefetch, useToday } from '@/lib/usePrefetch';
+import { useToday } from '@/lib/focus';
+import { usePrefetch } from '@/lib/usePrefetch';
 import type { Contact, Service } from '@/services/records';
 import { useWallet } from '@/services/wallet';
 

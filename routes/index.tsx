@@ -11,7 +11,7 @@ import { colors, font, radius, space, type } from '@/design/theme';
 import { useTouchSlop } from '@/design/touch';
 import { useLogout } from '@/features/profile/queries';
 import { useRetryStart } from '@/features/shell/queries';
-import { useOnce } from '@/lib/useOnce';
+import { usePressLock } from '@/lib/usePressLock';
 import { usingSampleData } from '@/services/api';
 import { LOAD_FAILED, messageOf } from '@/services/apiError';
 import { useWallet } from '@/services/wallet';
@@ -75,7 +75,7 @@ function Welcome() {
 function StartFailed({ failure }: { failure: unknown }) {
   const retry = useRetryStart();
   const out = useLogout();
-  const logOut = useOnce(() => out.mutateAsync().catch(() => undefined));
+  const logOut = usePressLock(() => out.mutateAsync().catch(() => undefined));
   const error = retry.isPending ? '' : messageOf(retry.error ?? failure, LOAD_FAILED);
   return (
     <Screen wallpaper="welcome" wallpaperHeight="100%" scroll={false}>

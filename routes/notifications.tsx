@@ -11,7 +11,7 @@ import { Screen } from '@/design/Screen';
 import { colors, space, type, when } from '@/design/theme';
 import { groupNotices, noticeIcon } from '@/features/profile/notices';
 import { useMarkRead, useNotices } from '@/features/profile/queries';
-import { useToday } from '@/lib/usePrefetch';
+import { useToday } from '@/lib/focus';
 import { loadFailure } from '@/services/apiError';
 import type { Notice } from '@/services/records';
 

@@ -26,8 +26,8 @@ import { shownAccounts } from '@/features/payout/accounts';
 import { AccountRow, AddAccount } from '@/features/payout/PayoutAccounts';
 import { accountTitle, checkPayout, payoutLimits, sentTo } from '@/features/payout/payoutRules';
 import { payoutOf, usePayout, usePayoutLists, usePayoutStatus } from '@/features/payout/queries';
+import { useBlurCount } from '@/lib/focus';
 import { firstParam } from '@/lib/params';
-import { useVisit } from '@/lib/useShown';
 import type { Confirmation, PayoutAccount, PayoutResult } from '@/services/records';
 import { useWallet } from '@/services/wallet';
 
@@ -36,7 +36,7 @@ type Paid = { result: PayoutResult; to: PayoutAccount; settled: UnknownAttempt |
 // Leaving drops the form: every visit starts with a fresh one.
 function PayoutScreen() {
   const bankOnly = firstParam(useLocalSearchParams<{ method?: string | string[] }>().method) === 'bank';
-  return <PayoutForm key={useVisit()} bankOnly={bankOnly} />;
+  return <PayoutForm key={useBlurCount()} bankOnly={bankOnly} />;
 }
 
 // The account in use: undefined until the lists show one, then its id; null once it is gone from

@@ -21,7 +21,7 @@ import { colors, font, group, space, type } from '@/design/theme';
 import { useLogout } from '@/features/profile/queries';
 import { SETTING_ROUTES, SETTINGS } from '@/features/profile/settings';
 import { Ticks } from '@/features/profile/Ticks';
-import { useOnce } from '@/lib/useOnce';
+import { usePressLock } from '@/lib/usePressLock';
 import { ApiError, FALLBACK_MESSAGE } from '@/services/apiError';
 import type { AccountInfo, User } from '@/services/records';
 import { useWallet } from '@/services/wallet';
@@ -43,7 +43,7 @@ function Profile() {
   const insets = useSafeAreaInsets();
   const out = useLogout();
   // One log-out per press; the route is replaced only once it has finished, and not after the screen has gone.
-  const logOut = useOnce(() => out.mutateAsync(undefined, { onSuccess: () => router.replace('/') }));
+  const logOut = usePressLock(() => out.mutateAsync(undefined, { onSuccess: () => router.replace('/') }));
 
   if (!user) return <Screen wallpaper="mesh" dock />;
 

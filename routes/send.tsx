@@ -24,9 +24,9 @@ import { Lookup, PendingRecipient, Recipient } from '@/features/send/Recipient';
 import { SendAgain } from '@/features/send/SendAgain';
 import { SourcePill } from '@/features/send/SourcePill';
 import { TransferSheet, type Review } from '@/features/send/TransferSheet';
+import { useBlurCount } from '@/lib/focus';
 import { goBack } from '@/lib/navigation';
 import { firstParam } from '@/lib/params';
-import { useVisit } from '@/lib/useShown';
 import { messageOf } from '@/services/apiError';
 import type { Confirmation, Contact } from '@/services/records';
 import { useWallet } from '@/services/wallet';
@@ -43,7 +43,7 @@ type Choice = Contact | null | undefined;
 // starts with a fresh one.
 function Send() {
   const params = useLocalSearchParams<{ to?: string; handle?: string; qr?: string }>();
-  const visit = useVisit();
+  const visit = useBlurCount();
   const handle = firstParam(params.handle);
   return (
     <SendForm

@@ -15,7 +15,7 @@ import { colors, space, type, when } from '@/design/theme';
 import { useTouchSlop } from '@/design/touch';
 import { useRevokeSession, useSessions } from '@/features/security/queries';
 import { deviceIcon } from '@/features/security/rules';
-import { useOnce } from '@/lib/useOnce';
+import { usePressLock } from '@/lib/usePressLock';
 import { LOAD_FAILED, loadFailure, messageOf } from '@/services/apiError';
 import type { DeviceSession, OneOrAll } from '@/services/records';
 
@@ -30,7 +30,7 @@ function Sessions() {
   const others = sessions?.filter((s) => !s.current) ?? [];
 
   // One sign-out at a time, its reload included: the other buttons wait.
-  const signOut = useOnce(async (target: OneOrAll) => {
+  const signOut = usePressLock(async (target: OneOrAll) => {
     setBusy(true);
     setError('');
     try {

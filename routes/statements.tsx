@@ -13,7 +13,7 @@ import { Screen } from '@/design/Screen';
 import { Text } from '@/design/Text';
 import { colors, peso, space, type } from '@/design/theme';
 import { useStatements } from '@/features/history/queries';
-import { useOpened } from '@/lib/usePrefetch';
+import { useOpened } from '@/lib/focus';
 import { loadFailure } from '@/services/apiError';
 import type { StatementSummary } from '@/services/records';
 

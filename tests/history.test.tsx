@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, ScrollView } from 'react-native';
 
-import { useScreenChanges } from '@/design/pressGate';
+import { useScreenChanges } from '@/lib/pressGate';
 import HistoryScreen from '@/routes/history';
 import { api } from '@/services/api';
 import type { Insights, Transaction } from '@/services/records';

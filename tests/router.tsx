@@ -3,7 +3,8 @@
 // then steer it with `mockRouter`, `setParams`, `setPathname`, `setFocused`, `setStack` and `setFocusedRoute`,
 // and call `resetRouter` in beforeEach.
 // The root layout's stack and theme are recorded in `mockStack`.
-import { useEffect, type ReactNode } from 'react';
+import { NavigationContext } from 'expo-router/react-navigation';
+import { useCallback, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 type Params = Record<string, string | string[] | undefined>;
@@ -19,7 +20,7 @@ export const mockRouter = {
   prefetch: jest.fn(),
 };
 
-/** Each `<Redirect>` drawn, with its target; the redirect also replaces the route. */
+/** Each `<Redirect>` rendered, with its target; the redirect also replaces the route. */
 export const mockRedirect = jest.fn();
 
 const state: { params: Params; pathname: string; focused: boolean; stack: string[] } = {
@@ -42,7 +43,10 @@ export function setPathname(pathname: string) {
   state.pathname = pathname;
 }
 
-/** Whether the screen has the focus (`useIsFocused`); rerender the screen after changing it. */
+/**
+ * Whether the screen has the focus (`useIsFocused`); rerender the screen after changing it. A view
+ * put on a screen by `screenFocus()` (`tests/screenFocus.tsx`) follows that screen's focus instead.
+ */
 export function setFocused(focused: boolean) {
   state.focused = focused;
 }
@@ -102,7 +106,7 @@ export const mockStack: {
   screens: { name: string; options?: object }[];
 } = { screens: [] };
 
-/** Draws its screens in order; each screen is the text "screen " and its name. */
+/** Renders its screens in order; each screen is the text "screen " and its name. */
 function Stack({ screenOptions, children }: { screenOptions?: object; children?: ReactNode }) {
   Object.assign(mockStack, { screenOptions });
   return <>{children}</>;
@@ -113,6 +117,26 @@ Stack.Screen = function StackScreen({ name, options }: { name: string; options?:
   return <Text>{`screen ${name}`}</Text>;
 };
 
+const noSubscription = () => () => {};
+
+function useIsFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return noSubscription();
+      const offFocus = navigation.addListener('focus', changed);
+      const offBlur = navigation.addListener('blur', changed);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  const read = () => navigation?.isFocused() ?? state.focused;
+  return useSyncExternalStore(subscribe, read, read);
+}
+
 export const expoRouter = {
   router: mockRouter,
   useRouter: () => mockRouter,
@@ -120,9 +144,9 @@ export const expoRouter = {
   useGlobalSearchParams: () => state.params,
   usePathname: () => state.pathname,
   useSegments: () => state.pathname.split('/').filter(Boolean),
-  useIsFocused: () => state.focused,
+  useIsFocused,
   useNavigationContainerRef: () => navigationRef,
-  // The screen's own navigator: the stack of `setStack`, with nothing drawn ahead.
+  // The screen's own navigator: the stack of `setStack`, with nothing preloaded.
   useNavigation: () => ({
     getState: () => ({
       index: state.stack.length - 1,

@@ -1,5 +1,6 @@
-// The screen's own navigation object as `useShown` reads it: `wrap` puts a view on a screen whose
-// focus the test moves with `leave` (another screen is shown) and `show` (it is shown again).
+// The screen's own navigation object as `useIsFocused` reads it (the library's and the router
+// stand-in's): `wrap` puts a view on a screen whose focus the test moves with `leave` (the screen
+// blurs: another one is focused) and `show` (it is focused again).
 import { act } from '@testing-library/react-native';
 import { NavigationContext } from 'expo-router/react-navigation';
 import type { ComponentProps, ReactElement } from 'react';
@@ -7,8 +8,8 @@ import type { ComponentProps, ReactElement } from 'react';
 type Navigation = ComponentProps<typeof NavigationContext.Provider>['value'];
 type FocusEvent = 'focus' | 'blur';
 
-export function screenFocus(startShown = true) {
-  let focused = startShown;
+export function screenFocus(startFocused = true) {
+  let focused = startFocused;
   const listeners: Record<FocusEvent, Set<() => void>> = { focus: new Set(), blur: new Set() };
   const navigation = {
     isFocused: () => focused,

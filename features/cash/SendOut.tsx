@@ -26,7 +26,7 @@ import { shownHere } from '@/features/money/doneNotices';
 import { type UnknownAttempt, useUnknownAttempts } from '@/features/money/requestId';
 import { RetryNotice, settledText } from '@/features/money/RetryNotice';
 import { useBio } from '@/lib/useBio';
-import { useOnce } from '@/lib/useOnce';
+import { usePressLock } from '@/lib/usePressLock';
 import { messageOf } from '@/services/apiError';
 import type { CashOutResult, Confirmation, TelegramAccount } from '@/services/records';
 import { useWallet } from '@/services/wallet';
@@ -64,7 +64,7 @@ export function SendOut({ linked, onChange }: SendOutProps) {
 
   // Once the cash-out answers, neither the form nor the mutation keeps the PIN. One send at a time,
   // from the PIN's button and the biometric one alike: the hold is taken at the tap itself.
-  const send = useOnce((confirm: Confirmation) => {
+  const send = usePressLock((confirm: Confirmation) => {
     if (!readyBio) return;
     setError('');
     const answered = () => {

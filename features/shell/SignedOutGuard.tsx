@@ -6,7 +6,11 @@ import { useWallet } from '@/services/wallet';
 
 const SIGNED_OUT_OK = new Set(['', 'index', 'auth']);
 
-/** With the server in use, a signed-out wallet shows only the welcome and sign-in routes. */
+/**
+ * With the server in use, a signed-out wallet reaches only the welcome and sign-in routes. Unlike
+ * `Stack.Protected`, which removes only the screens named inside it, every other route is guarded,
+ * one added later and the unknown route included.
+ */
 export function SignedOutGuard() {
   const { status } = useWallet();
   const segments = useSegments() as string[];

@@ -3,7 +3,7 @@ import * as Haptics from 'expo-haptics';
 import { Text } from 'react-native';
 
 import { PressableScale } from '@/design/PressableScale';
-import { SETTLE_MS, useScreenChanges } from '@/design/pressGate';
+import { SETTLE_MS, useScreenChanges } from '@/lib/pressGate';
 import { resetRouter, setFocusedRoute } from '@/tests/router';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);

@@ -34,7 +34,7 @@ function near(a: Spot, b: Spot): boolean {
   return Math.hypot(a.x - b.x, a.y - b.y) <= TAP_SLOP;
 }
 
-/** Called when the shown screen changes; the press just before it, if any, led to it. */
+/** Called when the focused screen changes; the press just before it, if any, led to it. */
 export function screenChanged(now = Date.now()) {
   changedAt = now;
   const until = lastPress ? lastPress.at + SETTLE_MS : 0;
@@ -58,12 +58,12 @@ export function useScreenChanges() {
   const navigation = useNavigationContainerRef();
   useEffect(() => {
     const focusedKey = () => (navigation.getCurrentRoute() as { key: string } | undefined)?.key;
-    let shown = navigation.isReady() ? focusedKey() : undefined;
+    let focused = navigation.isReady() ? focusedKey() : undefined;
     return navigation.addListener('state', () => {
       const next = focusedKey();
-      if (next === shown) return;
-      if (shown !== undefined) screenChanged();
-      shown = next;
+      if (next === focused) return;
+      if (focused !== undefined) screenChanged();
+      focused = next;
     });
   }, [navigation]);
 }
