@@ -47,7 +47,7 @@ describe('Text', () => {
     expect(styled).toEqual({ ...plain, marginTop: space.xl6, color: colors.lime });
   });
 
-  it('draws each preset in a look of its own', () => {
+  it('renders each preset in a look of its own', () => {
     render(
       <>
         {PRESETS.map((preset) => (

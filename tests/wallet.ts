@@ -2,7 +2,7 @@
 //   jest.mock('@/services/wallet', () => require('@/tests/wallet').walletModule());
 // The wallet starts ready and empty (no user, balance 0, no card, account, transactions or contacts).
 // `resetWallet({ ... })` makes it a fresh wallet with those fields (in `beforeEach`); `setWallet({ ... })`
-// changes fields and draws again every component that read it, memoised content included, as the
+// changes fields and re-renders every component that read it, memoised content included, as the
 // provider does. Its operations (`walletOps`) are `jest.fn`s a test may script: `refresh` and `logout`
 // resolve, the others answer what the test gives them.
 import { act } from '@testing-library/react-native';
@@ -21,7 +21,7 @@ export type WalletOps = { [K in OpName]: jest.MockedFunction<WalletState[K]> };
 /** The wallet state the mocked `useWallet` answers, its operations the mocks of `walletOps`. */
 export type MockWallet = Omit<WalletState, OpName> & WalletOps;
 
-/** The mocked module: `useWallet` and `useWalletBehind` read the state here; the provider only draws its children. */
+/** The mocked module: `useWallet` and `useWalletBehind` read the state here; the provider only renders its children. */
 export type WalletModule = {
   WalletProvider: ({ children }: { children: ReactNode }) => ReactNode;
   useWallet: jest.Mock<MockWallet, []>;
@@ -76,7 +76,7 @@ function installOps() {
 
 /**
  * A fresh wallet with these fields (the others empty, as above) and no failed read behind it; the
- * operations forget their calls and scripted answers. Nothing is drawn again: call it before a render.
+ * operations forget their calls and scripted answers. Nothing re-renders: call it before a render.
  */
 export function resetWallet(fields: Partial<WalletState> = {}) {
   installOps();
@@ -84,7 +84,7 @@ export function resetWallet(fields: Partial<WalletState> = {}) {
   behind = false;
 }
 
-/** Changes fields of the wallet and draws again what read it, as the provider passes a change on. */
+/** Changes fields of the wallet and re-renders what read it, as the provider passes a change on. */
 export function setWallet(fields: Partial<WalletState>) {
   act(() => {
     current = { ...current, ...fields } as MockWallet;

@@ -21,7 +21,7 @@ describe('PinField', () => {
     expect(screen.getByLabelText('PIN').props.value).toBe(kept);
   });
 
-  it('focuses the field once for each new failure, not for a draw that keeps it', () => {
+  it('focuses the field once for each new failure, not for a re-render that keeps it', () => {
     const view = render(<Form error="" />);
     expect(focusedFields()).toEqual([]);
     view.rerender(<Form error="Mali ang PIN" />);

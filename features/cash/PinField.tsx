@@ -12,7 +12,7 @@ export type PinFieldProps = {
   value: string;
   /** The PIN typed so far: digits only, at most 6. */
   onChange: (pin: string) => void;
-  /** The failure of the operation the PIN confirms, drawn under the field. */
+  /** The failure of the operation the PIN confirms, rendered under the field. */
   error: string;
   /** Centred digits spaced apart, under a "••••••" placeholder. */
   spaced?: boolean;
