@@ -1,17 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Bell } from '@/design/Bell';
-import { useWallet } from '@/services/wallet';
 import { mockRouter, resetRouter } from '@/tests/router';
+import { resetWallet } from '@/tests/wallet';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
-jest.mock('@/services/wallet', () => ({ useWallet: jest.fn() }));
-
-const mockUseWallet = jest.mocked(useWallet);
-
-function withUnread(unread: number) {
-  mockUseWallet.mockReturnValue({ unread } as ReturnType<typeof useWallet>);
-}
+jest.mock('@/services/wallet', () => require('@/tests/wallet').walletModule());
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -30,7 +24,7 @@ describe('Bell', () => {
     [1, 'Notifications, 1 unread', 'notifications', true],
     [0, 'Notifications', 'notifications-none', false],
   ])('with %i unread reads %j, draws %s and the dot: %s', async (unread, label, icon, dot) => {
-    withUnread(unread);
+    resetWallet({ unread });
     await renderBell();
     expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
     expect(screen.UNSAFE_getAllByProps({ name: icon }).length).toBeGreaterThan(0);
@@ -38,7 +32,7 @@ describe('Bell', () => {
   });
 
   it('draws the dot as a lime ring that takes no touches', async () => {
-    withUnread(2);
+    resetWallet({ unread: 2 });
     await renderBell(40);
     expect(screen.getByRole('button', { name: 'Notifications, 2 unread' })).toHaveStyle({ width: 40 });
     expect(screen.getByTestId('bell-dot')).toHaveStyle({
@@ -54,7 +48,7 @@ describe('Bell', () => {
   });
 
   it('opens the notifications screen', async () => {
-    withUnread(0);
+    resetWallet({ unread: 0 });
     await renderBell();
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     expect(mockRouter.push).toHaveBeenCalledWith('/notifications');

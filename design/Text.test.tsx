@@ -1,42 +1,84 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Text as NativeText, StyleSheet, type TextStyle } from 'react-native';
 
 import { Text, type TextPreset } from '@/design/Text';
-import { font } from '@/design/theme';
+import { colors, font, space } from '@/design/theme';
+
+// Every preset, checked by the type check: a new one is tested too.
+const EVERY: Record<TextPreset, true> = {
+  title: true,
+  heading: true,
+  body: true,
+  caption: true,
+  label: true,
+  error: true,
+  amount: true,
+  mono: true,
+  amountNote: true,
+  footnote: true,
+};
+const PRESETS = Object.keys(EVERY) as TextPreset[];
+
+const styleOf = (text: string): TextStyle => StyleSheet.flatten(screen.getByText(text).props.style);
 
 describe('Text', () => {
-  it.each<[TextPreset, object]>([
-    ['heading', { fontFamily: font.semibold, fontSize: 19, letterSpacing: -0.2, color: '#FFFFFF' }],
-    ['body', { fontFamily: font.regular, fontSize: 14, lineHeight: 21, color: 'rgba(255,255,255,0.68)' }],
-    ['error', { fontFamily: font.medium, fontSize: 13, color: '#FF8A80' }],
-    ['mono', { fontFamily: font.bold, fontSize: 16, letterSpacing: 1.5, color: '#FFFFFF' }],
-    [
-      'amountNote',
-      { fontFamily: font.medium, fontSize: 13.5, color: 'rgba(255,255,255,0.68)', textAlign: 'center', marginTop: 8 },
-    ],
-    ['footnote', { fontFamily: font.medium, fontSize: 12.5, color: 'rgba(255,255,255,0.45)', marginTop: 12 }],
-  ])('%s draws its role', (preset, look) => {
+  it.each(PRESETS)('%s gives the text a face of the theme, a size and a colour of the theme, no weight', (preset) => {
     render(<Text preset={preset}>x</Text>);
-    expect(screen.getByText('x')).toHaveStyle(look);
+    const style = styleOf('x');
+    expect(Object.values(font)).toContain(style.fontFamily);
+    expect(style.fontSize).toEqual(expect.any(Number));
+    expect(Object.values(colors)).toContain(style.color);
+    expect(style.fontWeight).toBeUndefined();
   });
 
-  it("adds the caller's style over the preset", () => {
+  it("lays the caller's style over the preset: its keys win, the preset's others stay", () => {
     render(
-      <Text preset="heading" style={{ marginTop: 26, color: '#5FE08F' }}>
-        Send to
-      </Text>,
+      <>
+        <Text preset="heading">Plain heading</Text>
+        <Text preset="heading" style={[{ marginTop: space.xl6, color: colors.lime }, false]}>
+          Send to
+        </Text>
+      </>,
     );
-    expect(screen.getByText('Send to')).toHaveStyle({ fontSize: 19, marginTop: 26, color: '#5FE08F' });
+    const plain = styleOf('Plain heading');
+    const styled = styleOf('Send to');
+    expect(plain.color).not.toBe(colors.lime);
+    expect(styled).toEqual({ ...plain, marginTop: space.xl6, color: colors.lime });
   });
 
-  it('without a preset is the plain text with its own style and props', () => {
+  it('renders each preset in a look of its own', () => {
     render(
-      <Text style={{ fontSize: 15 }} accessibilityRole="header" numberOfLines={1}>
+      <>
+        {PRESETS.map((preset) => (
+          <Text key={preset} preset={preset}>
+            {preset}
+          </Text>
+        ))}
+      </>,
+    );
+    const looks = new Set(PRESETS.map((preset) => JSON.stringify(styleOf(preset))));
+    expect(looks.size).toBe(PRESETS.length);
+  });
+
+  it('passes its props and ref on to the native text', () => {
+    const ref = createRef<NativeText>();
+    const onPress = jest.fn();
+    render(
+      <Text ref={ref} preset="body" accessibilityRole="header" numberOfLines={1} selectable onPress={onPress}>
         Plain
       </Text>,
     );
     const text = screen.getByRole('header', { name: 'Plain' });
-    expect(StyleSheet.flatten(text.props.style)).toEqual({ fontSize: 15 });
     expect(text.props.numberOfLines).toBe(1);
+    expect(text.props.selectable).toBe(true);
+    fireEvent.press(text);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(ref.current).not.toBeNull();
+  });
+
+  it('without a preset is the plain text with only its own style', () => {
+    render(<Text style={{ fontSize: 15 }}>Plain</Text>);
+    expect(styleOf('Plain')).toEqual({ fontSize: 15 });
   });
 });

@@ -2,16 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { usePoll, useReadAgain, useRefreshOnce } from '@/lib/usePoll';
-import type { WalletState } from '@/services/wallet';
 import { deferred } from '@/tests/deferred';
 import { renderWithClient } from '@/tests/render';
+import { resetWallet, walletOps } from '@/tests/wallet';
 
-jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
+jest.mock('@/services/wallet', () => require('@/tests/wallet').walletModule());
 
 type Invoice = { id: string; status: string };
 
-const refresh = jest.fn(async () => undefined);
-const mockWallet: Partial<WalletState> = { refresh };
+const { refresh } = walletOps;
 const read = jest.fn<Promise<Invoice>, [string]>();
 
 function Probe({ id, now = false }: { id: string; now?: boolean }) {
@@ -41,7 +40,7 @@ async function advance(ms: number) {
 beforeEach(() => {
   jest.useFakeTimers();
   read.mockReset();
-  refresh.mockClear();
+  resetWallet();
 });
 
 afterEach(() => {

@@ -1,16 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { useWalletMutation, type WalletRefresh } from '@/lib/walletMutation';
-import { useWallet } from '@/services/wallet';
 import { deferred } from '@/tests/deferred';
 import { withClient } from '@/tests/render';
+import { resetWallet, walletOps } from '@/tests/wallet';
 
-jest.mock('@/services/wallet', () => ({ useWallet: jest.fn() }));
+jest.mock('@/services/wallet', () => require('@/tests/wallet').walletModule());
 
-const refresh = jest.fn<Promise<void>, []>();
-jest.mocked(useWallet).mockReturnValue({ refresh } as unknown as ReturnType<typeof useWallet>);
+const { refresh } = walletOps;
 
-beforeEach(() => refresh.mockReset());
+beforeEach(() => resetWallet());
 
 function draw(run: (n: number) => Promise<string>, mode?: WalletRefresh) {
   return renderHook(() => useWalletMutation(run, mode), { wrapper: withClient() }).result;

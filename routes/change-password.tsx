@@ -6,12 +6,11 @@ import { Field } from '@/design/Field';
 import { Header } from '@/design/Header';
 import { Hero } from '@/design/Hero';
 import { PillCTA } from '@/design/PillCTA';
-import { Result } from '@/design/Result';
 import { Screen } from '@/design/Screen';
 import { space } from '@/design/theme';
+import { DoneView } from '@/features/security/DoneView';
 import { useChangePassword } from '@/features/security/queries';
 import { passwordForm } from '@/features/security/rules';
-import { goBack } from '@/lib/navigation';
 
 function ChangePassword() {
   const [current, setCurrent] = useState('');
@@ -24,19 +23,11 @@ function ChangePassword() {
 
   if (done) {
     return (
-      <Screen
-        wallpaper="horizon"
-        wallpaperHeight={460}
-        footer={<PillCTA label="Done" icon="check" onPress={() => goBack('/security')} />}
-      >
-        <Header title="Change Password" />
-        <Result
-          icon="check"
-          tone="green"
-          title="Password changed"
-          sub="Na-sign out ang ibang device para sa kaligtasan mo."
-        />
-      </Screen>
+      <DoneView
+        header="Change Password"
+        title="Password changed"
+        sub="Na-sign out ang ibang device para sa kaligtasan mo."
+      />
     );
   }
 

@@ -6,13 +6,12 @@ import { FormError } from '@/design/FormError';
 import { Header } from '@/design/Header';
 import { Hero } from '@/design/Hero';
 import { PillCTA } from '@/design/PillCTA';
-import { Result } from '@/design/Result';
 import { Reveal } from '@/design/Reveal';
 import { Screen } from '@/design/Screen';
 import { space, type } from '@/design/theme';
+import { DoneView } from '@/features/security/DoneView';
 import { useChangePin } from '@/features/security/queries';
 import { onlyDigits, pinForm } from '@/features/security/rules';
-import { goBack } from '@/lib/navigation';
 import { messageOf } from '@/services/apiError';
 
 function ChangePin() {
@@ -27,16 +26,7 @@ function ChangePin() {
   const form = pinForm(current, next, repeat);
 
   if (done) {
-    return (
-      <Screen
-        wallpaper="horizon"
-        wallpaperHeight={460}
-        footer={<PillCTA label="Done" icon="check" onPress={() => goBack('/security')} />}
-      >
-        <Header title="Change PIN" />
-        <Result icon="check" tone="green" title="PIN changed" sub="Gamitin na ang bagong PIN sa susunod na padala." />
-      </Screen>
-    );
+    return <DoneView header="Change PIN" title="PIN changed" sub="Gamitin na ang bagong PIN sa susunod na padala." />;
   }
 
   const send = () => {

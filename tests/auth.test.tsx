@@ -10,18 +10,13 @@ import { focusedFields, forgetFocus } from '@/tests/focus';
 import { keyboardHides, keyboardShows } from '@/tests/keyboard';
 import { renderWithClient } from '@/tests/render';
 import { mockRouter, resetRouter, setParams } from '@/tests/router';
+import { resetWallet, walletOps } from '@/tests/wallet';
 
 jest.mock('@expo/vector-icons', () => require('@/tests/icons').noIcons);
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
-jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
+jest.mock('@/services/wallet', () => require('@/tests/wallet').walletModule());
 jest.mock('@/services/api', () => require('@/tests/api').apiModule());
 
-const mockWallet = {
-  status: 'signedOut',
-  register: jest.fn(),
-  login: jest.fn(),
-  verify2fa: jest.fn(),
-};
 const { api } = jest.requireMock<ApiModule>('@/services/api');
 
 const CHALLENGE: TwoFactorChallenge = {
@@ -40,7 +35,7 @@ const press = async (name: string | RegExp) => {
 };
 
 async function toCodeStep(challenge: TwoFactorChallenge = CHALLENGE) {
-  mockWallet.login.mockResolvedValue({ twoFactor: challenge } satisfies LoginResult);
+  walletOps.login.mockResolvedValue({ twoFactor: challenge } satisfies LoginResult);
   renderWithClient(<Auth />);
   type('Mobile number', '0917 555 0821');
   type('Password', 'secret');
@@ -49,6 +44,7 @@ async function toCodeStep(challenge: TwoFactorChallenge = CHALLENGE) {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetWallet({ status: 'signedOut' });
   resetRouter();
   api.resend2faSms.mockResolvedValue({ sentTo: '+63 917 ••• 0821' });
 });
@@ -89,7 +85,7 @@ describe('form step', () => {
   it('checks the repeat PIN and signs up with trimmed names and the mobile as typed', async () => {
     setParams({ mode: 'signup' });
     const signingUp = deferred<void>();
-    mockWallet.register.mockReturnValue(signingUp.promise);
+    walletOps.register.mockReturnValue(signingUp.promise);
     renderWithClient(<Auth />);
     type('First name', '  Dino ');
     type('Last name', ' Abad');
@@ -112,7 +108,7 @@ describe('form step', () => {
     expect(button('Create Account')).toBeDisabled();
     type('Password', 'longenough');
     await press('Create Account');
-    expect(mockWallet.register).toHaveBeenCalledWith({
+    expect(walletOps.register).toHaveBeenCalledWith({
       firstName: 'Dino',
       lastName: 'Abad',
       mobile: '+63 917 555 0821',
@@ -130,7 +126,7 @@ describe('form step', () => {
     [new ApiError(409, 'mobile_taken', 'May account na ang number na ito.'), 'May account na ang number na ito.'],
     [new Error(''), 'May problema. Subukan ulit.'],
   ])('a failed log-in shows the message and keeps what was typed (%#)', async (failure, message) => {
-    mockWallet.login.mockRejectedValue(failure);
+    walletOps.login.mockRejectedValue(failure);
     renderWithClient(<Auth />);
     type('Mobile number', '0917 555 0821');
     type('Password', 'secret');
@@ -146,7 +142,7 @@ describe('form step', () => {
   });
 
   it('switching tabs keeps what was typed and clears the error', async () => {
-    mockWallet.login.mockRejectedValue(new ApiError(401, 'bad_login', 'Mali ang number o password.'));
+    walletOps.login.mockRejectedValue(new ApiError(401, 'bad_login', 'Mali ang number o password.'));
     setParams({ mode: 'signup' });
     renderWithClient(<Auth />);
     type('First name', 'Dino');
@@ -187,12 +183,12 @@ describe('form step', () => {
   });
 
   it('a finished log-in opens home', async () => {
-    mockWallet.login.mockResolvedValue({ done: true });
+    walletOps.login.mockResolvedValue({ done: true });
     renderWithClient(<Auth />);
     type('Mobile number', '0917 555 0821');
     type('Password', 'secret');
     await press('Log In');
-    expect(mockWallet.login).toHaveBeenCalledWith('0917 555 0821', 'secret');
+    expect(walletOps.login).toHaveBeenCalledWith('0917 555 0821', 'secret');
     expect(mockRouter.replace).toHaveBeenCalledWith('/home');
   });
 });
@@ -228,7 +224,7 @@ describe('code step', () => {
   });
 
   it('the SMS chip sends once while no note is set, and clears the code and the error', async () => {
-    mockWallet.verify2fa.mockRejectedValue(new ApiError(401, 'bad_code', 'Mali ang code. Subukan ulit.'));
+    walletOps.verify2fa.mockRejectedValue(new ApiError(401, 'bad_code', 'Mali ang code. Subukan ulit.'));
     await toCodeStep();
     type('6-digit code', '123456');
     await press('Verify & Log In');
@@ -258,7 +254,7 @@ describe('code step', () => {
   });
 
   it('takes a recovery code in upper case, at most 12 characters, and sends it trimmed', async () => {
-    mockWallet.verify2fa.mockResolvedValue(undefined);
+    walletOps.verify2fa.mockResolvedValue(undefined);
     await toCodeStep();
     await press('Recovery code');
     expect(screen.getByText('Ilagay ang isa sa mga recovery code mo (hal. AB12-CD34).')).toBeTruthy();
@@ -272,7 +268,7 @@ describe('code step', () => {
     typeRecovery(' ab12-cd3 ');
     expect(button('Verify & Log In')).toBeEnabled();
     await press('Verify & Log In');
-    expect(mockWallet.verify2fa).toHaveBeenCalledWith('owbv-bngjsoilq', 'recovery', 'AB12-CD3');
+    expect(walletOps.verify2fa).toHaveBeenCalledWith('owbv-bngjsoilq', 'recovery', 'AB12-CD3');
     expect(mockRouter.replace).toHaveBeenCalledWith('/home');
   });
 
@@ -291,7 +287,7 @@ describe('code step', () => {
     [new Error(''), 'Mali ang code.'],
   ])('a failed verification shows its message and clears the code (%#)', async (failure, message) => {
     const checking = deferred<void>();
-    mockWallet.verify2fa.mockReturnValue(checking.promise);
+    walletOps.verify2fa.mockReturnValue(checking.promise);
     await toCodeStep();
     type('6-digit code', '654321');
     await press('Verify & Log In');
@@ -314,9 +310,9 @@ describe('code step', () => {
     expect(valueOf('Mobile number')).toBe('0917 555 0821');
     expect(valueOf('Password')).toBe('secret');
 
-    mockWallet.login.mockResolvedValue({ twoFactor: { challenge: 'second', methods: ['sms', 'totp'] } });
+    walletOps.login.mockResolvedValue({ twoFactor: { challenge: 'second', methods: ['sms', 'totp'] } });
     await press('Log In');
-    expect(mockWallet.login).toHaveBeenCalledTimes(2);
+    expect(walletOps.login).toHaveBeenCalledTimes(2);
     expect(button('SMS')).toBeSelected();
     expect(api.resend2faSms).not.toHaveBeenCalled();
 
@@ -332,7 +328,7 @@ describe('code step', () => {
 
   it('drops an answer that arrives after the screen has gone', async () => {
     const signingIn = deferred<LoginResult>();
-    mockWallet.login.mockReturnValue(signingIn.promise);
+    walletOps.login.mockReturnValue(signingIn.promise);
     const view = renderWithClient(<Auth />);
     type('Mobile number', '0917 555 0821');
     type('Password', 'secret');

@@ -2,23 +2,17 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as Clipboard from 'expo-clipboard';
 
 import Cards from '@/routes/cards';
-import type { Card, User } from '@/services/records';
+import type { User } from '@/services/records';
 import { sampleCard, sampleUser } from '@/services/sample/data';
 import { mockRouter, resetRouter } from '@/tests/router';
+import { resetWallet, setWallet, walletOps } from '@/tests/wallet';
 
 jest.mock('@expo/vector-icons', () => require('@/tests/icons').iconsAsText);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
-jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
+jest.mock('@/services/wallet', () => require('@/tests/wallet').walletModule());
 
 const setString = jest.mocked(Clipboard.setStringAsync);
-let mockWallet: {
-  user: User | null;
-  card: Card | null;
-  balance: number;
-  hideBalance: boolean;
-  toggleHideBalance: jest.Mock;
-};
 
 const USER: User = { ...sampleUser, mobile: '+63 917 555 0821', handle: 'dinoabad' };
 
@@ -34,7 +28,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   resetRouter();
   setString.mockResolvedValue(true);
-  mockWallet = { user: USER, card: sampleCard, balance: 12480.5, hideBalance: false, toggleHideBalance: jest.fn() };
+  resetWallet({ user: USER, card: sampleCard, balance: 12480.5, hideBalance: false });
 });
 
 afterEach(() => {
@@ -111,12 +105,12 @@ it('lists the features to come without a press action and leads to the own QR', 
 it('hides the balance through the wallet state', () => {
   render(<Cards />);
   fireEvent.press(screen.getByRole('button', { name: /balance/i }));
-  expect(mockWallet.toggleHideBalance).toHaveBeenCalledTimes(1);
+  expect(walletOps.toggleHideBalance).toHaveBeenCalledTimes(1);
 });
 
 it.each([
-  ['user', () => (mockWallet.user = null)],
-  ['card', () => (mockWallet.card = null)],
+  ['user', () => setWallet({ user: null })],
+  ['card', () => setWallet({ card: null })],
 ])('is an empty frame without a %s', (_name, drop) => {
   drop();
   render(<Cards />);

@@ -5,19 +5,18 @@ import CashInScreen from '@/routes/cashin-liro';
 import { api } from '@/services/api';
 import { ApiError } from '@/services/apiError';
 import type { LiroInvoice } from '@/services/records';
-import type { WalletState } from '@/services/wallet';
 import { accountInfo } from '@/tests/account';
 import { deferred } from '@/tests/deferred';
 import { renderWithClient } from '@/tests/render';
 import { mockRouter, resetRouter } from '@/tests/router';
+import { resetWallet, setWallet, walletOps } from '@/tests/wallet';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
-jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
+jest.mock('@/services/wallet', () => require('@/tests/wallet').walletModule());
 jest.mock('@/services/api', () => require('@/tests/api').apiModule({ usingSampleData: true }));
 
-let mockWallet: Partial<WalletState>;
-const refresh = jest.fn(async () => undefined);
+const { refresh } = walletOps;
 const cashIn = jest.mocked(api.cashIn);
 const cashInStatus = jest.mocked(api.cashInStatus);
 const openURL = jest.mocked(Linking.openURL);
@@ -51,7 +50,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-03-01T13:40:00Z') });
   jest.clearAllMocks();
   resetRouter();
-  mockWallet = { account: accountInfo(), balance: 12480.5, refresh };
+  resetWallet({ account: accountInfo(), balance: 12480.5 });
 });
 
 afterEach(() => {
@@ -71,7 +70,7 @@ describe('CashInScreen form', () => {
     [false, '.', 'Enter an amount', false],
     [false, '999999999', null, true],
   ])('with limits %s, %j shows %j and the button enabled: %s', (limits, text, line, enabled) => {
-    if (!limits) mockWallet.account = null;
+    if (!limits) setWallet({ account: null });
     renderWithClient(<CashInScreen />);
     type(text);
     if (line) expect(screen.getByText(line)).toBeOnTheScreen();
@@ -91,7 +90,7 @@ describe('CashInScreen form', () => {
   });
 
   it('keeps the form but locks the button while the token switch is off', () => {
-    mockWallet.account = accountInfo({ liro: false });
+    setWallet({ account: accountInfo({ liro: false }) });
     renderWithClient(<CashInScreen />);
     expect(screen.getByText('Hindi pa bukas ang LIRO Cash In. Subukan ulit mamaya.')).toBeOnTheScreen();
     expect(cta('Cash In ₱500.00')).toBeDisabled();

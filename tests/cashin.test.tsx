@@ -1,20 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import CashInChooser from '@/routes/cashin';
-import type { WalletState } from '@/services/wallet';
 import { accountInfo } from '@/tests/account';
 import { mockRouter, resetRouter } from '@/tests/router';
+import { resetWallet, setWallet } from '@/tests/wallet';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
-jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
-
-let mockWallet: Partial<WalletState>;
+jest.mock('@/services/wallet', () => require('@/tests/wallet').walletModule());
 
 const option = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(() => {
   resetRouter();
-  mockWallet = { account: null, balance: 0 };
+  resetWallet({ account: null, balance: 0 });
 });
 
 describe('CashInChooser', () => {
@@ -33,13 +31,13 @@ describe('CashInChooser', () => {
     [10, 'I-scan ang QR gamit ang GCash, Maya o bank app mo. Fee ₱10.00.'],
     [2.5, 'I-scan ang QR gamit ang GCash, Maya o bank app mo. Fee ₱2.50.'],
   ])('a QR Ph fee of %d reads %j', (qrphFee, line) => {
-    mockWallet.account = accountInfo({}, { qrphFee });
+    setWallet({ account: accountInfo({}, { qrphFee }) });
     render(<CashInChooser />);
     expect(screen.getByText(line)).toBeOnTheScreen();
   });
 
   it('locks only the token option when its switch is off', () => {
-    mockWallet.account = accountInfo({ liro: false });
+    setWallet({ account: accountInfo({ liro: false }) });
     render(<CashInChooser />);
     expect(option('LIRO (Telegram)')).toBeDisabled();
     expect(screen.getByText('Hindi pa available ngayon.')).toBeOnTheScreen();
@@ -51,7 +49,7 @@ describe('CashInChooser', () => {
   });
 
   it('locks the QR Ph option on its own switch', () => {
-    mockWallet.account = accountInfo({ qrph: false });
+    setWallet({ account: accountInfo({ qrph: false }) });
     render(<CashInChooser />);
     expect(option('GCash / Maya / Bank')).toBeDisabled();
     expect(screen.getByText('Hindi pa available ngayon. Gamitin muna ang LIRO.')).toBeOnTheScreen();

@@ -3,17 +3,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import CashOutScreen from '@/routes/cashout-liro';
-import {
-  BUSY,
-  drawWithWallet,
-  LATE,
-  REFUSED,
-  restartWith,
-  type Step,
-  walletCaughtUp,
-  withMoneyServer,
-  WRONG_PIN,
-} from '@/tests/moneyServer';
+import { BUSY, LATE, moneyScreen, REFUSED, type Step, walletCaughtUp, WRONG_PIN } from '@/tests/moneyServer';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/api', () => require('@/tests/api').serverFacade());
@@ -21,13 +11,10 @@ jest.mock('@/services/device', () => require('@/tests/device').deviceModule());
 jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createMemoryStore());
 
 const CASH_OUTS = '/v1/cashout';
-const money = withMoneyServer();
-
-async function open() {
-  const focus = await drawWithWallet(<CashOutScreen />);
-  await screen.findByText('@dinoabad · ID 123456789');
-  return focus;
-}
+const { money, open, reopen } = moneyScreen(
+  () => <CashOutScreen />,
+  () => screen.findByText('@dinoabad · ID 123456789'),
+);
 
 async function cashOutOnce(amount: string, shown: string) {
   fireEvent.changeText(screen.getByLabelText('Amount in pesos'), amount);
@@ -110,8 +97,7 @@ it('cashes out once when the app is opened again after a lost answer', async () 
   money().script(CASH_OUTS, ['moved', LATE]);
   const first = await open();
   await cashOutOnce('100', 'Walang sagot ang server.');
-  await restartWith(<CashOutScreen />, first);
-  await screen.findByText('@dinoabad · ID 123456789');
+  await reopen(first);
   fireEvent.changeText(screen.getByLabelText('Amount in pesos'), '100');
   expect(
     await screen.findByText(/^Hindi pa sigurado kung natuloy ang ₱100\.00 sa Telegram \(@dinoabad\)/),

@@ -7,7 +7,6 @@ import { ApiError } from '@/services/apiError';
 import { BIO_KEY_LOST, bioConfirm } from '@/services/device';
 import type { CashOutResult, TelegramAccount } from '@/services/records';
 import { sampleUser } from '@/services/sample/data';
-import type { WalletState } from '@/services/wallet';
 import { accountInfo } from '@/tests/account';
 import { deferred } from '@/tests/deferred';
 import { FINGERPRINT, phone, setPhone } from '@/tests/device';
@@ -16,27 +15,17 @@ import type { MemoryStore } from '@/tests/memoryStore';
 import { renderWithClient } from '@/tests/render';
 import { mockRouter, resetRouter } from '@/tests/router';
 import { screenFocus } from '@/tests/screenFocus';
-import { externalStore } from '@/tests/store';
+import { resetWallet, setWallet, walletOps } from '@/tests/wallet';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
-jest.mock('@/services/wallet', () => ({
-  useWallet: () => mockStore.use(),
-}));
+jest.mock('@/services/wallet', () => require('@/tests/wallet').walletModule());
 jest.mock('@/services/api', () => require('@/tests/api').apiModule({ usingSampleData: true }));
 jest.mock('@/services/device', () => require('@/tests/device').deviceModule());
 jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createMemoryStore());
 
-// The wallet as a small store, so a refresh redraws the screen as the provider would.
-let wallet: Partial<WalletState>;
-const mockStore = externalStore(() => wallet);
-function setWallet(over: Partial<WalletState>) {
-  wallet = { ...wallet, ...over };
-  mockStore.changed();
-}
-
 const DINO: TelegramAccount = { id: '123456789', username: 'dinoabad' };
 const SENT: CashOutResult = { id: 'co-1', status: 'sent', amount: 100, fee: 0, ref: 'AK0000000001' };
-const refresh = jest.fn(async () => undefined);
+const { refresh } = walletOps;
 const linkTelegram = jest.mocked(api.linkTelegram);
 const cashOut = jest.mocked(api.cashOut);
 
@@ -71,7 +60,7 @@ beforeEach(() => {
   forgetAttempts();
   setPhone();
   jest.requireMock<MemoryStore>('@/services/secureStore').items.clear();
-  wallet = { account: accountInfo({}, {}, DINO), balance: 1000, refresh, user: sampleUser };
+  resetWallet({ account: accountInfo({}, {}, DINO), balance: 1000, user: sampleUser });
 });
 
 afterEach(() => {
@@ -80,7 +69,7 @@ afterEach(() => {
 
 describe('LinkTelegram', () => {
   beforeEach(() => {
-    wallet = { ...wallet, account: accountInfo({}, {}, null) };
+    setWallet({ account: accountInfo({}, {}, null) });
   });
 
   it('takes digits only for the user ID, at most 15, and needs 5 digits and the PIN', async () => {
@@ -164,7 +153,7 @@ describe('SendOut', () => {
     [115, 15, '100.01', 'Kulang ang balance mo para dito.', false],
     [0.3, 0.2, '0.1', '₱10.00 hanggang ₱50,000.00 lang bawat cash out', false],
   ])('balance %d, fee %d, amount %j: %j, ready %s', async (balance, cashOutFee, typed, line, ready) => {
-    wallet = { ...wallet, balance, account: accountInfo({}, { cashOutFee }, DINO) };
+    setWallet({ balance, account: accountInfo({}, { cashOutFee }, DINO) });
     await draw();
     type('Amount in pesos', typed);
     type('Enter your 6-digit PIN', '246810');
@@ -175,7 +164,7 @@ describe('SendOut', () => {
   });
 
   it('sums a centavo-exact total against the balance', async () => {
-    wallet = { ...wallet, balance: 10.3, account: accountInfo({}, { cashOutMin: 0, cashOutFee: 0.2 }, DINO) };
+    setWallet({ balance: 10.3, account: accountInfo({}, { cashOutMin: 0, cashOutFee: 0.2 }, DINO) });
     await draw();
     type('Amount in pesos', '10.1');
     type('Enter your 6-digit PIN', '246810');
@@ -183,7 +172,7 @@ describe('SendOut', () => {
   });
 
   it('shows the destination, the fee and what arrives', async () => {
-    wallet = { ...wallet, account: accountInfo({}, { cashOutFee: 0 }, { id: '123456789', username: null }) };
+    setWallet({ account: accountInfo({}, { cashOutFee: 0 }, { id: '123456789', username: null }) });
     await draw();
     type('Amount in pesos', '1000');
     expect(screen.getByText('ID 123456789')).toBeOnTheScreen();
@@ -439,7 +428,7 @@ describe('a refused PIN', () => {
       },
     ],
   ])('in %s leaves the emptied PIN field focused for the next try', async (_form, linked, label, send) => {
-    wallet = { ...wallet, account: accountInfo({}, {}, linked) };
+    setWallet({ account: accountInfo({}, {}, linked) });
     await draw();
     forgetFocus();
     send();

@@ -1,23 +1,21 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import CashOutChooserScreen from '@/routes/cashout';
-import type { WalletState } from '@/services/wallet';
 import { accountInfo } from '@/tests/account';
 import { mockRouter, resetRouter } from '@/tests/router';
 import { unmemo } from '@/tests/screens';
+import { resetWallet, setWallet } from '@/tests/wallet';
 
 const CashOutChooser = unmemo(CashOutChooserScreen);
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
-jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
-
-let mockWallet: Partial<WalletState>;
+jest.mock('@/services/wallet', () => require('@/tests/wallet').walletModule());
 
 const option = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(() => {
   resetRouter();
-  mockWallet = { account: null, balance: 12480.5 };
+  resetWallet({ account: null, balance: 12480.5 });
 });
 
 describe('CashOutChooser', () => {
@@ -34,7 +32,7 @@ describe('CashOutChooser', () => {
     [15, 'Fee ₱15.00'],
     [0, 'Fee ₱0.00'],
   ])('a payout fee of %d shows the tag %j', (payoutFee, tag) => {
-    mockWallet.account = accountInfo({}, { payoutFee });
+    setWallet({ account: accountInfo({}, { payoutFee }) });
     render(<CashOutChooser />);
     expect(screen.getByText(tag)).toBeOnTheScreen();
   });
@@ -43,7 +41,7 @@ describe('CashOutChooser', () => {
     ['liro', 'LIRO to Telegram', 'GCash / Maya / Bank', 'Hindi pa available ngayon.'],
     ['payouts', 'GCash / Maya / Bank', 'LIRO to Telegram', 'Hindi pa available ngayon. Gamitin muna ang LIRO.'],
   ] as const)('with %s off only its own option locks', (feature, locked, open, note) => {
-    mockWallet.account = accountInfo({ [feature]: false });
+    setWallet({ account: accountInfo({ [feature]: false }) });
     render(<CashOutChooser />);
     expect(option(locked)).toBeDisabled();
     expect(screen.getByText(note)).toBeOnTheScreen();
@@ -53,9 +51,8 @@ describe('CashOutChooser', () => {
   });
 
   it('follows the balance while it is open', () => {
-    const view = render(<CashOutChooser />);
-    mockWallet = { ...mockWallet, balance: 12380.5 };
-    view.rerender(<CashOutChooser />);
+    render(<CashOutChooser />);
+    setWallet({ balance: 12380.5 });
     expect(screen.getByText('Available: ₱12,380.50')).toBeOnTheScreen();
   });
 });

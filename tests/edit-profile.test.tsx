@@ -5,22 +5,21 @@ import { api } from '@/services/api';
 import { ApiError } from '@/services/apiError';
 import type { User } from '@/services/records';
 import { sampleUser } from '@/services/sample/data';
-import type { WalletState } from '@/services/wallet';
 import { deferred } from '@/tests/deferred';
 import { renderWithClient } from '@/tests/render';
 import { mockRouter, resetRouter } from '@/tests/router';
+import { resetWallet, walletOps } from '@/tests/wallet';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
-jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
+jest.mock('@/services/wallet', () => require('@/tests/wallet').walletModule());
 jest.mock('@/services/api', () => require('@/tests/api').apiModule());
 jest.mock('@/services/device', () => require('@/tests/device').deviceModule());
 
-let mockWallet: Partial<WalletState>;
 const updateProfile = jest.mocked(api.updateProfile);
-const refresh = jest.fn<Promise<void>, []>();
+const { refresh } = walletOps;
 
 function wallet(user: Partial<User> | null = {}) {
-  mockWallet = { user: user && { ...sampleUser, ...user }, refresh };
+  resetWallet({ user: user && { ...sampleUser, ...user } });
 }
 
 let view: ReturnType<typeof renderWithClient> | undefined;
@@ -74,7 +73,7 @@ it('starts from the stored profile with the mobile number locked and the verifie
 
 it('has no verified note for an unverified user, and nothing to save for a user without an e-mail', async () => {
   const { email: _e, ...noEmail } = sampleUser;
-  mockWallet = { user: { ...noEmail, verified: false }, refresh };
+  resetWallet({ user: { ...noEmail, verified: false } });
   await draw();
   expect(screen.queryByText(/^Verified ka na\./)).toBeNull();
   expect(screen.getByLabelText('Email')).toHaveProp('value', '');

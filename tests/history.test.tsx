@@ -10,27 +10,16 @@ import { sampleInsights, sampleTransactions, sampleUser } from '@/services/sampl
 import { renderWithClient } from '@/tests/render';
 import { mockRouter, resetRouter, setFocused, setFocusedRoute, setPathname } from '@/tests/router';
 import { unmemo } from '@/tests/screens';
-import { externalStore } from '@/tests/store';
+import { resetWallet, setWallet } from '@/tests/wallet';
 
 const History = unmemo(HistoryScreen);
 
 jest.mock('@expo/vector-icons', () => require('@/tests/icons').iconsAsText);
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
-jest.mock('@/services/wallet', () => ({
-  useWallet: () => mockStore.use(),
-}));
+jest.mock('@/services/wallet', () => require('@/tests/wallet').walletModule());
 jest.mock('@/services/api', () => require('@/tests/api').apiModule());
 
 const mockInsights = jest.mocked(api.insights);
-let mockWallet: { ready: boolean; user: typeof sampleUser | null; transactions: Transaction[]; unread: number };
-const mockStore = externalStore(() => mockWallet);
-// A change of the wallet, as the provider passes it on to the screens that read it.
-function setWallet(over: Partial<typeof mockWallet>) {
-  act(() => {
-    mockWallet = { ...mockWallet, ...over };
-    mockStore.changed();
-  });
-}
 
 type Pending = { resolve: (v: Insights) => void; reject: (e: unknown) => void };
 let pending: Pending[];
@@ -65,7 +54,7 @@ beforeEach(() => {
   mockInsights
     .mockReset()
     .mockImplementation(() => new Promise((resolve, reject) => pending.push({ resolve, reject })));
-  mockWallet = { ready: true, user: sampleUser, transactions: [...sampleTransactions, ZERO], unread: 0 };
+  resetWallet({ ready: true, user: sampleUser, transactions: [...sampleTransactions, ZERO], unread: 0 });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -126,8 +115,7 @@ it('shows nothing of a failed load and keeps the list working', async () => {
 });
 
 it('loads only while the wallet is ready, and again when the transactions change', async () => {
-  mockWallet.ready = false;
-  mockWallet.transactions = [];
+  setWallet({ ready: false, transactions: [] });
   renderWithClient(<History />);
   expect(mockInsights).not.toHaveBeenCalled();
   expect(heading()).toContain('This month');
@@ -148,7 +136,9 @@ it('loads only while the wallet is ready, and again when the transactions change
 
 /** A wallet holding one load of 20:00 on Dec 15 (Philippine time); answers its row's spoken label. */
 function holdEveningLoad() {
-  mockWallet.transactions = [{ ...ZERO, id: 'e', title: 'Evening load', amount: -50, at: '2026-12-15T20:00:00+08:00' }];
+  setWallet({
+    transactions: [{ ...ZERO, id: 'e', title: 'Evening load', amount: -50, at: '2026-12-15T20:00:00+08:00' }],
+  });
   return () => String(screen.getByLabelText(/^Evening load, /).props.accessibilityLabel);
 }
 
@@ -245,7 +235,7 @@ it.each<[number, number, string, string]>([
   [1000, 1002.5, '0.3% vs last month', 'north-east'],
   [1000, 1000, '0% vs last month', 'north-east'],
 ])('after %p, %p reads "%s" with the %s arrow', async (last, now, text, arrow) => {
-  mockWallet.transactions = [];
+  setWallet({ transactions: [] });
   renderWithClient(<History />);
   await answerWith({
     ...sampleInsights,
@@ -359,7 +349,7 @@ it.each([NaN, Infinity])('shows a month amount of %p as ₱— and never as NaN'
 });
 
 it('lists a long history in a virtualised list that scrolls the screen, its first rows rendered at once', () => {
-  mockWallet = { ...mockWallet, transactions: startingTransactions(200) };
+  setWallet({ transactions: startingTransactions(200) });
   renderWithClient(<History />);
   const list = screen.UNSAFE_getByType(FlatList);
   expect(list.props.data.length).toBeGreaterThan(150);

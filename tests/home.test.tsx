@@ -5,28 +5,26 @@ import { sampleBalance, sampleCard, sampleContacts, sampleTransactions, sampleUs
 import type { WalletState } from '@/services/wallet';
 import { mockRouter as router, resetRouter, setPathname } from '@/tests/router';
 import { unmemo } from '@/tests/screens';
+import { resetWallet, setWallet, walletOps } from '@/tests/wallet';
 
 const Home = unmemo(HomeScreen);
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
-jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
-
-let mockWallet: Partial<WalletState>;
+jest.mock('@/services/wallet', () => require('@/tests/wallet').walletModule());
 
 function wallet(over: Partial<WalletState> = {}) {
-  mockWallet = {
+  resetWallet({
     ready: true,
     status: 'ready',
     user: sampleUser,
     card: sampleCard,
     balance: sampleBalance,
     hideBalance: false,
-    toggleHideBalance: jest.fn(),
     contacts: sampleContacts,
     transactions: sampleTransactions,
     unread: 0,
     ...over,
-  };
+  });
 }
 
 // The icon font loads after the first draw.
@@ -128,9 +126,8 @@ describe('Home', () => {
   it('hides the balance through the wallet state', async () => {
     await draw();
     fireEvent.press(screen.getByRole('button', { name: 'Hide balance' }));
-    expect(mockWallet.toggleHideBalance).toHaveBeenCalledTimes(1);
-    wallet({ hideBalance: true });
-    screen.rerender(<Home />);
+    expect(walletOps.toggleHideBalance).toHaveBeenCalledTimes(1);
+    setWallet({ hideBalance: true });
     expect(screen.getByLabelText('Balance hidden')).toBeOnTheScreen();
   });
 

@@ -5,21 +5,16 @@ import { ApiError } from '@/services/apiError';
 import { renderWithClient } from '@/tests/render';
 import { mockRedirect, mockRouter, resetRouter } from '@/tests/router';
 import { unmemo } from '@/tests/screens';
+import { resetWallet, setWallet, walletOps } from '@/tests/wallet';
 
 const Welcome = unmemo(WelcomeScreen);
 
 jest.mock('@expo/vector-icons', () => require('@/tests/icons').noIcons);
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
-jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
-jest.mock('@/services/api', () => require('@/tests/api').apiModule({ usingSampleData: () => mockWallet.sample }));
+jest.mock('@/services/wallet', () => require('@/tests/wallet').walletModule());
+jest.mock('@/services/api', () => require('@/tests/api').apiModule({ usingSampleData: () => mockSampleData }));
 
-const mockWallet = {
-  status: 'ready',
-  sample: true,
-  startFailure: null as unknown,
-  refresh: jest.fn(async () => {}),
-  logout: jest.fn(async () => {}),
-};
+let mockSampleData = true;
 
 const BUTTONS: [string, 'button' | 'link', 'signup' | 'login'][] = [
   ['Get Started', 'button', 'signup'],
@@ -31,9 +26,8 @@ const BUTTONS: [string, 'button' | 'link', 'signup' | 'login'][] = [
 beforeEach(() => {
   jest.clearAllMocks();
   resetRouter();
-  mockWallet.status = 'ready';
-  mockWallet.sample = true;
-  mockWallet.startFailure = null;
+  resetWallet({ status: 'ready', startFailure: null });
+  mockSampleData = true;
 });
 
 it('greets with the title lines and the subtitle', () => {
@@ -55,8 +49,8 @@ it.each(BUTTONS)('on sample data "%s" replaces the route with "/home"', (name, r
 });
 
 it.each(BUTTONS)('with a server "%s" pushes the %s form', (name, role, mode) => {
-  mockWallet.sample = false;
-  mockWallet.status = 'signedOut';
+  mockSampleData = false;
+  setWallet({ status: 'signedOut' });
   render(<Welcome />);
   fireEvent.press(screen.getByRole(role, { name }));
   expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/auth', params: { mode } });
@@ -64,13 +58,13 @@ it.each(BUTTONS)('with a server "%s" pushes the %s form', (name, role, mode) => 
 });
 
 it('with a server moves on to "/home" as soon as the wallet state is ready', () => {
-  mockWallet.sample = false;
-  mockWallet.status = 'loading';
+  mockSampleData = false;
+  setWallet({ status: 'loading' });
   const view = render(<Welcome />);
   expect(screen.getByRole('button', { name: 'Get Started' })).toBeTruthy();
   expect(mockRedirect).not.toHaveBeenCalled();
 
-  mockWallet.status = 'ready';
+  setWallet({ status: 'ready' });
   view.rerender(<Welcome />);
   expect(mockRedirect).toHaveBeenCalledWith('/home');
   expect(screen.queryByRole('button', { name: 'Get Started' })).toBeNull();
@@ -78,9 +72,9 @@ it('with a server moves on to "/home" as soon as the wallet state is ready', () 
 
 describe('a start whose load failed over a kept token', () => {
   beforeEach(() => {
-    mockWallet.sample = false;
-    mockWallet.status = 'signedOut';
-    mockWallet.startFailure = new ApiError(200, 'bad_answer', 'May problema. Subukan ulit.');
+    mockSampleData = false;
+    setWallet({ status: 'signedOut' });
+    setWallet({ startFailure: new ApiError(200, 'bad_answer', 'May problema. Subukan ulit.') });
   });
 
   it('shows the failure with "Try again" and a log-out, and no sign-in', () => {
@@ -92,16 +86,16 @@ describe('a start whose load failed over a kept token', () => {
   });
 
   it('reads the wallet again on "Try again" and shows a second failure in place', async () => {
-    mockWallet.refresh.mockRejectedValueOnce(new ApiError(0, 'offline', 'Walang internet.'));
+    walletOps.refresh.mockRejectedValueOnce(new ApiError(0, 'offline', 'Walang internet.'));
     renderWithClient(<Welcome />);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
-    expect(mockWallet.refresh).toHaveBeenCalledTimes(1);
+    expect(walletOps.refresh).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Walang internet.')).toBeTruthy();
   });
 
   it('logs out on "Log out"', async () => {
     renderWithClient(<Welcome />);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Log out' })));
-    expect(mockWallet.logout).toHaveBeenCalledTimes(1);
+    expect(walletOps.logout).toHaveBeenCalledTimes(1);
   });
 });

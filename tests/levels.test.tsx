@@ -3,13 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Levels from '@/routes/levels';
 import type { AccountInfo, KycStatus, User } from '@/services/records';
 import { sampleLimits, sampleUser } from '@/services/sample/data';
-import type { WalletState } from '@/services/wallet';
 import { mockRouter, resetRouter } from '@/tests/router';
+import { resetWallet } from '@/tests/wallet';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
-jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
-
-let mockWallet: Partial<WalletState>;
+jest.mock('@/services/wallet', () => require('@/tests/wallet').walletModule());
 
 const account = (status: KycStatus, limits: Partial<AccountInfo['limits']> = {}): AccountInfo => ({
   telegram: null,
@@ -22,7 +20,7 @@ const account = (status: KycStatus, limits: Partial<AccountInfo['limits']> = {})
 const BASIC: Partial<User> = { level: 1, verified: false, monthlyUsed: 25000, monthlyLimit: 100000 };
 
 function wallet(user: Partial<User> | null, acct: AccountInfo | null) {
-  mockWallet = { user: user && { ...sampleUser, ...user }, account: acct };
+  resetWallet({ user: user && { ...sampleUser, ...user }, account: acct });
 }
 
 async function draw() {

@@ -200,3 +200,33 @@ export async function restartWith(ui: ReactElement, shown: { unmount: () => void
 export async function walletCaughtUp(server: MoneyServer) {
   await screen.findByText(`wallet ready ${server.balance}`);
 }
+
+/** A suite's money server and the one screen it sends money from. */
+export type MoneyScreen = {
+  money: () => MoneyServer;
+  /** Shows the screen over the real wallet state and waits until it has rendered its data. */
+  open(): Promise<Awaited<ReturnType<typeof drawWithWallet>>>;
+  /** The app killed and opened again on the screen (`restartWith`), once it has rendered its data. */
+  reopen(shown: { unmount: () => void }): Promise<Awaited<ReturnType<typeof drawWithWallet>>>;
+};
+
+/**
+ * The set-up of a suite over the money server (`withMoneyServer`) for the screen `ui` renders; `loaded`
+ * waits for what the screen shows once its data has come (the recipient, the account).
+ */
+export function moneyScreen(ui: () => ReactElement, loaded: () => Promise<unknown>): MoneyScreen {
+  const money = withMoneyServer();
+  return {
+    money,
+    open: async () => {
+      const focus = await drawWithWallet(ui());
+      await loaded();
+      return focus;
+    },
+    reopen: async (shown) => {
+      const focus = await restartWith(ui(), shown);
+      await loaded();
+      return focus;
+    },
+  };
+}

@@ -7,16 +7,15 @@ import Notifications from '@/routes/notifications';
 import { api } from '@/services/api';
 import { ApiError } from '@/services/apiError';
 import type { Notice } from '@/services/records';
-import type { WalletState } from '@/services/wallet';
 import { deferred } from '@/tests/deferred';
 import { renderWithClient } from '@/tests/render';
+import { resetWallet, walletOps } from '@/tests/wallet';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
-jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
+jest.mock('@/services/wallet', () => require('@/tests/wallet').walletModule());
 jest.mock('@/services/api', () => require('@/tests/api').apiModule());
 
-let mockWallet: Partial<WalletState>;
-const refresh = jest.fn<Promise<void>, []>();
+const { refresh } = walletOps;
 const notifications = jest.mocked(api.notifications);
 const markRead = jest.mocked(api.markRead);
 
@@ -44,7 +43,7 @@ afterEach(() => view?.client.clear());
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockWallet = { refresh };
+  resetWallet();
   refresh.mockResolvedValue(undefined);
   markRead.mockResolvedValue(undefined);
 });

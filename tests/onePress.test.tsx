@@ -16,15 +16,15 @@ import TwoFactor from '@/routes/security-2fa';
 import Verify from '@/routes/verify';
 import { api } from '@/services/api';
 import { samplePayoutMethods, sampleUser } from '@/services/sample/data';
-import type { WalletState } from '@/services/wallet';
 import { deferred } from '@/tests/deferred';
 import { renderWithClient } from '@/tests/render';
 import { resetRouter, setParams } from '@/tests/router';
+import { resetWallet, walletOps } from '@/tests/wallet';
 
 jest.mock('@expo/vector-icons', () => require('@/tests/icons').noIcons);
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
-jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
+jest.mock('@/services/wallet', () => require('@/tests/wallet').walletModule());
 jest.mock('@/services/api', () => require('@/tests/api').apiModule());
 jest.mock('@/services/device', () => require('@/tests/device').deviceModule());
 jest.mock('expo-image-picker', () => ({
@@ -32,17 +32,6 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(async () => ({ canceled: false, assets: [{ uri: 'file:///p.jpg', base64: 'UA==' }] })),
   CameraType: { front: 'front', back: 'back' },
 }));
-
-const mockWallet = {
-  status: 'signedOut',
-  user: sampleUser,
-  account: null,
-  balance: 12_000,
-  register: jest.fn(),
-  login: jest.fn(),
-  verify2fa: jest.fn(),
-  refresh: jest.fn(async () => undefined),
-} as unknown as WalletState & Record<'register' | 'login' | 'verify2fa', jest.Mock>;
 
 const mocked = api as unknown as Record<keyof typeof api, jest.Mock>;
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
@@ -71,7 +60,7 @@ type Case = {
   /** The button that sends. */
   button: () => ReturnType<typeof button>;
   /** The operation that it sends, held open by the test. */
-  sent: () => jest.Mock;
+  sent: () => { mockReturnValue: (answer: Promise<never>) => unknown };
 };
 
 const CASES: [string, Case][] = [
@@ -89,7 +78,7 @@ const CASES: [string, Case][] = [
         type('Repeat PIN', '482916');
       },
       button: () => button('Create Account'),
-      sent: () => mockWallet.register,
+      sent: () => walletOps.register,
     },
   ],
   [
@@ -101,14 +90,14 @@ const CASES: [string, Case][] = [
         type('Password', 'secret');
       },
       button: () => button('Log In'),
-      sent: () => mockWallet.login,
+      sent: () => walletOps.login,
     },
   ],
   [
     'Verify & Log In',
     {
       open: async () => {
-        mockWallet.login.mockResolvedValue({ twoFactor: { challenge: 'c-1', methods: ['totp'] } });
+        walletOps.login.mockResolvedValue({ twoFactor: { challenge: 'c-1', methods: ['totp'] } });
         await draw(<Auth />);
         type('Mobile number', '0917 555 0821');
         type('Password', 'secret');
@@ -116,14 +105,14 @@ const CASES: [string, Case][] = [
         type('6-digit code', '123456');
       },
       button: () => button('Verify & Log In'),
-      sent: () => mockWallet.verify2fa,
+      sent: () => walletOps.verify2fa,
     },
   ],
   [
     'Send code by SMS',
     {
       open: async () => {
-        mockWallet.login.mockResolvedValue({ twoFactor: { challenge: 'c-1', methods: ['sms'] } });
+        walletOps.login.mockResolvedValue({ twoFactor: { challenge: 'c-1', methods: ['sms'] } });
         await draw(<Auth />);
         type('Mobile number', '0917 555 0821');
         type('Password', 'secret');
@@ -294,6 +283,7 @@ const CASES: [string, Case][] = [
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z') });
   jest.clearAllMocks();
+  resetWallet({ status: 'signedOut', user: sampleUser, account: null, balance: 12_000 });
   resetRouter();
 });
 

@@ -3,17 +3,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import PayoutScreen from '@/routes/payout';
-import {
-  BUSY,
-  drawWithWallet,
-  LATE,
-  REFUSED,
-  restartWith,
-  type Step,
-  walletCaughtUp,
-  withMoneyServer,
-  WRONG_PIN,
-} from '@/tests/moneyServer';
+import { BUSY, LATE, moneyScreen, REFUSED, type Step, walletCaughtUp, WRONG_PIN } from '@/tests/moneyServer';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/api', () => require('@/tests/api').serverFacade());
@@ -21,13 +11,10 @@ jest.mock('@/services/device', () => require('@/tests/device').deviceModule());
 jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createMemoryStore());
 
 const PAYOUTS = '/v1/payout';
-const money = withMoneyServer();
-
-async function open() {
-  const focus = await drawWithWallet(<PayoutScreen />);
-  await screen.findByRole('radio', { name: 'BDO Unibank •••• 4410' });
-  return focus;
-}
+const { money, open, reopen } = moneyScreen(
+  () => <PayoutScreen />,
+  () => screen.findByRole('radio', { name: 'BDO Unibank •••• 4410' }),
+);
 
 const typeAmount = (text: string) => fireEvent.changeText(screen.getByLabelText('Amount in pesos'), text);
 
@@ -129,8 +116,7 @@ it('pays out once when the app is opened again after a lost answer, and says the
   money().script(PAYOUTS, ['moved', LATE]);
   const first = await open();
   await payOnce('Walang sagot ang server.', '100');
-  await restartWith(<PayoutScreen />, first);
-  await screen.findByRole('radio', { name: 'BDO Unibank •••• 4410' });
+  await reopen(first);
   typeAmount('100');
   fireEvent.press(screen.getAllByRole('button', { name: /^Cash Out ₱/ }).at(-1)!);
   expect(await screen.findByText(/^Hindi pa sigurado kung natuloy ang ₱100\.00 sa BDO Unibank/)).toBeOnTheScreen();

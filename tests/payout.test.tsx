@@ -8,23 +8,22 @@ import { api, newRequestId } from '@/services/api';
 import { ApiError } from '@/services/apiError';
 import type { PayoutAccount, PayoutMethod, PayoutResult } from '@/services/records';
 import { samplePayoutAccounts, samplePayoutMethods, sampleUser } from '@/services/sample/data';
-import type { WalletState } from '@/services/wallet';
 import { accountInfo } from '@/tests/account';
 import { deferred } from '@/tests/deferred';
 import type { MemoryStore } from '@/tests/memoryStore';
 import { renderWithClient } from '@/tests/render';
 import { mockRouter, resetRouter, setParams } from '@/tests/router';
 import { screenFocus } from '@/tests/screenFocus';
+import { resetWallet, setWallet, walletOps } from '@/tests/wallet';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@expo/vector-icons', () => require('@/tests/icons').iconsAsText);
-jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
+jest.mock('@/services/wallet', () => require('@/tests/wallet').walletModule());
 jest.mock('@/services/api', () => require('@/tests/api').apiModule());
 jest.mock('@/services/device', () => require('@/tests/device').deviceModule());
 jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createMemoryStore());
 
-let mockWallet: Partial<WalletState>;
-const refresh = jest.fn(async () => {});
+const { refresh } = walletOps;
 const mocked = jest.mocked(api);
 const [GCASH, BDO] = samplePayoutAccounts;
 const MAYA: PayoutAccount = {
@@ -76,7 +75,7 @@ beforeEach(() => {
   mocked.payoutMethods.mockResolvedValue(samplePayoutMethods);
   mocked.payoutAccounts.mockResolvedValue(samplePayoutAccounts);
   jest.requireMock<MemoryStore>('@/services/secureStore').items.clear();
-  mockWallet = { account: null, balance: 12480.5, refresh, user: sampleUser };
+  resetWallet({ account: null, balance: 12480.5, user: sampleUser });
 });
 
 describe('loading', () => {
@@ -124,7 +123,7 @@ describe('the form', () => {
     ['100', 115, null, true],
     ['113.04', 128.04, null, true],
   ])('%j with a balance of %d', async (text, balance, error, enabled) => {
-    mockWallet.balance = balance;
+    setWallet({ balance: balance });
     await draw();
     typeAmount(text);
     if (error) expect(screen.getByRole('alert')).toHaveTextContent(error);
@@ -134,7 +133,7 @@ describe('the form', () => {
   });
 
   it('adds the fee in the summary', async () => {
-    mockWallet.balance = 115;
+    setWallet({ balance: 115 });
     await draw();
     typeAmount('100');
     expect(screen.getByText('Total from wallet')).toBeOnTheScreen();
@@ -143,7 +142,7 @@ describe('the form', () => {
   });
 
   it('follows the account info’s fee and limits', async () => {
-    mockWallet.account = accountInfo({}, { payoutFee: 0, payoutMin: 500, payoutMax: 1000 });
+    setWallet({ account: accountInfo({}, { payoutFee: 0, payoutMin: 500, payoutMax: 1000 }) });
     await draw();
     typeAmount('400');
     expect(screen.getByRole('alert')).toHaveTextContent('₱500.00 hanggang ₱1,000.00 lang bawat cash out');
@@ -153,7 +152,7 @@ describe('the form', () => {
   });
 
   it('keeps the button disabled with a note while payouts are off, and still lets accounts be added', async () => {
-    mockWallet.account = accountInfo({ payouts: false });
+    setWallet({ account: accountInfo({ payouts: false }) });
     await draw();
     typeAmount('500');
     expect(screen.getByText(/^Hindi pa available ang cash out sa GCash\/Maya\/bank ngayon\./)).toBeOnTheScreen();

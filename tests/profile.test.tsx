@@ -12,13 +12,12 @@ import { deferred } from '@/tests/deferred';
 import { renderWithClient } from '@/tests/render';
 import { mockRouter, resetRouter, setPathname } from '@/tests/router';
 import { unmemo } from '@/tests/screens';
+import { resetWallet } from '@/tests/wallet';
 
 const Profile = unmemo(ProfileScreen);
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
-jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
-
-let mockWallet: Partial<WalletState>;
+jest.mock('@/services/wallet', () => require('@/tests/wallet').walletModule());
 
 const account = (status: KycStatus): AccountInfo => ({
   telegram: null,
@@ -29,15 +28,14 @@ const account = (status: KycStatus): AccountInfo => ({
 });
 
 function wallet(user: Partial<User> | null = {}, over: Partial<WalletState> = {}) {
-  mockWallet = {
+  resetWallet({
     status: 'ready',
     ready: true,
     user: user && { ...sampleUser, ...user },
     account: account('approved'),
     unread: 0,
-    logout: jest.fn(() => Promise.resolve()),
     ...over,
-  };
+  });
 }
 
 let view: ReturnType<typeof renderWithClient> | undefined;

@@ -5,22 +5,21 @@ import QrPhCashIn from '@/routes/qrph';
 import { api } from '@/services/api';
 import { ApiError } from '@/services/apiError';
 import type { QrPhInvoice } from '@/services/records';
-import type { WalletState } from '@/services/wallet';
 import { accountInfo } from '@/tests/account';
 import { deferred } from '@/tests/deferred';
 import { renderWithClient } from '@/tests/render';
 import { mockRouter, resetRouter } from '@/tests/router';
+import { resetWallet, setWallet, walletOps } from '@/tests/wallet';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
-jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
+jest.mock('@/services/wallet', () => require('@/tests/wallet').walletModule());
 jest.mock('@/services/api', () => require('@/tests/api').apiModule({ usingSampleData: true }));
 
 const NOW = new Date('2026-03-01T10:00:00Z');
 const EMV = '00020101021228570011ph.ppmi.p2m0111ANIKAWAYPH05204601253036085405500.005802PH6304ABCD';
 
-let mockWallet: Partial<WalletState>;
-const refresh = jest.fn(async () => undefined);
+const { refresh } = walletOps;
 const qrphCashIn = jest.mocked(api.qrphCashIn);
 const qrphStatus = jest.mocked(api.qrphStatus);
 const openURL = jest.mocked(Linking.openURL);
@@ -56,7 +55,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
   resetRouter();
-  mockWallet = { account: accountInfo(), balance: 12480.5, refresh };
+  resetWallet({ account: accountInfo(), balance: 12480.5 });
 });
 
 afterEach(() => {
@@ -75,7 +74,7 @@ describe('QrPhCashIn form', () => {
     ['none', '0', '₱1.00 hanggang ₱50,000.00 lang bawat cash in', false],
     ['none', '50001', '₱1.00 hanggang ₱50,000.00 lang bawat cash in', false],
   ])('with %s account info, %j shows %j and the button enabled: %s', (info, text, line, enabled) => {
-    if (info === 'none') mockWallet.account = null;
+    if (info === 'none') setWallet({ account: null });
     renderWithClient(<QrPhCashIn />);
     type(text);
     if (line) expect(screen.getByText(line)).toBeOnTheScreen();
@@ -86,7 +85,7 @@ describe('QrPhCashIn form', () => {
   });
 
   it('sums the fee into what reaches the wallet, never below zero', () => {
-    mockWallet.account = accountInfo({}, { qrphFee: 150, qrphMin: 100 });
+    setWallet({ account: accountInfo({}, { qrphFee: 150, qrphMin: 100 }) });
     renderWithClient(<QrPhCashIn />);
     expect(screen.getByText('₱150.00')).toBeOnTheScreen();
     expect(screen.getByText('₱350.00')).toBeOnTheScreen();
@@ -103,7 +102,7 @@ describe('QrPhCashIn form', () => {
   });
 
   it('locks the button and says so while QR Ph is off', () => {
-    mockWallet.account = accountInfo({ qrph: false });
+    setWallet({ account: accountInfo({ qrph: false }) });
     renderWithClient(<QrPhCashIn />);
     expect(
       screen.getByText('Hindi pa available ang QR Ph cash in ngayon. Subukan ang LIRO (Telegram) sa Cash In.'),
@@ -126,7 +125,7 @@ describe('QrPhCashIn form', () => {
 
 describe('QrPhCashIn invoice', () => {
   it('shows the code and the count-down, follows the invoice every 3 s and credits the amount less its fee', async () => {
-    mockWallet.account = accountInfo({}, { qrphFee: 10 });
+    setWallet({ account: accountInfo({}, { qrphFee: 10 }) });
     qrphStatus.mockResolvedValue(invoice({ fee: 10 }));
     renderWithClient(<QrPhCashIn />);
     await create(invoice({ fee: 10 }));

@@ -7,19 +7,18 @@ import { api } from '@/services/api';
 import { ApiError } from '@/services/apiError';
 import type { PaymentRequest } from '@/services/records';
 import { sampleUser } from '@/services/sample/data';
-import type { WalletState } from '@/services/wallet';
 import { accountInfo } from '@/tests/account';
 import { deferred } from '@/tests/deferred';
 import { renderWithClient } from '@/tests/render';
 import { mockRouter, resetRouter } from '@/tests/router';
+import { resetWallet, setWallet, walletOps } from '@/tests/wallet';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
+jest.mock('@/services/wallet', () => require('@/tests/wallet').walletModule());
 jest.mock('@/services/api', () => require('@/tests/api').apiModule({ usingSampleData: true }));
 
-let mockWallet: Partial<WalletState>;
-const refresh = jest.fn(async () => undefined);
+const { refresh } = walletOps;
 const createRequest = jest.mocked(api.createRequest);
 const requests = jest.mocked(api.requests);
 const share = jest.spyOn(Share, 'share');
@@ -59,7 +58,7 @@ beforeEach(() => {
   resetRouter();
   share.mockResolvedValue({ action: 'sharedAction' });
   requests.mockResolvedValue([]);
-  mockWallet = { account: accountInfo(), user: sampleUser, balance: 12480.5, refresh };
+  resetWallet({ account: accountInfo(), user: sampleUser, balance: 12480.5 });
 });
 
 afterEach(() => {
@@ -115,7 +114,7 @@ describe('RequestMoney form', () => {
   });
 
   it('keeps the form but locks Request while QR Ph is off, and still reads the list', async () => {
-    mockWallet.account = accountInfo({ qrph: false });
+    setWallet({ account: accountInfo({ qrph: false }) });
     await draw();
     type('Amount in pesos', '250');
     expect(

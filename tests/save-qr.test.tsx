@@ -4,20 +4,19 @@ import QRCode from 'react-native-qrcode-svg';
 import { captureRef } from 'react-native-view-shot';
 
 import SaveQr from '@/routes/save-qr';
-import type { User } from '@/services/records';
 import { sampleUser } from '@/services/sample/data';
 import { deferred } from '@/tests/deferred';
 import { renderWithClient } from '@/tests/render';
+import { resetWallet, setWallet } from '@/tests/wallet';
 
 jest.mock('@expo/vector-icons', () => require('@/tests/icons').noIcons);
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
-jest.mock('@/services/wallet', () => ({ useWallet: () => ({ user: mockUser }) }));
+jest.mock('@/services/wallet', () => require('@/tests/wallet').walletModule());
 jest.mock('expo-media-library', () => ({ requestPermissionsAsync: jest.fn(), Asset: { create: jest.fn() } }));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 
 const DENIED = 'Kailangan ng permiso para ma-save sa Photos.';
 
-let mockUser: User | null;
 const ask = jest.mocked(requestPermissionsAsync);
 const capture = jest.mocked(captureRef);
 const create = jest.mocked(Asset.create);
@@ -35,7 +34,7 @@ async function save() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockUser = { ...sampleUser, firstName: 'Rosa', lastName: 'Abad', handle: 'rosaabad' };
+  resetWallet({ user: { ...sampleUser, firstName: 'Rosa', lastName: 'Abad', handle: 'rosaabad' } });
   ask.mockResolvedValue(answer(true));
   capture.mockResolvedValue('file:///cache/qr-1.png');
   create.mockResolvedValue({ id: 'content://media/1' } as Asset);
@@ -128,7 +127,7 @@ it.each<[string, () => void, string]>([
 });
 
 it('shows an empty frame without a user', () => {
-  mockUser = null;
+  setWallet({ user: null });
   renderWithClient(<SaveQr />);
   expect(screen.UNSAFE_queryAllByType(QRCode)).toHaveLength(0);
   expect(screen.queryByRole('button', { name: /^Sav/ })).toBeNull();

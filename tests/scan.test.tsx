@@ -4,10 +4,10 @@ import { AccessibilityInfo, AppState, Linking, Share, type AppStateStatus } from
 import QRCode from 'react-native-qrcode-svg';
 
 import ScanScreen from '@/routes/scan';
-import type { User } from '@/services/records';
 import { sampleUser } from '@/services/sample/data';
 import { mockRouter, resetRouter, setFocused, setParams, setStack } from '@/tests/router';
 import { unmemo } from '@/tests/screens';
+import { resetWallet, setWallet } from '@/tests/wallet';
 
 const Scan = unmemo(ScanScreen);
 
@@ -23,7 +23,7 @@ type CameraProps = {
 jest.mock('@expo/vector-icons', () => require('@/tests/icons').iconsAsText);
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
-jest.mock('@/services/wallet', () => ({ useWallet: () => ({ user: mockUser }) }));
+jest.mock('@/services/wallet', () => require('@/tests/wallet').walletModule());
 jest.mock('expo-camera', () => {
   const { createElement, useState } = require('react');
   const { View } = require('react-native');
@@ -58,7 +58,6 @@ const permission = (granted: boolean, canAskAgain = true): Permission => ({
   expires: 'never',
 });
 
-let mockUser: User | null;
 let mockPermission: Permission | null;
 const mockAsk = jest.fn<Promise<Permission>, []>();
 const mockRead = jest.fn<Promise<Permission>, []>();
@@ -81,7 +80,7 @@ beforeEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
   resetRouter();
-  mockUser = { ...sampleUser, handle: 'user_01', mobile: '+63 917 555 0735' };
+  resetWallet({ user: { ...sampleUser, handle: 'user_01', mobile: '+63 917 555 0735' } });
   mockPermission = permission(true);
   mockCamera.props = {};
   setString.mockResolvedValue(true);
@@ -320,7 +319,7 @@ describe('My QR', () => {
   });
 
   it('shows nothing under the header without a user', () => {
-    mockUser = null;
+    setWallet({ user: null });
     render(<Scan />);
     expect(tab('My QR')).toBeSelected();
     expect(screen.UNSAFE_queryAllByType(QRCode)).toHaveLength(0);

@@ -1,18 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import SearchScreen from '@/routes/search';
-import type { Contact, Transaction } from '@/services/records';
 import { sampleContacts, sampleTransactions } from '@/services/sample/data';
 import { mockRouter, resetRouter } from '@/tests/router';
 import { unmemo } from '@/tests/screens';
+import { resetWallet, setWallet } from '@/tests/wallet';
 
 const Search = unmemo(SearchScreen);
 
 jest.mock('@expo/vector-icons', () => require('@/tests/icons').noIcons);
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
-jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
-
-let mockWallet: { contacts: Contact[]; transactions: Transaction[] };
+jest.mock('@/services/wallet', () => require('@/tests/wallet').walletModule());
 
 const box = () => screen.getByLabelText('Search');
 const type = (text: string) => fireEvent.changeText(box(), text);
@@ -21,7 +19,7 @@ const txRows = () => screen.queryAllByLabelText(/, (Today|[A-Z][a-z]{2} \d+), \d
 beforeEach(() => {
   jest.clearAllMocks();
   resetRouter();
-  mockWallet = { contacts: sampleContacts, transactions: sampleTransactions };
+  resetWallet({ contacts: sampleContacts, transactions: sampleTransactions });
 });
 
 it('opens with the focused, empty box and the popular services', () => {
@@ -88,10 +86,9 @@ it('the close icon clears the query', () => {
 });
 
 it('follows changes of the wallet state without a new query', () => {
-  const view = render(<Search />);
+  render(<Search />);
   type('1850');
   expect(txRows()).toHaveLength(1);
-  mockWallet = { ...mockWallet, transactions: [] };
-  view.rerender(<Search />);
+  setWallet({ transactions: [] });
   expect(screen.getByText('No results')).toBeTruthy();
 });

@@ -8,20 +8,20 @@ import { api } from '@/services/api';
 import { ApiError } from '@/services/apiError';
 import type { AccountInfo, RecoveryCodes, TwoFactorSetup, TwoFactorStatus } from '@/services/records';
 import { sampleFeatures } from '@/services/sample/data';
+import { accountInfo } from '@/tests/account';
 import { deferred } from '@/tests/deferred';
 import { focusedFields, forgetFocus } from '@/tests/focus';
 import { renderWithClient } from '@/tests/render';
 import { mockRouter, resetRouter } from '@/tests/router';
+import { resetWallet, setWallet, walletOps } from '@/tests/wallet';
 
 jest.mock('@expo/vector-icons', () => require('@/tests/icons').iconsAsText);
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
-jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
+jest.mock('@/services/wallet', () => require('@/tests/wallet').walletModule());
 jest.mock('@/services/api', () => require('@/tests/api').apiModule());
 jest.mock('@/services/device', () => require('@/tests/device').deviceModule());
-
-let mockWallet: { account: Pick<AccountInfo, 'features'> | null; refresh: jest.Mock };
 
 const ON: TwoFactorStatus = { enabled: true, methods: ['totp', 'recovery'], recoveryLeft: 10 };
 const OFF: TwoFactorStatus = { enabled: false, methods: [], recoveryLeft: 0 };
@@ -41,7 +41,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   resetRouter();
-  mockWallet = { account: { features: sampleFeatures }, refresh: jest.fn(async () => {}) };
+  resetWallet({ account: accountInfo(sampleFeatures) });
   jest.mocked(api.twoFactor).mockResolvedValue(ON);
   jest.mocked(api.setup2fa).mockResolvedValue(SETUP);
   jest.mocked(api.enable2fa).mockResolvedValue(CODES);
@@ -124,12 +124,12 @@ describe('the status view', () => {
     expect(screen.getByText('Active')).toBeOnTheScreen();
   });
 
-  it.each<[string, Pick<AccountInfo, 'features'> | null, string]>([
-    ['with SMS on', { features: { ...sampleFeatures, sms: true } }, 'Available'],
-    ['with SMS off', { features: { ...sampleFeatures, sms: false } }, 'Off'],
+  it.each<[string, AccountInfo | null, string]>([
+    ['with SMS on', accountInfo({ ...sampleFeatures, sms: true }), 'Available'],
+    ['with SMS off', accountInfo({ ...sampleFeatures, sms: false }), 'Off'],
     ['without account info', null, 'Off'],
   ])('the SMS row %s reads %s', async (_case, account, pill) => {
-    mockWallet.account = account;
+    setWallet({ account: account });
     await draw();
     expect(screen.getByText(pill)).toBeOnTheScreen();
   });
@@ -176,7 +176,7 @@ describe('turning it off', () => {
     expect(screen.getByLabelText('PIN')).toHaveDisplayValue('123123');
     expect(screen.getByLabelText('6-digit code')).toHaveDisplayValue('000000');
     expect(turnOffButton()).toBeEnabled();
-    expect(mockWallet.refresh).not.toHaveBeenCalled();
+    expect(walletOps.refresh).not.toHaveBeenCalled();
   });
 
   it('cannot be dismissed while busy, then shows the introduction without a new load', async () => {
@@ -196,11 +196,11 @@ describe('turning it off', () => {
     expect(screen.getByText('Protect your log in')).toBeOnTheScreen();
     expect(litBars()).toBe(1);
     expect(api.twoFactor).toHaveBeenCalledTimes(1);
-    expect(mockWallet.refresh).toHaveBeenCalledTimes(1);
+    expect(walletOps.refresh).toHaveBeenCalledTimes(1);
   });
 
   it('ignores a failed refresh', async () => {
-    mockWallet.refresh.mockRejectedValue(new Error('offline'));
+    walletOps.refresh.mockRejectedValue(new Error('offline'));
     await openTurnOff();
     fireEvent.changeText(screen.getByLabelText('PIN'), '123123');
     fireEvent.changeText(screen.getByLabelText('6-digit code'), '583920');
@@ -300,7 +300,7 @@ describe('setting it up', () => {
     expect(screen.getByText('Mali ang code. Tingnan ulit sa authenticator app.')).toBeOnTheScreen();
     expect(screen.getByLabelText('6-digit code')).toHaveDisplayValue('');
     expect(button('Turn on 2FA')).toBeDisabled();
-    expect(mockWallet.refresh).not.toHaveBeenCalled();
+    expect(walletOps.refresh).not.toHaveBeenCalled();
   });
 
   it('the right code shows the recovery codes and refreshes the wallet', async () => {
@@ -308,7 +308,7 @@ describe('setting it up', () => {
     expect(screen.getByLabelText('Step 4 of 4')).toBeOnTheScreen();
     expect(litBars()).toBe(4);
     for (const code of CODES.recoveryCodes) expect(screen.getByText(code)).toBeOnTheScreen();
-    expect(mockWallet.refresh).toHaveBeenCalledTimes(1);
+    expect(walletOps.refresh).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('2FA is on')).toBeNull();
   });
 

@@ -4,19 +4,18 @@ import Security from '@/routes/security';
 import { api } from '@/services/api';
 import { ApiError } from '@/services/apiError';
 import { bioConfirm, getPrefs, removeBioKey, saveBioKey, setPrefs, type BioInfo, type Prefs } from '@/services/device';
-import type { User } from '@/services/records';
+import { sampleUser } from '@/services/sample/data';
 import { deferred } from '@/tests/deferred';
 import { FINGERPRINT, NO_BIOMETRICS, phone, setPhone, WEAK_FACE } from '@/tests/device';
 import { renderWithClient } from '@/tests/render';
 import { mockRouter, resetRouter } from '@/tests/router';
+import { resetWallet, setWallet } from '@/tests/wallet';
 
 jest.mock('@expo/vector-icons', () => require('@/tests/icons').noIcons);
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
-jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
+jest.mock('@/services/wallet', () => require('@/tests/wallet').walletModule());
 jest.mock('@/services/api', () => require('@/tests/api').apiModule());
 jest.mock('@/services/device', () => require('@/tests/device').deviceModule());
-
-let mockWallet: { user: Pick<User, 'twoFactor'> | null };
 
 const BOTH: BioInfo = {
   available: true,
@@ -36,7 +35,7 @@ function phoneWith(prefs: Partial<Prefs> = {}, info: BioInfo = NO_BIOMETRICS) {
 beforeEach(() => {
   jest.clearAllMocks();
   resetRouter();
-  mockWallet = { user: { twoFactor: false } };
+  resetWallet({ user: { ...sampleUser, twoFactor: false } });
   phoneWith();
   jest.mocked(api.verifyPin).mockResolvedValue(undefined);
   jest.mocked(api.registerBiometric).mockResolvedValue(CREDENTIAL);
@@ -73,7 +72,7 @@ describe('the overview', () => {
     ['biometrics and two-step', { bio: { deviceId: 'd' } }, true, 'Well protected', ['App lock off', '2FA on']],
   ])('%s: %s', async (_case, prefs, twoFactor, title, pills) => {
     phoneWith(prefs, NO_BIOMETRICS);
-    mockWallet.user = { twoFactor };
+    setWallet({ user: { ...sampleUser, twoFactor } });
     await draw();
     expect(screen.getByText(title)).toBeOnTheScreen();
     for (const pill of pills) expect(screen.getByText(pill)).toBeOnTheScreen();

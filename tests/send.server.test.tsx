@@ -3,17 +3,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import Send from '@/routes/send';
-import {
-  BUSY,
-  drawWithWallet,
-  LATE,
-  REFUSED,
-  restartWith,
-  type Step,
-  walletCaughtUp,
-  withMoneyServer,
-  WRONG_PIN,
-} from '@/tests/moneyServer';
+import { BUSY, LATE, moneyScreen, REFUSED, type Step, walletCaughtUp, WRONG_PIN } from '@/tests/moneyServer';
 import { mockRouter } from '@/tests/router';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
@@ -22,13 +12,10 @@ jest.mock('@/services/device', () => require('@/tests/device').deviceModule());
 jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createMemoryStore());
 
 const TRANSFERS = '/v1/transfers';
-const money = withMoneyServer();
-
-async function open() {
-  const focus = await drawWithWallet(<Send />);
-  await screen.findByText('@benjiesalas · 0917 •••• 482');
-  return focus;
-}
+const { money, open, reopen } = moneyScreen(
+  () => <Send />,
+  () => screen.findByText('@benjiesalas · 0917 •••• 482'),
+);
 
 async function sendOnce(expectText: string | null) {
   fireEvent.press(screen.getByRole('button', { name: 'Review & Send' }));
@@ -145,8 +132,7 @@ it('moves the money once when the app is opened again after a lost answer', asyn
   money().script(TRANSFERS, ['moved', LATE]);
   const first = await open();
   await sendOnce('Walang sagot ang server.');
-  await restartWith(<Send />, first);
-  await screen.findByText('@benjiesalas · 0917 •••• 482');
+  await reopen(first);
   fireEvent.press(screen.getByRole('button', { name: 'Review & Send' }));
   expect(await screen.findByText(/^Hindi pa sigurado kung natuloy ang ₱2,500\.00 kay Benjie Salas/)).toBeOnTheScreen();
   fireEvent.changeText(screen.getByLabelText('PIN'), '123456');

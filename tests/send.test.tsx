@@ -7,26 +7,25 @@ import { receiptOf } from '@/features/send/receipts';
 import Send from '@/routes/send';
 import { api, newRequestId } from '@/services/api';
 import { ApiError } from '@/services/apiError';
-import type { Contact, Transfer, TransferResult } from '@/services/records';
+import type { Contact, TransferResult } from '@/services/records';
 import { sampleContacts, sampleUser } from '@/services/sample/data';
 import { session } from '@/services/session';
-import type { WalletState } from '@/services/wallet';
 import { deferred } from '@/tests/deferred';
 import type { MemoryStore } from '@/tests/memoryStore';
 import { renderWithClient } from '@/tests/render';
 import { mockRouter as router, resetRouter, setParams } from '@/tests/router';
 import { screenFocus } from '@/tests/screenFocus';
+import { resetWallet, setWallet, walletOps } from '@/tests/wallet';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
-jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
+jest.mock('@/services/wallet', () => require('@/tests/wallet').walletModule());
 jest.mock('@/services/api', () => require('@/tests/api').apiModule());
 jest.mock('@/services/device', () => require('@/tests/device').deviceModule());
 jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createMemoryStore());
 
 const store = jest.requireMock<MemoryStore>('@/services/secureStore');
 
-let mockWallet: Partial<WalletState>;
-const send = jest.fn<Promise<TransferResult>, [Transfer]>();
+const { send } = walletOps;
 const lookup = jest.mocked(api.lookup);
 const [BENJIE, ROSA, PAOLO] = sampleContacts;
 const RESULT: TransferResult = { ref: 'AK-123456', at: '2026-12-12T01:00:00Z', fee: 0 };
@@ -80,13 +79,12 @@ beforeEach(() => {
   forgetAttempts();
   store.items.clear();
   for (const notice of doneNotices()) dismissNotice(notice.id);
-  mockWallet = {
+  resetWallet({
     user: sampleUser,
     contacts: sampleContacts,
     balance: 12480.5,
     card: { last4: '4821', holder: 'DINO ABAD', validThru: '12/29', kind: 'Debit' },
-    send,
-  };
+  });
 });
 
 describe('Send', () => {
@@ -104,7 +102,7 @@ describe('Send', () => {
   });
 
   it('shows the lookup view at once without contacts', async () => {
-    mockWallet.contacts = [];
+    setWallet({ contacts: [] });
     await draw();
     expect(screen.getByLabelText('Mobile number or username')).toBeOnTheScreen();
     expect(screen.queryByText('o pumili sa ibaba')).toBeNull();
@@ -438,7 +436,7 @@ describe('Send', () => {
       await openReview();
       await confirmWith('123456');
       act(() => session.ended());
-      mockWallet = { ...mockWallet, user: { ...sampleUser, id: 'u-other' } };
+      setWallet({ user: { ...sampleUser, id: 'u-other' } });
       await draw();
       await openReview();
       expect(screen.queryByText(RETRY)).toBeNull();

@@ -1,15 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import Services from '@/routes/services';
-import type { User } from '@/services/records';
 import { sampleUser } from '@/services/sample/data';
 import { mockRouter, resetRouter, setPathname } from '@/tests/router';
+import { resetWallet, setWallet } from '@/tests/wallet';
 
 jest.mock('@expo/vector-icons', () => require('@/tests/icons').noIcons);
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
-jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
-
-let mockWallet: { user: User | null; unread: number };
+jest.mock('@/services/wallet', () => require('@/tests/wallet').walletModule());
 
 const SECTION_TITLES = ['Send', 'Pay', 'Cash', 'Rewards', 'Coming Soon'];
 const sectionHeaders = () =>
@@ -22,7 +20,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   resetRouter();
   setPathname('/services');
-  mockWallet = { user: sampleUser, unread: 0 };
+  resetWallet({ user: sampleUser, unread: 0 });
 });
 
 it('greets the user and shows every section with its hint', () => {
@@ -37,7 +35,7 @@ it('greets the user and shows every section with its hint', () => {
 });
 
 it('shows only the "," without a user', () => {
-  mockWallet.user = null;
+  setWallet({ user: null });
   render(<Services />);
   expect(screen.getByText(',')).toBeTruthy();
 });

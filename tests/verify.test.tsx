@@ -6,12 +6,12 @@ import Verify from '@/routes/verify';
 import { api } from '@/services/api';
 import { ApiError } from '@/services/apiError';
 import type { KycRecord } from '@/services/records';
-import type { WalletState } from '@/services/wallet';
 import { deferred } from '@/tests/deferred';
 import { renderWithClient } from '@/tests/render';
+import { resetWallet, walletOps } from '@/tests/wallet';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
-jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
+jest.mock('@/services/wallet', () => require('@/tests/wallet').walletModule());
 jest.mock('@/services/api', () => require('@/tests/api').apiModule());
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
@@ -20,8 +20,7 @@ jest.mock('expo-image-picker', () => ({
   CameraType: { front: 'front', back: 'back' },
 }));
 
-let mockWallet: Partial<WalletState>;
-const refresh = jest.fn<Promise<void>, []>();
+const { refresh } = walletOps;
 const kyc = jest.mocked(api.kyc);
 const submitKyc = jest.mocked(api.submitKyc);
 const permission = jest.mocked(ImagePicker.requestCameraPermissionsAsync);
@@ -45,7 +44,7 @@ afterEach(() => view?.client.clear());
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockWallet = { refresh };
+  resetWallet();
   refresh.mockResolvedValue(undefined);
   submitKyc.mockResolvedValue(undefined);
   permission.mockResolvedValue({ granted: true } as ImagePicker.CameraPermissionResponse);

@@ -1,13 +1,13 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, Text, type TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Field } from '@/design/Field';
-import { FormError } from '@/design/FormError';
 import { Header } from '@/design/Header';
 import { IconTile } from '@/design/IconTile';
 import { PillCTA } from '@/design/PillCTA';
 import { Screen } from '@/design/Screen';
 import { colors, space, type } from '@/design/theme';
+import { PinField } from '@/features/cash/PinField';
 import { useLinkTelegram } from '@/features/cash/queries';
 import { onlyDigits } from '@/features/cash/rules';
 import { messageOf } from '@/services/apiError';
@@ -29,7 +29,6 @@ export function LinkTelegram({ linked, onLinked }: LinkTelegramProps) {
   const [id, setId] = useState(linked?.id ?? '');
   const [username, setUsername] = useState(linked?.username ?? '');
   const [pin, setPin] = useState('');
-  const pinField = useRef<TextInput>(null);
   const link = useLinkTelegram();
   const busy = link.isPending;
   const ready = id.length >= 5 && pin.length === 6 && !busy;
@@ -37,11 +36,7 @@ export function LinkTelegram({ linked, onLinked }: LinkTelegramProps) {
 
   const save = () => {
     if (!ready) return;
-    const again = () => {
-      setPin('');
-      pinField.current?.focus();
-    };
-    return link.mutateAsync({ id, username, pin }, { onSuccess: onLinked, onError: again });
+    return link.mutateAsync({ id, username, pin }, { onSuccess: onLinked, onError: () => setPin('') });
   };
 
   return (
@@ -75,16 +70,7 @@ export function LinkTelegram({ linked, onLinked }: LinkTelegramProps) {
           autoCorrect={false}
           placeholder="@username"
         />
-        <Field
-          ref={pinField}
-          label="Your 6-digit PIN"
-          value={pin}
-          onChangeText={(text) => setPin(onlyDigits(text, 6))}
-          keyboardType="number-pad"
-          secureTextEntry
-          autoComplete="off"
-        />
-        <FormError text={error} />
+        <PinField label="Your 6-digit PIN" value={pin} onChange={setPin} error={error} style={styles.pin} />
       </View>
     </Screen>
   );
@@ -96,4 +82,5 @@ const styles = StyleSheet.create({
   title: { ...type.title, letterSpacing: 0, marginTop: space.md2, color: colors.white, textAlign: 'center' },
   line: { ...type.lead, marginTop: space.xs2, marginHorizontal: space.md, color: colors.textDim, textAlign: 'center' },
   form: { gap: space.lg, marginTop: space.xl6 },
+  pin: { gap: space.lg },
 });

@@ -1,9 +1,8 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
-import { StyleSheet, type TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { BioButton } from '@/design/BioButton';
-import { Field } from '@/design/Field';
 import { FormError } from '@/design/FormError';
 import { Surface3D } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
@@ -11,14 +10,14 @@ import { breakableText } from '@/design/lines';
 import { Note } from '@/design/Note';
 import { PressableScale } from '@/design/PressableScale';
 import { Result } from '@/design/Result';
-import { Reveal } from '@/design/Reveal';
 import { Screen } from '@/design/Screen';
 import { Text } from '@/design/Text';
-import { colors, font, group, peso, space, type } from '@/design/theme';
+import { colors, group, peso, space, type } from '@/design/theme';
 import { CashOutHeader } from '@/features/cash/LinkTelegram';
 import { FeeRow, FooterButton, SummaryRow } from '@/features/cash/parts';
+import { PinField } from '@/features/cash/PinField';
 import { cashOutOf, useCashOut } from '@/features/cash/queries';
-import { destination, onlyDigits, telegramName } from '@/features/cash/rules';
+import { destination, telegramName } from '@/features/cash/rules';
 import { amountOf, covers, outOfRange, rangeText } from '@/features/money/amount';
 import { AmountEntry } from '@/features/money/AmountEntry';
 import { cashOutStatus } from '@/features/money/cashOutStatus';
@@ -47,7 +46,6 @@ export function SendOut({ linked, onChange }: SendOutProps) {
   const [error, setError] = useState('');
   const [result, setResult] = useState<Done | null>(null);
   const bio = useBio();
-  const pinField = useRef<TextInput>(null);
   const cashOut = useCashOut();
 
   const limits = account?.limits;
@@ -82,7 +80,6 @@ export function SendOut({ linked, onChange }: SendOutProps) {
         onError: (failure) => {
           answered();
           setError(messageOf(failure, 'Hindi naipadala. Subukan ulit.'));
-          pinField.current?.focus();
         },
       },
     );
@@ -127,40 +124,27 @@ export function SendOut({ linked, onChange }: SendOutProps) {
         <FeeRow fee={fee} text={peso(fee)} />
         <SummaryRow label="You receive" value={`${group(amount.toFixed(2))} LIRO`} />
       </Surface3D>
-      {/* A refusal brings the emptied PIN field and its message into view together. */}
-      <Reveal active={!!error} watch={error} style={styles.confirm}>
-        {amount > 0 ? (
-          <RetryNotice
-            book={unknown}
-            operation={cashOutOf(linked.id, amount)}
-            where={`sa ${telegramName(linked.username)}`}
-          />
-        ) : null}
-        <Field
-          ref={pinField}
-          label="Enter your 6-digit PIN"
-          value={pin}
-          onChangeText={(text) => setPin(onlyDigits(text, 6))}
-          keyboardType="number-pad"
-          secureTextEntry
-          autoComplete="off"
-          placeholder="••••••"
-          style={styles.pin}
-        />
-        <FormError text={error} />
+      <PinField
+        label="Enter your 6-digit PIN"
+        value={pin}
+        onChange={setPin}
+        error={error}
+        spaced
+        style={styles.confirm}
+        above={
+          amount > 0 ? (
+            <RetryNotice
+              book={unknown}
+              operation={cashOutOf(linked.id, amount)}
+              where={`sa ${telegramName(linked.username)}`}
+            />
+          ) : null
+        }
+      >
         {bio ? (
-          <BioButton
-            bio={bio}
-            prompt="Confirm cash out"
-            disabled={!readyBio}
-            onConfirm={send}
-            onKeyLost={(message) => {
-              setError(message);
-              pinField.current?.focus();
-            }}
-          />
+          <BioButton bio={bio} prompt="Confirm cash out" disabled={!readyBio} onConfirm={send} onKeyLost={setError} />
         ) : null}
-      </Reveal>
+      </PinField>
     </Screen>
   );
 }
@@ -209,7 +193,5 @@ const styles = StyleSheet.create({
   },
   changeText: { ...type.labelStrong, color: colors.white },
   confirm: { gap: space.md2, marginTop: space.xl },
-  // The field's own face, at the size of a name, spaced out as PIN digits are.
-  pin: { ...type.name, fontFamily: font.semibold, letterSpacing: 10, textAlign: 'center' },
   ref: { textAlign: 'center' },
 });

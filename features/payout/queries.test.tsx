@@ -5,19 +5,19 @@ import { useAddPayoutAccount, usePayout, useRemovePayoutAccount } from '@/featur
 import { api } from '@/services/api';
 import type { PayoutResult } from '@/services/records';
 import { samplePayoutAccounts, sampleUser } from '@/services/sample/data';
-import type { WalletState } from '@/services/wallet';
 import { withClient } from '@/tests/render';
+import { resetWallet, walletOps } from '@/tests/wallet';
 
 jest.mock('@/services/api', () => require('@/tests/api').apiModule());
-jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
+jest.mock('@/services/wallet', () => require('@/tests/wallet').walletModule());
 jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createMemoryStore());
 
-const refresh = jest.fn<Promise<void>, []>();
-const mockWallet: Partial<WalletState> = { refresh, user: sampleUser };
+const { refresh } = walletOps;
 const PIN = { pin: '123456' };
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetWallet({ user: sampleUser });
   forgetAttempts();
   refresh.mockRejectedValue(new Error('refresh failed'));
   jest

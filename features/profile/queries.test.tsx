@@ -7,11 +7,12 @@ import { createQueryClient } from '@/services/queryClient';
 import type { KycRecord, KycSubmission } from '@/services/records';
 import { deferred } from '@/tests/deferred';
 import { withClient } from '@/tests/render';
+import { resetWallet, walletOps } from '@/tests/wallet';
 
-jest.mock('@/services/wallet', () => ({ useWallet: () => ({ refresh: mockRefresh }) }));
+jest.mock('@/services/wallet', () => require('@/tests/wallet').walletModule());
 jest.mock('@/services/api', () => require('@/tests/api').apiModule());
 
-const mockRefresh = jest.fn<Promise<void>, []>();
+const { refresh } = walletOps;
 
 const FORM: KycSubmission = {
   idType: 'PhilSys ID',
@@ -34,18 +35,18 @@ async function submitter() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockRefresh.mockResolvedValue(undefined);
+  resetWallet();
 });
 
 it('marks the record pending at once and refreshes the wallet, a failed refresh ignored', async () => {
   jest.mocked(api.submitKyc).mockResolvedValue(undefined);
-  mockRefresh.mockRejectedValue(new Error('offline'));
+  refresh.mockRejectedValue(new Error('offline'));
   const { result } = await submitter();
   await act(async () => {
     await expect(result.current.send.mutateAsync(FORM)).resolves.toBeUndefined();
   });
   expect(result.current.record).toEqual<KycRecord>({ status: 'pending', submittedAt: expect.any(String) });
-  expect(mockRefresh).toHaveBeenCalledTimes(1);
+  expect(refresh).toHaveBeenCalledTimes(1);
 });
 
 it('still refreshes the wallet when the answer comes after the screen has closed', async () => {
@@ -58,7 +59,7 @@ it('still refreshes the wallet when the answer comes after the screen has closed
   await act(async () => {
     await sent;
   });
-  expect(mockRefresh).toHaveBeenCalledTimes(1);
+  expect(refresh).toHaveBeenCalledTimes(1);
 });
 
 it('keeps the record and the wallet as they were when the server refused', async () => {
@@ -68,5 +69,5 @@ it('keeps the record and the wallet as they were when the server refused', async
     await expect(result.current.send.mutateAsync(FORM)).rejects.toThrow('Walang internet');
   });
   expect(result.current.record).toEqual<KycRecord>({ status: 'none' });
-  expect(mockRefresh).not.toHaveBeenCalled();
+  expect(refresh).not.toHaveBeenCalled();
 });

@@ -7,15 +7,16 @@ import { createQueryClient } from '@/services/queryClient';
 import type { RecoveryCodes } from '@/services/records';
 import { deferred } from '@/tests/deferred';
 import { withClient } from '@/tests/render';
+import { resetWallet, walletOps } from '@/tests/wallet';
 
-jest.mock('@/services/wallet', () => ({ useWallet: () => ({ refresh: mockRefresh }) }));
+jest.mock('@/services/wallet', () => require('@/tests/wallet').walletModule());
 jest.mock('@/services/api', () => require('@/tests/api').apiModule());
 
-const mockRefresh = jest.fn<Promise<void>, []>();
+const { refresh } = walletOps;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockRefresh.mockResolvedValue(undefined);
+  resetWallet();
 });
 
 const CODES: RecoveryCodes = { recoveryCodes: ['AB12-CD34', 'EF56-GH78'] };
@@ -53,15 +54,15 @@ const SWITCHES = [
 describe.each(SWITCHES)('$name', ({ hold, refuse, send }) => {
   it('refreshes the wallet once the server agreed, even after the screen has closed, ignoring a failed refresh', async () => {
     const answer = hold();
-    mockRefresh.mockRejectedValue(new Error('offline'));
+    refresh.mockRejectedValue(new Error('offline'));
     const { sent, unmount } = send();
     unmount();
-    expect(mockRefresh).not.toHaveBeenCalled();
+    expect(refresh).not.toHaveBeenCalled();
     await act(async () => answer());
     await act(async () => {
       await expect(sent).resolves.not.toThrow();
     });
-    expect(mockRefresh).toHaveBeenCalledTimes(1);
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 
   it('does not refresh when the server refused', async () => {
@@ -70,6 +71,6 @@ describe.each(SWITCHES)('$name', ({ hold, refuse, send }) => {
     await act(async () => {
       await expect(sent).rejects.toThrow('Mali ang code.');
     });
-    expect(mockRefresh).not.toHaveBeenCalled();
+    expect(refresh).not.toHaveBeenCalled();
   });
 });

@@ -3,23 +3,23 @@ import { act, renderHook } from '@testing-library/react-native';
 import { forgetAttempts } from '@/features/money/requestId';
 import { useHandleLookup, useTransfer } from '@/features/send/queries';
 import { api, newRequestId } from '@/services/api';
-import type { Contact, Transfer, TransferResult } from '@/services/records';
-import { sampleContacts } from '@/services/sample/data';
+import type { Contact, Transfer } from '@/services/records';
+import { sampleContacts, sampleUser } from '@/services/sample/data';
 import { deferred } from '@/tests/deferred';
 import { withClient } from '@/tests/render';
+import { resetWallet, walletOps } from '@/tests/wallet';
 
 jest.mock('@/services/api', () => require('@/tests/api').apiModule());
-jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
+jest.mock('@/services/wallet', () => require('@/tests/wallet').walletModule());
 jest.mock('@/services/secureStore', () => require('@/tests/memoryStore').createMemoryStore());
 
-const send = jest.fn<Promise<TransferResult>, [Transfer]>();
-const refresh = jest.fn(async () => undefined);
-const mockWallet = { send, refresh, user: { id: 'u1' } };
+const { send, refresh } = walletOps;
 const lookup = jest.mocked(api.lookup);
 const [BENJIE, ROSA] = sampleContacts;
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetWallet({ user: { ...sampleUser, id: 'u1' } });
   forgetAttempts();
 });
 

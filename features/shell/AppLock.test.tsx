@@ -3,23 +3,20 @@ import { AccessibilityInfo, AppState, Modal, Text, type AppStateStatus } from 'r
 
 import { AppLock, LockScreen } from '@/features/shell/AppLock';
 import { ApiError } from '@/services/apiError';
+import { sampleUser } from '@/services/sample/data';
 import type { ApiModule } from '@/tests/api';
 import { deferred } from '@/tests/deferred';
 import { FINGERPRINT, phone, setPhone, type DeviceModule } from '@/tests/device';
 import { focusedFields, forgetFocus } from '@/tests/focus';
 import { renderWithClient } from '@/tests/render';
+import { resetWallet, setWallet, walletOps } from '@/tests/wallet';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace }) }));
-jest.mock('@/services/wallet', () => ({ useWallet: () => mockWallet }));
+jest.mock('@/services/wallet', () => require('@/tests/wallet').walletModule());
 jest.mock('@/services/api', () => require('@/tests/api').apiModule());
 jest.mock('@/services/device', () => require('@/tests/device').deviceModule());
 
 const mockReplace = jest.fn();
-const mockWallet = {
-  status: 'ready' as string,
-  user: { firstName: 'Dino', lastName: 'Abad' } as { firstName: string; lastName: string } | null,
-  logout: jest.fn(async () => {}),
-};
 
 const { api, session } = jest.requireMock<ApiModule>('@/services/api');
 const device = jest.requireMock<DeviceModule>('@/services/device');
@@ -46,8 +43,7 @@ const LOCKED = 'AniKaway is locked';
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockWallet.status = 'ready';
-  mockWallet.user = { firstName: 'Dino', lastName: 'Abad' };
+  resetWallet({ status: 'ready', user: { ...sampleUser, firstName: 'Dino', lastName: 'Abad' } });
   // The app lock on, no biometrics; the prompt is turned down.
   setPhone({ prefs: { appLock: true } });
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -73,17 +69,17 @@ describe('AppLock', () => {
 
   it('makes the first-ready check once per run', async () => {
     phone.prefs.appLock = false;
-    mockWallet.status = 'loading';
+    setWallet({ status: 'loading' });
     const view = renderWithClient(<AppLock />);
-    mockWallet.status = 'ready';
+    setWallet({ status: 'ready' });
     view.rerender(<AppLock />);
     await settle();
     expect(device.getPrefs).toHaveBeenCalledTimes(1);
 
     phone.prefs.appLock = true;
-    mockWallet.status = 'signedOut';
+    setWallet({ status: 'signedOut' });
     view.rerender(<AppLock />);
-    mockWallet.status = 'ready';
+    setWallet({ status: 'ready' });
     view.rerender(<AppLock />);
     await settle();
     expect(device.getPrefs).toHaveBeenCalledTimes(1);
@@ -140,12 +136,12 @@ describe('AppLock', () => {
     expect(screen.queryByText(LOCKED)).toBeNull();
 
     phone.prefs.appLock = true;
-    mockWallet.status = 'signedOut';
+    setWallet({ status: 'signedOut' });
     view.rerender(<AppLock />);
     appGoes('background');
     act(() => jest.advanceTimersByTime(90000));
     appGoes('active');
-    mockWallet.status = 'ready';
+    setWallet({ status: 'ready' });
     view.rerender(<AppLock />);
     await settle();
     expect(screen.queryByText(LOCKED)).toBeNull();
@@ -156,11 +152,11 @@ describe('AppLock', () => {
     await settle();
     expect(screen.getByText(LOCKED)).toBeTruthy();
 
-    mockWallet.status = 'loading';
+    setWallet({ status: 'loading' });
     view.rerender(<AppLock />);
     expect(screen.queryByText(LOCKED)).toBeNull();
 
-    mockWallet.status = 'ready';
+    setWallet({ status: 'ready' });
     view.rerender(<AppLock />);
     await settle();
     expect(screen.getByText(LOCKED)).toBeTruthy();
@@ -168,18 +164,18 @@ describe('AppLock', () => {
 
   it('a log-out ends the lock also when the signed-out status hid the lock screen first', async () => {
     const signingOut = deferred<void>();
-    mockWallet.logout.mockReturnValue(signingOut.promise);
+    walletOps.logout.mockReturnValue(signingOut.promise);
     const view = renderWithClient(<AppLock />);
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Not you? Log out' }));
 
-    mockWallet.status = 'signedOut';
+    setWallet({ status: 'signedOut' });
     view.rerender(<AppLock />);
     await act(async () => signingOut.resolve());
     expect(mockReplace).toHaveBeenCalledWith('/');
 
     // The next log-in does not meet the old lock.
-    mockWallet.status = 'ready';
+    setWallet({ status: 'ready' });
     view.rerender(<AppLock />);
     await settle();
     expect(screen.queryByText(LOCKED)).toBeNull();
@@ -187,25 +183,25 @@ describe('AppLock', () => {
 
   it('a log-out that fails after the wallet signed out still ends the lock', async () => {
     const signingOut = deferred<void>();
-    mockWallet.logout.mockReturnValue(signingOut.promise);
+    walletOps.logout.mockReturnValue(signingOut.promise);
     const view = renderWithClient(<AppLock />);
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Not you? Log out' }));
 
     // The token could not be deleted: the wallet has signed out, then the log-out rejects.
-    mockWallet.status = 'signedOut';
+    setWallet({ status: 'signedOut' });
     view.rerender(<AppLock />);
     await act(async () => signingOut.reject(new Error('keystore')));
     expect(mockReplace).toHaveBeenCalledWith('/');
 
-    mockWallet.status = 'ready';
+    setWallet({ status: 'ready' });
     view.rerender(<AppLock />);
     await settle();
     expect(screen.queryByText(LOCKED)).toBeNull();
   });
 
   it('a log-out that fails while the lock screen still shows keeps the lock and says why', async () => {
-    mockWallet.logout.mockRejectedValue(new Error('Hindi mabasa ang settings ng phone na ito. Subukan ulit.'));
+    walletOps.logout.mockRejectedValue(new Error('Hindi mabasa ang settings ng phone na ito. Subukan ulit.'));
     renderWithClient(<AppLock />);
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Not you? Log out' }));
@@ -295,10 +291,10 @@ describe('what the lock stands over', () => {
     renderWithClient(<AppLock />);
     await settle();
     expect(screen.getByText(LOCKED)).toBeTruthy();
-    mockWallet.status = 'signedOut';
+    setWallet({ status: 'signedOut' });
     screen.rerender(<AppLock />);
     act(() => ended.forEach((listener) => listener()));
-    mockWallet.status = 'ready';
+    setWallet({ status: 'ready' });
     screen.rerender(<AppLock />);
     await settle();
     expect(screen.queryByText(LOCKED)).toBeNull();
@@ -326,7 +322,7 @@ describe('LockScreen', () => {
   });
 
   it('greets without a name while no user is held', async () => {
-    mockWallet.user = null;
+    setWallet({ user: null });
     renderWithClient(<LockScreen setLocked={jest.fn()} />);
     await settle();
     expect(screen.getByText('Welcome back')).toBeTruthy();
@@ -449,13 +445,13 @@ describe('LockScreen', () => {
 
   it('"Not you? Log out" signs out, unlocks and goes to the welcome route', async () => {
     const signingOut = deferred<void>();
-    mockWallet.logout.mockReturnValue(signingOut.promise);
+    walletOps.logout.mockReturnValue(signingOut.promise);
     const setLocked = jest.fn();
     renderWithClient(<LockScreen setLocked={setLocked} />);
     await settle();
 
     fireEvent.press(screen.getByRole('button', { name: 'Not you? Log out' }));
-    expect(mockWallet.logout).toHaveBeenCalled();
+    expect(walletOps.logout).toHaveBeenCalled();
     expect(setLocked).not.toHaveBeenCalled();
     await act(async () => signingOut.resolve());
     expect(setLocked).toHaveBeenCalledWith(false);

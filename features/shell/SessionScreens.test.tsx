@@ -3,24 +3,18 @@ import { act, render } from '@testing-library/react-native';
 import { SessionScreens } from '@/features/shell/SessionScreens';
 import type { ApiModule } from '@/tests/api';
 import { mockDispatch, mockRouter, resetRouter, ROOT_STACK_KEY, setFocusedRoute } from '@/tests/router';
+import { resetWallet, setWalletBehind, walletOps } from '@/tests/wallet';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/api', () => require('@/tests/api').apiModule());
-jest.mock('@/services/wallet', () => ({
-  useWallet: () => mockWallet,
-  useWalletBehind: () => mockWallet.behind,
-}));
-
-const mockWallet = { ready: true, behind: false, refresh: jest.fn(async () => {}) };
+jest.mock('@/services/wallet', () => require('@/tests/wallet').walletModule());
 const { session } = jest.requireMock<ApiModule>('@/services/api');
 
 let ended: (() => void) | null;
 
 beforeEach(() => {
   resetRouter();
-  mockWallet.ready = true;
-  mockWallet.behind = false;
-  mockWallet.refresh.mockClear();
+  resetWallet({ ready: true });
   ended = null;
   session.onEnded.mockImplementation((listener) => {
     ended = listener;
@@ -64,30 +58,30 @@ describe('a wallet whose last read failed', () => {
     ['help', false],
     ['security', false],
   ])('reads again when %s is shown: %p', (name, reads) => {
-    mockWallet.behind = true;
+    setWalletBehind(true);
     setFocusedRoute('receipt-1');
     render(<SessionScreens />);
     act(() => setFocusedRoute(`${name}-2`));
-    expect(mockWallet.refresh).toHaveBeenCalledTimes(reads ? 1 : 0);
+    expect(walletOps.refresh).toHaveBeenCalledTimes(reads ? 1 : 0);
   });
 
   it('reads again on every showing until a read succeeds, then no more', () => {
-    mockWallet.behind = true;
+    setWalletBehind(true);
     setFocusedRoute('receipt-1');
     const view = render(<SessionScreens />);
     act(() => setFocusedRoute('home-2'));
     act(() => setFocusedRoute('cards-3'));
-    expect(mockWallet.refresh).toHaveBeenCalledTimes(2);
-    mockWallet.behind = false;
+    expect(walletOps.refresh).toHaveBeenCalledTimes(2);
+    setWalletBehind(false);
     view.rerender(<SessionScreens />);
     act(() => setFocusedRoute('home-4'));
-    expect(mockWallet.refresh).toHaveBeenCalledTimes(2);
+    expect(walletOps.refresh).toHaveBeenCalledTimes(2);
   });
 
   it('leaves a wallet alone that is up to date', () => {
     setFocusedRoute('receipt-1');
     render(<SessionScreens />);
     act(() => setFocusedRoute('home-2'));
-    expect(mockWallet.refresh).not.toHaveBeenCalled();
+    expect(walletOps.refresh).not.toHaveBeenCalled();
   });
 });
