@@ -249,6 +249,23 @@ describe('what the lock stands over', () => {
     expect(screen.queryByTestId('beneath')).toBeNull();
   });
 
+  it('does not cover a wallet that turns ready once the setting read at start said the lock is off', async () => {
+    phone.prefs.appLock = false;
+    setWallet({ status: 'loading' });
+    renderWithClient(
+      <AppLock>
+        <Text testID="beneath">₱12,480.50</Text>
+      </AppLock>,
+    );
+    await settle();
+    act(() => setWallet({ status: 'ready' }));
+    // The very render that turns ready shows the screens: no covered frame before the check.
+    expect(screen.queryByTestId('lock-cover')).toBeNull();
+    expect(screen.getByTestId('beneath')).toBeTruthy();
+    await settle();
+    expect(screen.queryByText(LOCKED)).toBeNull();
+  });
+
   it('leaves the screens reachable with the app lock off', async () => {
     phone.prefs.appLock = false;
     renderWithClient(

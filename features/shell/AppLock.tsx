@@ -20,7 +20,7 @@ import { inertBeneath } from '@/features/shell/inertBeneath';
 import { useVerifyPin } from '@/features/shell/queries';
 import { session } from '@/services/api';
 import { FALLBACK_MESSAGE, messageOf } from '@/services/apiError';
-import { bioCheck, bioInfo, getPrefs, type BioInfo } from '@/services/device';
+import { bioCheck, bioInfo, getPrefs, type BioInfo, type Prefs } from '@/services/device';
 import { useWallet } from '@/services/wallet';
 
 /** Time in the background after which the app locks again. */
@@ -42,8 +42,10 @@ const since = (at: Moment) => Math.max(Date.now() - at.wall, performance.now() -
 export function AppLock({ children }: { children?: ReactNode }) {
   const { status } = useWallet();
   const [locked, setLocked] = useState(false);
-  // Whether this run's first-ready check has been made; until then a ready wallet is covered.
+  // Whether this run's first-ready check has been made; until then a ready wallet is covered, unless
+  // the setting, read as the app starts, already said the lock is off.
   const [firstChecked, setFirstChecked] = useState(false);
+  const [lockSetting, setLockSetting] = useState<boolean | null>(null);
   const firstReadySeen = useRef(false);
   const backgroundAt = useRef<Moment | null>(null);
   const statusNow = useRef(status);
@@ -52,9 +54,21 @@ export function AppLock({ children }: { children?: ReactNode }) {
     statusNow.current = status;
   }, [status]);
 
-  const lockIfOn = useCallback(async () => {
-    const prefs = await getPrefs();
+  // The settings as read when the app started; the first-ready check takes this read.
+  const startRead = useRef<Promise<Prefs> | null>(null);
+
+  const lockIfOn = useCallback(async (read: Promise<Prefs> = getPrefs()) => {
+    const prefs = await read;
     if (prefs.appLock) setLocked(true);
+  }, []);
+
+  // Read at once, alongside the wallet's own start, so a ready wallet with the lock off is never covered.
+  useEffect(() => {
+    startRead.current = getPrefs();
+    startRead.current.then(
+      (prefs) => setLockSetting(prefs.appLock),
+      () => undefined,
+    );
   }, []);
 
   // A session that ends takes its lock with it: the next user never meets it.
@@ -63,7 +77,7 @@ export function AppLock({ children }: { children?: ReactNode }) {
   useEffect(() => {
     if (status !== 'ready' || firstReadySeen.current) return;
     firstReadySeen.current = true;
-    void lockIfOn().finally(() => setFirstChecked(true));
+    void lockIfOn(startRead.current ?? undefined).finally(() => setFirstChecked(true));
   }, [status, lockIfOn]);
 
   useEffect(() => {
@@ -82,7 +96,7 @@ export function AppLock({ children }: { children?: ReactNode }) {
 
   const ready = status === 'ready';
   const shown = locked && ready;
-  const covered = ready && (locked || !firstChecked);
+  const covered = ready && (locked || (!firstChecked && lockSetting !== false));
   return (
     <>
       <View style={styles.fill} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}>
