@@ -4,9 +4,10 @@ import Svg, { Defs, LinearGradient as SvgGradient, Polygon, Stop } from 'react-n
 
 import { Wordmark } from '@/design/brand';
 import { FitRun, FitText } from '@/design/FitText';
+import { group } from '@/design/format';
 import { LinearGradient } from '@/design/Gradient';
 import { Icon, Surface3D } from '@/design/icons';
-import { colors, group, space, type } from '@/design/theme';
+import { colors, space, type } from '@/design/theme';
 import { useTouchSlop } from '@/design/touch';
 import type { Card } from '@/services/records';
 

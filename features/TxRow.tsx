@@ -1,9 +1,10 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { FitText } from '@/design/FitText';
+import { peso, when } from '@/design/format';
 import { LinearGradient } from '@/design/Gradient';
 import { IconTile } from '@/design/IconTile';
-import { colors, peso, space, type, when } from '@/design/theme';
+import { colors, space, type } from '@/design/theme';
 import type { IconName, Transaction, TxKind } from '@/services/records';
 
 export const TX_ICONS: Readonly<Record<TxKind, IconName>> = {

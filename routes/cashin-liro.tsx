@@ -2,13 +2,14 @@ import { router } from 'expo-router';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { peso } from '@/design/format';
 import { FormError } from '@/design/FormError';
 import { Header } from '@/design/Header';
 import { Surface3D, type IconName } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
 import { Screen } from '@/design/Screen';
 import { Text } from '@/design/Text';
-import { colors, peso, space, type } from '@/design/theme';
+import { colors, space, type } from '@/design/theme';
 import { InvoiceView } from '@/features/cash/InvoiceView';
 import { Badge, FooterButton } from '@/features/cash/parts';
 import { useCashIn, useInvoice } from '@/features/cash/queries';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { peso } from '@/design/theme';
+import { peso } from '@/design/format';
 import { Chooser } from '@/features/cash/Chooser';
 import { switchedOff } from '@/features/cash/rules';
 import { useWallet } from '@/services/wallet';

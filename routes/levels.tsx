@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { peso } from '@/design/format';
 import { Header } from '@/design/Header';
 import { Icon, Surface3D } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
@@ -10,7 +11,7 @@ import { Pill } from '@/design/Pill';
 import { PillCTA } from '@/design/PillCTA';
 import { Screen } from '@/design/Screen';
 import { Text } from '@/design/Text';
-import { colors, peso, space, type } from '@/design/theme';
+import { colors, space, type } from '@/design/theme';
 import { levelFacts, levelsOf, type Level } from '@/features/profile/levels';
 import { useWallet } from '@/services/wallet';
 

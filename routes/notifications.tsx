@@ -2,13 +2,14 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Empty } from '@/design/Empty';
+import { when } from '@/design/format';
 import { Group } from '@/design/Group';
 import { Header } from '@/design/Header';
 import { ListRow } from '@/design/ListRow';
 import { LoadState } from '@/design/LoadState';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
-import { colors, space, type, when } from '@/design/theme';
+import { colors, space, type } from '@/design/theme';
 import { groupNotices, noticeIcon } from '@/features/profile/notices';
 import { useMarkRead, useNotices } from '@/features/profile/queries';
 import { useToday } from '@/lib/focus';

@@ -3,6 +3,7 @@ import { memo, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { ConfirmSheet } from '@/design/ConfirmSheet';
+import { peso } from '@/design/format';
 import { FormError } from '@/design/FormError';
 import { Group } from '@/design/Group';
 import { Header } from '@/design/Header';
@@ -15,7 +16,7 @@ import { Result } from '@/design/Result';
 import { Row } from '@/design/Row';
 import { Screen } from '@/design/Screen';
 import { Text } from '@/design/Text';
-import { peso, space } from '@/design/theme';
+import { space } from '@/design/theme';
 import { amountOf, sumPesos } from '@/features/money/amount';
 import { AmountEntry } from '@/features/money/AmountEntry';
 import { cashOutStatus } from '@/features/money/cashOutStatus';

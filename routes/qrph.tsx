@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { peso } from '@/design/format';
 import { FormError } from '@/design/FormError';
 import { Header } from '@/design/Header';
 import { Surface3D } from '@/design/icons';
@@ -9,7 +10,7 @@ import { Note } from '@/design/Note';
 import { Result } from '@/design/Result';
 import { Screen } from '@/design/Screen';
 import { Text } from '@/design/Text';
-import { peso, space } from '@/design/theme';
+import { space } from '@/design/theme';
 import { Badge, FeeRow, FooterButton, SummaryRow } from '@/features/cash/parts';
 import { useQrPhCashIn, useQrPhInvoice } from '@/features/cash/queries';
 import { qrphPayLink, switchedOff } from '@/features/cash/rules';

@@ -2,13 +2,14 @@ import { memo, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { Field } from '@/design/Field';
+import { peso } from '@/design/format';
 import { FormError } from '@/design/FormError';
 import { Header } from '@/design/Header';
 import { Note } from '@/design/Note';
 import { Reveal } from '@/design/Reveal';
 import { Screen } from '@/design/Screen';
 import { Text } from '@/design/Text';
-import { peso, space } from '@/design/theme';
+import { space } from '@/design/theme';
 import { FooterButton } from '@/features/cash/parts';
 import { shareMessage, switchedOff } from '@/features/cash/rules';
 import { amountOf } from '@/features/money/amount';

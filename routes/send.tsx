@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { peso } from '@/design/format';
 import { FormError } from '@/design/FormError';
 import { Surface3D } from '@/design/icons';
 import { Panel } from '@/design/Panel';
@@ -9,7 +10,7 @@ import { PillCTA } from '@/design/PillCTA';
 import { RoundButton } from '@/design/RoundButton';
 import { Row } from '@/design/Row';
 import { Screen } from '@/design/Screen';
-import { colors, peso, space, type } from '@/design/theme';
+import { colors, space, type } from '@/design/theme';
 import { amountOf } from '@/features/money/amount';
 import { AmountEntry, QuickChips } from '@/features/money/AmountEntry';
 import { shownHere } from '@/features/money/doneNotices';

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { when } from '@/design/format';
 import { FormError } from '@/design/FormError';
 import { Group } from '@/design/Group';
 import { Header } from '@/design/Header';
@@ -11,7 +12,7 @@ import { Pill } from '@/design/Pill';
 import { PillCTA } from '@/design/PillCTA';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
-import { colors, space, type, when } from '@/design/theme';
+import { colors, space, type } from '@/design/theme';
 import { useTouchSlop } from '@/design/touch';
 import { useRevokeSession, useSessions } from '@/features/security/queries';
 import { deviceIcon } from '@/features/security/rules';

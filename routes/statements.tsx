@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Empty } from '@/design/Empty';
+import { peso } from '@/design/format';
 import { Header } from '@/design/Header';
 import { Hero } from '@/design/Hero';
 import { Icon, Surface3D } from '@/design/icons';
@@ -11,7 +12,7 @@ import { LoadState } from '@/design/LoadState';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
 import { Text } from '@/design/Text';
-import { colors, peso, space, type } from '@/design/theme';
+import { colors, space, type } from '@/design/theme';
 import { useStatements } from '@/features/history/queries';
 import { useOpened } from '@/lib/focus';
 import { loadFailure } from '@/services/apiError';

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Chip } from '@/design/Chip';
 import { Field } from '@/design/Field';
+import { when } from '@/design/format';
 import { FormError } from '@/design/FormError';
 import { Header } from '@/design/Header';
 import { Hero } from '@/design/Hero';
@@ -12,7 +13,7 @@ import { Pill } from '@/design/Pill';
 import { PillCTA } from '@/design/PillCTA';
 import { Screen } from '@/design/Screen';
 import { Text } from '@/design/Text';
-import { colors, space, type, when } from '@/design/theme';
+import { colors, space, type } from '@/design/theme';
 import {
   ADDRESS_MIN,
   birthDateError,

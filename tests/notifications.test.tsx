@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
+import { when } from '@/design/format';
 import { ListRow } from '@/design/ListRow';
-import { when } from '@/design/theme';
 import Notifications from '@/routes/notifications';
 import { api } from '@/services/api';
 import { ApiError } from '@/services/apiError';

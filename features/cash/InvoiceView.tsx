@@ -1,8 +1,9 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { peso } from '@/design/format';
 import { Surface3D } from '@/design/icons';
 import { Result } from '@/design/Result';
-import { colors, peso, space } from '@/design/theme';
+import { colors, space } from '@/design/theme';
 import { SummaryRow } from '@/features/cash/parts';
 import { invoiceView, shortCode, timeOfDay } from '@/features/cash/rules';
 import type { LiroInvoice } from '@/services/records';

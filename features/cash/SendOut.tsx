@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BioButton } from '@/design/BioButton';
+import { group, peso } from '@/design/format';
 import { FormError } from '@/design/FormError';
 import { Surface3D } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
@@ -12,7 +13,7 @@ import { PressableScale } from '@/design/PressableScale';
 import { Result } from '@/design/Result';
 import { Screen } from '@/design/Screen';
 import { Text } from '@/design/Text';
-import { colors, group, peso, space, type } from '@/design/theme';
+import { colors, space, type } from '@/design/theme';
 import { CashOutHeader } from '@/features/cash/LinkTelegram';
 import { FeeRow, FooterButton, SummaryRow } from '@/features/cash/parts';
 import { PinField } from '@/features/cash/PinField';

@@ -1,7 +1,7 @@
 // Server data of the cash-in and token cash-out screens: their keys, polls and operations.
 import { useMutation } from '@tanstack/react-query';
 
-import { peso } from '@/design/theme';
+import { peso } from '@/design/format';
 import { cashOutDoneText, noticeTicket } from '@/features/money/doneNotices';
 import { attempt, type MoneyOperation } from '@/features/money/requestId';
 import { usePoll, useRefreshOnce } from '@/lib/usePoll';

@@ -1,6 +1,6 @@
 // Pure rules of the cash-in, cash-out and request screens.
+import { peso } from '@/design/format';
 import type { PillTone } from '@/design/Pill';
-import { peso } from '@/design/theme';
 import { SEE_HISTORY, type StatusView } from '@/features/money/cashOutStatus';
 import { safeLink } from '@/services/links';
 import type { AccountInfo, Features, PaymentRequest, QrPhInvoice, TelegramAccount } from '@/services/records';

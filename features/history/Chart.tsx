@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
+import { peso } from '@/design/format';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, font, peso, radius, space, type } from '@/design/theme';
+import { colors, font, radius, space, type } from '@/design/theme';
 import { useTouchSlop } from '@/design/touch';
 import {
   absText,

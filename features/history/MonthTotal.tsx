@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { group, peso } from '@/design/format';
 import { Icon } from '@/design/icons';
-import { colors, group, peso, radius, space, type } from '@/design/theme';
+import { colors, radius, space, type } from '@/design/theme';
 import { absText, trendOf } from '@/features/history/historyMath';
 import type { MonthPoint } from '@/services/records';
 

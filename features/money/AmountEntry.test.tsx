@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { group } from '@/design/theme';
+import { group } from '@/design/format';
 import { AmountEntry, entryFontSize, QuickChips } from '@/features/money/AmountEntry';
 
 const VALUES = [100, 500, 1000, 5000] as const;

@@ -2,8 +2,9 @@ import { useRef, useState } from 'react';
 import { type LayoutChangeEvent, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fieldStyles } from '@/design/Field';
+import { group } from '@/design/format';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, group, radius, space, type } from '@/design/theme';
+import { colors, radius, space, type } from '@/design/theme';
 import { cleanAmount } from '@/features/money/amount';
 
 export type AmountEntryProps = {

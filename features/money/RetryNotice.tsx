@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { peso, when } from '@/design/format';
 import { Note } from '@/design/Note';
-import { peso, space, when } from '@/design/theme';
+import { space } from '@/design/theme';
 import { retryOf, type MoneyOperation, type UnknownAttempt } from '@/features/money/requestId';
 
 const timeOf = (unknown: Pick<UnknownAttempt, 'at'>) => when(new Date(unknown.at).toISOString());

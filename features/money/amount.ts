@@ -1,5 +1,5 @@
 // Amount texts and sums of the money screens (cash in and out, QR Ph, requests, payouts).
-import { peso } from '@/design/theme';
+import { peso } from '@/design/format';
 
 /**
  * The shared amount filter: digits and "." only, cut after the first "." and at most two digits

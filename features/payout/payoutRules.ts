@@ -1,5 +1,5 @@
 // The payout screen's rules: fee and limits, the form's checks and the statuses.
-import { peso } from '@/design/theme';
+import { peso } from '@/design/format';
 import { cents, covers, outOfRange, rangeText } from '@/features/money/amount';
 import type { Limits, PayoutAccount } from '@/services/records';
 

@@ -2,7 +2,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { peso } from '@/design/theme';
+import { peso } from '@/design/format';
 import { cashOutDoneText, noticeTicket } from '@/features/money/doneNotices';
 import { attempt, type MoneyOperation } from '@/features/money/requestId';
 import { isFinal, isPending } from '@/features/payout/payoutRules';

@@ -1,5 +1,5 @@
 // What the levels screen shows, from the wallet state alone.
-import { peso } from '@/design/theme';
+import { peso } from '@/design/format';
 import type { AccountInfo, IconName, KycStatus, User } from '@/services/records';
 
 const BASIC_LIMIT = 100000;

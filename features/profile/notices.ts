@@ -1,5 +1,5 @@
 // The notifications list: an icon per kind and the "Today" and "Earlier" groups.
-import { when } from '@/design/theme';
+import { when } from '@/design/format';
 import type { IconName, Notice } from '@/services/records';
 
 const NOTICE_ICONS = new Map<string, IconName>([

@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Empty } from '@/design/Empty';
+import { peso, when } from '@/design/format';
 import { Group } from '@/design/Group';
 import { IconTile } from '@/design/IconTile';
 import { ListRow } from '@/design/ListRow';
 import { Pill } from '@/design/Pill';
 import { PressableScale } from '@/design/PressableScale';
 import { Text } from '@/design/Text';
-import { colors, peso, space, type, when } from '@/design/theme';
+import { colors, space, type } from '@/design/theme';
 import { requestLook, requestTitle } from '@/features/cash/rules';
 import { QrCard } from '@/features/qr/QrCard';
 import type { PaymentRequest } from '@/services/records';

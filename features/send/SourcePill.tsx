@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LogoMark } from '@/design/brand';
-import { colors, font, peso, radius, space, type } from '@/design/theme';
+import { peso } from '@/design/format';
+import { colors, font, radius, space, type } from '@/design/theme';
 
 /** Where the money comes from: the wallet's card and its balance. */
 export function SourcePill({ last4, balance }: { last4: string; balance: number }) {

@@ -4,10 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '@/design/Avatar';
 import { ConfirmSheet } from '@/design/ConfirmSheet';
 import { FitText } from '@/design/FitText';
+import { peso } from '@/design/format';
 import { breakableText } from '@/design/lines';
 import { Row } from '@/design/Row';
 import { sheetStyles } from '@/design/sheetStyles';
-import { colors, peso, space, type } from '@/design/theme';
+import { colors, space, type } from '@/design/theme';
 import type { Confirmation, Contact } from '@/services/records';
 
 /** One opening of the confirmation sheet: what it shows and sends. */

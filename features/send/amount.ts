@@ -1,5 +1,5 @@
 // The send screen's own amount rules; the other money screens use `cleanAmount`.
-import { group } from '@/design/theme';
+import { group } from '@/design/format';
 
 /** The quick amounts under the field, in pesos. */
 export const QUICK_AMOUNTS = [100, 500, 1000, 5000] as const;

@@ -1,7 +1,7 @@
 // The send screen's server data: the lookups of a recipient and the transfer.
 import { useMutation, useQuery } from '@tanstack/react-query';
 
-import { peso } from '@/design/theme';
+import { peso } from '@/design/format';
 import { noticeTicket } from '@/features/money/doneNotices';
 import { attempt, type MoneyOperation } from '@/features/money/requestId';
 import { api } from '@/services/api';

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Empty } from '@/design/Empty';
+import { peso } from '@/design/format';
 import { FormError } from '@/design/FormError';
 import { Header } from '@/design/Header';
 import { Surface3D } from '@/design/icons';
@@ -11,7 +12,7 @@ import { PillCTA } from '@/design/PillCTA';
 import { Row } from '@/design/Row';
 import { Screen } from '@/design/Screen';
 import { ScreenList } from '@/design/ScreenList';
-import { colors, font, peso, space, type } from '@/design/theme';
+import { colors, font, space, type } from '@/design/theme';
 import { SHARE_FAILED, useShareStatement, useStatement } from '@/features/history/queries';
 import { TxRow } from '@/features/TxRow';
 import { firstParam } from '@/lib/params';
