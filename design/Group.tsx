@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Surface3D } from '@/design/icons';
+import { Surface3D } from '@/design/Surface3D';
 import { colors, space, type } from '@/design/theme';
 
 export type GroupProps = { title?: string; children?: ReactNode; style?: StyleProp<ViewStyle> };

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon, Surface3D, type IconName } from '@/design/icons';
+import { Icon, type IconName } from '@/design/icons';
 import { IconTile, type TileTone } from '@/design/IconTile';
 import { Pill } from '@/design/Pill';
 import { PressableScale } from '@/design/PressableScale';
+import { Surface3D } from '@/design/Surface3D';
 import { colors, space, type } from '@/design/theme';
 
 export type OptionCardProps = {

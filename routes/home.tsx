@@ -6,13 +6,14 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { Avatar } from '@/design/Avatar';
 import { Bell } from '@/design/Bell';
 import { Wordmark } from '@/design/brand';
-import { Icon, Surface3D } from '@/design/icons';
+import { Icon } from '@/design/icons';
 import { MiniApp, MiniAppGrid } from '@/design/MiniApp';
 import { Panel } from '@/design/Panel';
 import { PressableScale } from '@/design/PressableScale';
 import { RoundButton } from '@/design/RoundButton';
 import { DECORATIVE, Screen, WALLPAPERS } from '@/design/Screen';
 import { SectionHeader } from '@/design/SectionHeader';
+import { Surface3D } from '@/design/Surface3D';
 import { colors, font, radius, space, type } from '@/design/theme';
 import { BankCard } from '@/features/BankCard';
 import { EXPLORE, HOME_GRID, openService } from '@/features/catalog/catalog';

@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { peso } from '@/design/format';
 import { Header } from '@/design/Header';
-import { Icon, Surface3D } from '@/design/icons';
+import { Icon } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
 import { useNarrowScale } from '@/design/narrow';
 import { Pill } from '@/design/Pill';
 import { PillCTA } from '@/design/PillCTA';
 import { Screen } from '@/design/Screen';
+import { Surface3D } from '@/design/Surface3D';
 import { Text } from '@/design/Text';
 import { colors, space, type } from '@/design/theme';
 import { levelFacts, levelsOf, type Level } from '@/features/profile/levels';

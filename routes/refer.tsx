@@ -2,12 +2,13 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Header } from '@/design/Header';
-import { Icon, Surface3D } from '@/design/icons';
+import { Icon } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
 import { LoadState } from '@/design/LoadState';
 import { PillCTA } from '@/design/PillCTA';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
+import { Surface3D } from '@/design/Surface3D';
 import { Text } from '@/design/Text';
 import { colors, font, space, type } from '@/design/theme';
 import { inviteText } from '@/features/profile/invite';

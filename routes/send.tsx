@@ -4,12 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { peso } from '@/design/format';
 import { FormError } from '@/design/FormError';
-import { Surface3D } from '@/design/icons';
 import { Panel } from '@/design/Panel';
 import { PillCTA } from '@/design/PillCTA';
 import { RoundButton } from '@/design/RoundButton';
 import { Row } from '@/design/Row';
 import { Screen } from '@/design/Screen';
+import { Surface3D } from '@/design/Surface3D';
 import { colors, space, type } from '@/design/theme';
 import { amountOf } from '@/features/money/amount';
 import { AmountEntry, QuickChips } from '@/features/money/AmountEntry';

@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { peso } from '@/design/format';
-import { Surface3D } from '@/design/icons';
 import { Result } from '@/design/Result';
+import { Surface3D } from '@/design/Surface3D';
 import { colors, space } from '@/design/theme';
 import { SummaryRow } from '@/features/cash/parts';
 import { invoiceView, shortCode, timeOfDay } from '@/features/cash/rules';

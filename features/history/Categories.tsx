@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { peso } from '@/design/format';
-import { Icon, Surface3D } from '@/design/icons';
+import { Icon } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
+import { Surface3D } from '@/design/Surface3D';
 import { colors, font, space, type } from '@/design/theme';
 import { absText } from '@/features/history/historyMath';
 import type { IconName, SpendingCategory } from '@/services/records';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, WordmarkPill } from '@/design/brand';
-import { Surface3D } from '@/design/icons';
+import { Surface3D } from '@/design/Surface3D';
 import { colors, radius, space, type } from '@/design/theme';
 import { QrCode } from '@/features/qr/QrCode';
 

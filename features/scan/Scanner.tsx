@@ -13,11 +13,11 @@ import {
 } from 'react-native';
 
 import { liveRegion, useAnnounced } from '@/design/FormError';
-import { Surface3D } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
 import { PillCTA } from '@/design/PillCTA';
 import { PressableScale } from '@/design/PressableScale';
 import { RoundButton } from '@/design/RoundButton';
+import { Surface3D } from '@/design/Surface3D';
 import { colors, font, radius, space, type } from '@/design/theme';
 import { payRoute } from '@/features/scan/payLink';
 import { prepareQrReader } from '@/services/qrReader';

@@ -3,10 +3,11 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Header } from '@/design/Header';
-import { Icon, Surface3D } from '@/design/icons';
+import { Icon } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
 import { Pill } from '@/design/Pill';
 import { Screen } from '@/design/Screen';
+import { Surface3D } from '@/design/Surface3D';
 import { Text } from '@/design/Text';
 import { colors, font, radius, space, type } from '@/design/theme';
 import { Toggle } from '@/design/Toggle';
