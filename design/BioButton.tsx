@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Icon } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, radius, space, type } from '@/design/theme';
+import { colors, radius, space, typography } from '@/design/theme';
 import { confirmWithBio } from '@/lib/useBio';
 import { usePressLock } from '@/lib/usePressLock';
 import { BioKeyLost, type BioInfo } from '@/services/device';
@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: space.sm,
   },
-  bioText: { ...type.rowTitle, color: colors.lime },
+  bioText: { ...typography.rowTitle, color: colors.lime },
   dimmed: { opacity: 0.5 },
 });

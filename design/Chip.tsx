@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { PressableScale } from '@/design/PressableScale';
-import { colors, radius, space, type } from '@/design/theme';
+import { colors, radius, space, typography } from '@/design/theme';
 
 export type ChipProps = { label: string; active?: boolean; onPress?: () => void };
 
@@ -29,6 +29,6 @@ const styles = StyleSheet.create({
   },
   chipIdle: { backgroundColor: colors.glass, borderColor: colors.line },
   chipActive: { backgroundColor: colors.white, borderColor: colors.white },
-  chipText: { color: colors.textDim, ...type.chip },
-  chipTextActive: { color: colors.ink, ...type.button },
+  chipText: { color: colors.textDim, ...typography.chip },
+  chipTextActive: { color: colors.ink, ...typography.button },
 });

@@ -8,7 +8,7 @@ import { PillCTA } from '@/design/PillCTA';
 import { PinInput } from '@/design/PinInput';
 import { Reveal } from '@/design/Reveal';
 import { Sheet } from '@/design/Sheet';
-import { colors, space, type } from '@/design/theme';
+import { colors, space, typography } from '@/design/theme';
 import { useBio } from '@/lib/useBio';
 import { usePressLock } from '@/lib/usePressLock';
 import { FALLBACK_MESSAGE, messageOf } from '@/services/apiError';
@@ -105,7 +105,7 @@ export function ConfirmSheet({
 }
 
 const styles = StyleSheet.create({
-  pinLabel: { ...type.rowLabel, color: colors.textDim, marginTop: space.md2, marginBottom: space.sm },
+  pinLabel: { ...typography.rowLabel, color: colors.textDim, marginTop: space.md2, marginBottom: space.sm },
   error: { marginTop: space.sm2 },
   bioSlot: { marginTop: space.md },
   cta: { marginTop: space.lg },

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
-import { colors, space, type } from '@/design/theme';
+import { colors, space, typography } from '@/design/theme';
 
 export function Empty({ icon, title, sub }: { icon: IconName; title: string; sub?: string }) {
   return (
@@ -16,6 +16,6 @@ export function Empty({ icon, title, sub }: { icon: IconName; title: string; sub
 
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingVertical: space.xxl8, gap: space.xs2 },
-  emptyTitle: { marginTop: space.xs, color: colors.white, ...type.input },
-  emptySub: { marginHorizontal: space.xl4, color: colors.textDim, ...type.subLines, textAlign: 'center' },
+  emptyTitle: { marginTop: space.xs, color: colors.white, ...typography.input },
+  emptySub: { marginHorizontal: space.xl4, color: colors.textDim, ...typography.subLines, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { type Ref, useState } from 'react';
 import { StyleSheet, Text, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
 import { Reveal } from '@/design/Reveal';
-import { colors, radius, space, type } from '@/design/theme';
+import { colors, radius, space, typography } from '@/design/theme';
 
 export type FieldProps = Omit<TextInputProps, 'style'> & {
   label: string;
@@ -54,7 +54,7 @@ export const fieldStyles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.rim,
     color: colors.white,
-    ...type.input,
+    ...typography.input,
   },
   // An input inside a rounded frame of its own: the frame is its look, so the web adds no outline.
   bare: { outlineStyle: 'solid', outlineWidth: 0 },
@@ -62,8 +62,8 @@ export const fieldStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   field: { gap: space.xs2 },
-  label: { color: colors.textDim, ...type.fieldLabel },
+  label: { color: colors.textDim, ...typography.fieldLabel },
   inputError: { borderColor: colors.error },
-  error: { color: colors.error, ...type.label },
-  hint: { color: colors.textFaint, ...type.caption },
+  error: { color: colors.error, ...typography.label },
+  hint: { color: colors.textFaint, ...typography.caption },
 });

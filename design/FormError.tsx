@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { Text } from '@/design/Text';
-import { colors, space, type } from '@/design/theme';
+import { colors, space, typography } from '@/design/theme';
 
 export type FormErrorProps = {
   text?: string;
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.errorRim,
   },
-  boxText: { ...type.text, color: colors.errorSoft },
+  boxText: { ...typography.text, color: colors.errorSoft },
   // Out of the flow while empty, so a column's gap does not count it.
   idle: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Surface3D } from '@/design/Surface3D';
-import { colors, space, type } from '@/design/theme';
+import { colors, space, typography } from '@/design/theme';
 
 export type GroupProps = { title?: string; children?: ReactNode; style?: StyleProp<ViewStyle> };
 
@@ -18,7 +18,7 @@ export function Group({ title, children, style }: GroupProps) {
 const styles = StyleSheet.create({
   groupTitle: {
     color: colors.textFaint,
-    ...type.groupTitle,
+    ...typography.groupTitle,
     textTransform: 'uppercase',
     marginLeft: space.xs,
     marginBottom: space.sm2,

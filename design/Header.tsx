@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RoundButton } from '@/design/RoundButton';
-import { colors, space, type } from '@/design/theme';
+import { colors, space, typography } from '@/design/theme';
 import { goBack } from '@/lib/navigation';
 
 export type HeaderProps = { title: string; right?: ReactNode; onBack?: () => void };
@@ -21,6 +21,6 @@ export function Header({ title, right, onBack }: HeaderProps) {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: space.sm2 },
-  headerTitle: { flex: 1, textAlign: 'center', color: colors.white, ...type.header },
+  headerTitle: { flex: 1, textAlign: 'center', color: colors.white, ...typography.header },
   headerSpacer: { width: 46 },
 });

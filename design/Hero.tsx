@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/design/icons';
 import { IconTile, type TileTone } from '@/design/IconTile';
-import { colors, space, type } from '@/design/theme';
+import { colors, space, typography } from '@/design/theme';
 
 export type HeroProps = { icon: IconName; title: string; sub?: string; tone?: TileTone };
 
@@ -18,8 +18,14 @@ export function Hero({ icon, title, sub, tone = 'green' }: HeroProps) {
 
 /** The title and subtitle of a hero, which an outcome (`Result`) shares. */
 export const heroText = StyleSheet.create({
-  title: { marginTop: space.md2, color: colors.white, ...type.title, textAlign: 'center' },
-  sub: { marginTop: space.xs2, marginHorizontal: space.md, color: colors.textDim, ...type.lead, textAlign: 'center' },
+  title: { marginTop: space.md2, color: colors.white, ...typography.title, textAlign: 'center' },
+  sub: {
+    marginTop: space.xs2,
+    marginHorizontal: space.md,
+    color: colors.textDim,
+    ...typography.lead,
+    textAlign: 'center',
+  },
 });
 
 const styles = StyleSheet.create({

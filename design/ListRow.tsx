@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '@/design/icons';
 import { IconTile, type TileTone } from '@/design/IconTile';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, space, type } from '@/design/theme';
+import { colors, space, typography } from '@/design/theme';
 
 export type ListRowProps = {
   icon?: IconName;
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
   rowTexts: { flex: 1 },
-  rowTitle: { color: colors.white, ...type.rowTitle },
+  rowTitle: { color: colors.white, ...typography.rowTitle },
   rowTitleDanger: { color: colors.error },
-  rowSub: { color: colors.textDim, ...type.rowSub, marginTop: space.xxs },
+  rowSub: { color: colors.textDim, ...typography.rowSub, marginTop: space.xxs },
 });

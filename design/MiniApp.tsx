@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { IconTile } from '@/design/IconTile';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, radius, space, type } from '@/design/theme';
+import { colors, radius, space, typography } from '@/design/theme';
 import type { Service } from '@/services/records';
 
 export type MiniAppItem = Service & { onPress: () => void };
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     borderColor: colors.ink,
     pointerEvents: 'none',
   },
-  badgeText: { color: colors.ink, ...type.badge, includeFontPadding: false },
+  badgeText: { color: colors.ink, ...typography.badge, includeFontPadding: false },
   dot: {
     position: 'absolute',
     top: -2,
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     borderColor: colors.ink,
     pointerEvents: 'none',
   },
-  label: { color: colors.white, ...type.tileLabel, textAlign: 'center' },
+  label: { color: colors.white, ...typography.tileLabel, textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: space.md2 },
   cell: { width: '25%', alignItems: 'center' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/design/icons';
-import { colors, radius, space, type } from '@/design/theme';
+import { colors, radius, space, typography } from '@/design/theme';
 
 export function Note({ text, icon = 'info-outline' }: { text: string; icon?: IconName }) {
   return (
@@ -23,5 +23,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.mintLine,
   },
-  noteText: { flex: 1, color: colors.textDim, ...type.note },
+  noteText: { flex: 1, color: colors.textDim, ...typography.note },
 });

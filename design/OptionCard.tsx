@@ -5,7 +5,7 @@ import { IconTile, type TileTone } from '@/design/IconTile';
 import { Pill } from '@/design/Pill';
 import { PressableScale } from '@/design/PressableScale';
 import { Surface3D } from '@/design/Surface3D';
-import { colors, space, type } from '@/design/theme';
+import { colors, space, typography } from '@/design/theme';
 
 export type OptionCardProps = {
   icon: IconName;
@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
   // Title and line stand 3 apart.
   optionTexts: { flex: 1, gap: 3 },
   optionTitleLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
-  optionTitle: { color: colors.white, ...type.optionTitle },
-  optionSub: { color: colors.textDim, ...type.detail },
+  optionTitle: { color: colors.white, ...typography.optionTitle },
+  optionSub: { color: colors.textDim, ...typography.detail },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewSty
 
 import { Icon, type IconName } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, radius, space, type } from '@/design/theme';
+import { colors, radius, space, typography } from '@/design/theme';
 import { usePressLock } from '@/lib/usePressLock';
 
 export type PillCTAProps = {
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     paddingRight: space.xs2,
   },
   ctaDisabled: { opacity: 0.5 },
-  ctaLabel: { flexShrink: 1, color: colors.ink, ...type.value },
+  ctaLabel: { flexShrink: 1, color: colors.ink, ...typography.value },
   spinner: { marginRight: space.md2 },
   ctaDisc: {
     width: 46,

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { colors, radius, space, type } from '@/design/theme';
+import { colors, radius, space, typography } from '@/design/theme';
 
 const onlyPinDigits = (text: string) => text.replace(/\D/g, '').slice(0, 6);
 
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.glass,
     color: colors.white,
-    ...type.pin,
+    ...typography.pin,
     textAlign: 'center',
     paddingHorizontal: space.md,
     paddingVertical: 0,

@@ -5,7 +5,7 @@ import { ZoomIn } from '@/design/Entering';
 import { heroText } from '@/design/Hero';
 import type { IconName } from '@/design/icons';
 import { IconTile, type TileTone } from '@/design/IconTile';
-import { colors, space, type } from '@/design/theme';
+import { colors, space, typography } from '@/design/theme';
 
 export type ResultProps = {
   icon: IconName;
@@ -32,6 +32,6 @@ export function Result({ icon, tone = 'green', amount, title, sub, children }: R
 
 const styles = StyleSheet.create({
   result: { alignItems: 'center', marginTop: space.xxl12 },
-  resultAmount: { marginTop: space.lg2, color: colors.white, ...type.amount },
+  resultAmount: { marginTop: space.lg2, color: colors.white, ...typography.amount },
   resultBody: { alignSelf: 'stretch' },
 });

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { colors, space, type } from '@/design/theme';
+import { colors, space, typography } from '@/design/theme';
 
 type RowProps = {
   label: string;
@@ -32,10 +32,10 @@ const styles = StyleSheet.create({
     gap: space.md,
     paddingVertical: space.xs2,
   },
-  rowLabel: { flexShrink: 1, ...type.rowLabel, color: colors.textDim },
+  rowLabel: { flexShrink: 1, ...typography.rowLabel, color: colors.textDim },
   // A long unbroken value (an e-mail address) wraps anywhere rather than run past the edge.
   rowValue: {
-    ...type.value,
+    ...typography.value,
     color: colors.white,
     flexShrink: 0,
     maxWidth: VALUE_SHARE,

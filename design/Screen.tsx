@@ -17,7 +17,7 @@ import { Icon } from '@/design/icons';
 import { KeyboardFrame, useKeyboardHeight } from '@/design/Keyboard';
 import { PressableScale } from '@/design/PressableScale';
 import { Scroller } from '@/design/Scroller';
-import { colors, font, radius, space, type } from '@/design/theme';
+import { colors, font, radius, space, typography } from '@/design/theme';
 
 export const WALLPAPERS = {
   night: require('@/assets/wallpapers/darkdunes.webp'),
@@ -213,6 +213,6 @@ const styles = StyleSheet.create({
     gap: space.xxs,
   },
   tabSelected: { backgroundColor: colors.white },
-  tabLabel: type.tab,
+  tabLabel: typography.tab,
   tabLabelSelected: { fontFamily: font.semibold },
 });

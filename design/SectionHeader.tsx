@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PressableScale } from '@/design/PressableScale';
-import { colors, space, type } from '@/design/theme';
+import { colors, space, typography } from '@/design/theme';
 
 export type SectionHeaderProps = {
   title: string;
@@ -32,6 +32,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: space.md2,
   },
-  sectionTitle: { color: colors.text, ...type.section },
-  sectionAction: { color: colors.mint, ...type.link },
+  sectionTitle: { color: colors.text, ...typography.section },
+  sectionAction: { color: colors.mint, ...typography.link },
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KeyboardFrame } from '@/design/Keyboard';
 import { useReducedMotion } from '@/design/motion';
 import { Scroller } from '@/design/Scroller';
-import { colors, space, type } from '@/design/theme';
+import { colors, space, typography } from '@/design/theme';
 import { useFocused } from '@/lib/focus';
 
 type SheetProps = {
@@ -103,8 +103,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.glassLight,
     marginBottom: space.lg,
   },
-  title: { ...type.sheetTitle, color: colors.white },
+  title: { ...typography.sheetTitle, color: colors.white },
   body: { flexGrow: 0, flexShrink: 1 },
-  sub: { ...type.sub, color: colors.textDim, marginTop: space.xs, marginBottom: space.md2 },
+  sub: { ...typography.sub, color: colors.textDim, marginTop: space.xs, marginBottom: space.md2 },
   gap: { height: space.md2 },
 });

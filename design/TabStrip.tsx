@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { Icon, type IconName } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, font, radius, space, type } from '@/design/theme';
+import { colors, font, radius, space, typography } from '@/design/theme';
 
 export type Tab<T extends string> = { value: T; label: string; icon?: IconName };
 
@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: space.xs2,
   },
-  text: type.chip,
+  text: typography.chip,
   textOn: { fontFamily: font.semibold },
 });

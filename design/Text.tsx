@@ -1,30 +1,30 @@
 import type { Ref } from 'react';
 import { Text as NativeText, StyleSheet, type TextProps as NativeTextProps } from 'react-native';
 
-import { colors, space, type } from '@/design/theme';
+import { colors, space, typography } from '@/design/theme';
 
-/** A text's look by its role: the `type` step and its colour (and, for two lines, their place). */
+/** A text's look by its role: the `typography` step and its colour (and, for two lines, their place). */
 const presets = StyleSheet.create({
   /** A hero's or an outcome's title. */
-  title: { ...type.title, color: colors.white },
+  title: { ...typography.title, color: colors.white },
   /** A heading inside a screen. */
-  heading: { ...type.heading, color: colors.white },
+  heading: { ...typography.heading, color: colors.white },
   /** Running text. */
-  body: { ...type.body, color: colors.textDim },
+  body: { ...typography.body, color: colors.textDim },
   /** A line under a title. */
-  caption: { ...type.caption, color: colors.textDim },
+  caption: { ...typography.caption, color: colors.textDim },
   /** A label over a value or a field. */
-  label: { ...type.fieldLabel, color: colors.textDim },
+  label: { ...typography.fieldLabel, color: colors.textDim },
   /** An error line; `FormError` draws it. */
-  error: { ...type.meta, color: colors.error },
+  error: { ...typography.meta, color: colors.error },
   /** A large amount. */
-  amount: { ...type.amount, color: colors.white },
+  amount: { ...typography.amount, color: colors.white },
   /** A code shown to be copied by hand. */
-  mono: { ...type.mono, color: colors.white },
+  mono: { ...typography.mono, color: colors.white },
   /** The line under an amount entry (the available balance): centred, 8 below it. */
-  amountNote: { ...type.fieldLabel, color: colors.textDim, textAlign: 'center', marginTop: space.sm },
+  amountNote: { ...typography.fieldLabel, color: colors.textDim, textAlign: 'center', marginTop: space.sm },
   /** A small footnote, 12 below what precedes it. */
-  footnote: { ...type.label, color: colors.textFaint, marginTop: space.md },
+  footnote: { ...typography.label, color: colors.textFaint, marginTop: space.md },
 });
 
 export type TextPreset = keyof typeof presets;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, space, type } from '@/design/theme';
+import { colors, space, typography } from '@/design/theme';
 
 /** The summary card of a confirmation sheet: who or what, a line under it, the amount. */
 export const sheetStyles = StyleSheet.create({
@@ -12,7 +12,7 @@ export const sheetStyles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: colors.glassLow,
   },
-  sumName: { ...type.input, color: colors.white },
-  sumSub: { ...type.caption, color: colors.textDim, marginTop: space.xxs },
-  sumAmt: { ...type.amountSm, color: colors.white },
+  sumName: { ...typography.input, color: colors.white },
+  sumSub: { ...typography.caption, color: colors.textDim, marginTop: space.xxs },
+  sumAmt: { ...typography.amountSm, color: colors.white },
 });

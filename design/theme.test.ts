@@ -1,4 +1,4 @@
-import { font, space, type } from '@/design/theme';
+import { font, space, typography } from '@/design/theme';
 
 describe('the scales', () => {
   it('keeps the spacing steps every screen was drawn with', () => {
@@ -15,7 +15,7 @@ describe('the scales', () => {
 
   it('gives every text role one of the six faces and no weight of its own', () => {
     const faces: string[] = Object.values(font);
-    for (const [role, style] of Object.entries(type)) {
+    for (const [role, style] of Object.entries(typography)) {
       expect([role, faces.includes(style.fontFamily), 'fontWeight' in style]).toEqual([role, true, false]);
     }
   });

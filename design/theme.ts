@@ -224,7 +224,7 @@ export const space = {
  * spacing. Several roles share a size; a style that needs another face or spacing at the same size
  * takes the role and overrides that one key.
  */
-export const type = {
+export const typography = {
   /** The tag on a tile's corner. */
   badge: { fontFamily: font.extrabold, fontSize: 9 },
   /** The small capitals on the wallet card. */

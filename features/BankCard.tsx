@@ -8,7 +8,7 @@ import { group } from '@/design/format';
 import { LinearGradient } from '@/design/Gradient';
 import { Icon } from '@/design/icons';
 import { Surface3D } from '@/design/Surface3D';
-import { colors, space, type } from '@/design/theme';
+import { colors, space, typography } from '@/design/theme';
 import { useTouchSlop } from '@/design/touch';
 import type { Card } from '@/services/records';
 
@@ -167,12 +167,12 @@ const styles = StyleSheet.create({
   face: { padding: space.xl, justifyContent: 'space-between' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bottomAligned: { alignItems: 'flex-end' },
-  kind: { ...type.overline, color: colors.textDim },
+  kind: { ...typography.overline, color: colors.textDim },
   eye: { flexDirection: 'row', alignItems: 'center', gap: space.xs2, alignSelf: 'flex-start' },
-  label: { ...type.label, color: colors.textDim },
-  whole: { ...type.balance, color: colors.white, marginTop: space.xxs, fontVariant: ['tabular-nums'] },
+  label: { ...typography.label, color: colors.textDim },
+  whole: { ...typography.balance, color: colors.white, marginTop: space.xxs, fontVariant: ['tabular-nums'] },
   // The cents run at a figure's size, without its tightening.
-  cents: { ...type.figure, color: colors.textDim, letterSpacing: 0 },
+  cents: { ...typography.figure, color: colors.textDim, letterSpacing: 0 },
   chipGroup: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -185,9 +185,9 @@ const styles = StyleSheet.create({
   chipV: { position: 'absolute', top: 0, bottom: 0, left: 19.5, width: 1, backgroundColor: HAIRLINE },
   shrink: { flexShrink: 1 },
   // The card's number and holder, spaced out as embossed on a card.
-  number: { ...type.link, letterSpacing: 2, color: colors.textSoft, fontVariant: ['tabular-nums'] },
-  holder: { ...type.labelStrong, letterSpacing: 1, color: colors.white, marginTop: space.xs },
+  number: { ...typography.link, letterSpacing: 2, color: colors.textSoft, fontVariant: ['tabular-nums'] },
+  holder: { ...typography.labelStrong, letterSpacing: 1, color: colors.white, marginTop: space.xs },
   valid: { alignItems: 'flex-end' },
-  smallCaps: { ...type.cardCaps, color: colors.textFaint, textTransform: 'uppercase' },
-  validValue: { ...type.metaStrong, color: colors.white, marginTop: space.xxs },
+  smallCaps: { ...typography.cardCaps, color: colors.textFaint, textTransform: 'uppercase' },
+  validValue: { ...typography.metaStrong, color: colors.white, marginTop: space.xxs },
 });

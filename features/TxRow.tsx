@@ -4,7 +4,7 @@ import { FitText } from '@/design/FitText';
 import { peso, when } from '@/design/format';
 import { LinearGradient } from '@/design/Gradient';
 import { IconTile } from '@/design/IconTile';
-import { colors, space, type } from '@/design/theme';
+import { colors, space, typography } from '@/design/theme';
 import type { IconName, Transaction, TxKind } from '@/services/records';
 
 export const TX_ICONS: Readonly<Record<TxKind, IconName>> = {
@@ -93,9 +93,9 @@ const styles = StyleSheet.create({
   },
   // The title keeps a share of the row; a long amount shrinks and a long note wraps beside it.
   main: { ...FLAT, flex: 1, minWidth: TITLE_ROOM },
-  title: { ...FLAT, ...type.rowTitle, color: colors.white },
-  dim: { ...FLAT, ...type.caption, color: colors.textDim, marginTop: 3 },
+  title: { ...FLAT, ...typography.rowTitle, color: colors.white },
+  dim: { ...FLAT, ...typography.caption, color: colors.textDim, marginTop: 3 },
   side: { ...FLAT, flexShrink: 1, alignItems: 'flex-end' },
   note: { textAlign: 'right' },
-  amount: { ...FLAT, ...type.rowAmount, fontVariant: ['tabular-nums'] },
+  amount: { ...FLAT, ...typography.rowAmount, fontVariant: ['tabular-nums'] },
 });

@@ -10,7 +10,7 @@ import { Reveal } from '@/design/Reveal';
 import { RoundButton } from '@/design/RoundButton';
 import { Screen } from '@/design/Screen';
 import { TabStrip, type Tab } from '@/design/TabStrip';
-import { colors, space, type } from '@/design/theme';
+import { colors, space, typography } from '@/design/theme';
 import { AuthFields } from '@/features/auth/AuthFields';
 import { CodeEntry } from '@/features/auth/CodeEntry';
 import { useResendSms, useSignIn, useVerifyCode } from '@/features/auth/queries';
@@ -177,8 +177,8 @@ function Auth() {
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerSpacer: { width: 48 },
-  title: { ...type.formTitle, color: colors.white, marginTop: space.xxl8 },
-  sub: { ...type.intro, color: colors.textDim, marginTop: space.xs2 },
+  title: { ...typography.formTitle, color: colors.white, marginTop: space.xxl8 },
+  sub: { ...typography.intro, color: colors.textDim, marginTop: space.xs2 },
   tabs: { marginTop: space.xl2 },
   fields: { marginTop: space.xl2, gap: space.md2 },
 });

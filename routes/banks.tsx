@@ -12,7 +12,7 @@ import { PillCTA } from '@/design/PillCTA';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
 import { Text } from '@/design/Text';
-import { colors, radius, space, type } from '@/design/theme';
+import { colors, radius, space, typography } from '@/design/theme';
 import { AccountRow, AddAccount } from '@/features/payout/PayoutAccounts';
 import { accountTitle } from '@/features/payout/payoutRules';
 import { usePayoutLists, useRemovePayoutAccount } from '@/features/payout/queries';
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: colors.dashed,
   },
-  addText: { ...type.rowTitle, color: colors.mint },
+  addText: { ...typography.rowTitle, color: colors.mint },
 });
 
 export default memo(Banks);

@@ -10,7 +10,7 @@ import { Note } from '@/design/Note';
 import { Pill } from '@/design/Pill';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
-import { colors, radius, space, type } from '@/design/theme';
+import { colors, radius, space, typography } from '@/design/theme';
 import { touchSlop } from '@/design/touch';
 import { BankCard } from '@/features/BankCard';
 import { useCopied } from '@/lib/useCopied';
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   },
   note: { marginTop: space.lg },
   qr: { marginTop: space.lg, alignSelf: 'center', paddingVertical: space.sm, paddingHorizontal: space.md },
-  qrText: { ...type.button, color: colors.mint },
+  qrText: { ...typography.button, color: colors.mint },
 });
 
 export default memo(Cards);

@@ -10,7 +10,7 @@ import { IconTile } from '@/design/IconTile';
 import { Screen } from '@/design/Screen';
 import { Surface3D } from '@/design/Surface3D';
 import { Text } from '@/design/Text';
-import { colors, space, type } from '@/design/theme';
+import { colors, space, typography } from '@/design/theme';
 import { InvoiceView } from '@/features/cash/InvoiceView';
 import { Badge, FooterButton } from '@/features/cash/parts';
 import { useCashIn, useInvoice } from '@/features/cash/queries';
@@ -118,9 +118,9 @@ const styles = StyleSheet.create({
   card: { marginTop: space.xl6 },
   cardFace: { padding: space.lg2, gap: space.md2 },
   step: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  stepText: { flex: 1, ...type.subLines, color: colors.textDim },
+  stepText: { flex: 1, ...typography.subLines, color: colors.textDim },
   errors: { gap: space.sm2, marginTop: space.lg },
-  demo: { marginTop: space.lg2, ...type.small, color: colors.textFaint, textAlign: 'center' },
+  demo: { marginTop: space.lg2, ...typography.small, color: colors.textFaint, textAlign: 'center' },
 });
 
 export default memo(CashInScreen);

@@ -8,7 +8,7 @@ import { Hero } from '@/design/Hero';
 import { PillCTA } from '@/design/PillCTA';
 import { Reveal } from '@/design/Reveal';
 import { Screen } from '@/design/Screen';
-import { space, type } from '@/design/theme';
+import { space, typography } from '@/design/theme';
 import { DoneView } from '@/features/security/DoneView';
 import { useChangePin } from '@/features/security/queries';
 import { onlyDigits, pinForm } from '@/features/security/rules';
@@ -103,7 +103,7 @@ function ChangePin() {
 
 const styles = StyleSheet.create({
   fields: { marginTop: space.lg2, gap: space.md2 },
-  pin: { textAlign: 'center', ...type.title, letterSpacing: 10 },
+  pin: { textAlign: 'center', ...typography.title, letterSpacing: 10 },
 });
 
 export default memo(ChangePin);

@@ -9,7 +9,7 @@ import { Note } from '@/design/Note';
 import { PillCTA } from '@/design/PillCTA';
 import { Row } from '@/design/Row';
 import { Screen } from '@/design/Screen';
-import { colors, space, type } from '@/design/theme';
+import { colors, space, typography } from '@/design/theme';
 import { canSaveProfile, emailValid, profileUpdate, type ProfileFields } from '@/features/profile/profileForm';
 import { useUpdateProfile } from '@/features/profile/queries';
 import { goBack } from '@/lib/navigation';
@@ -128,7 +128,7 @@ function ProfileForm({ user }: { user: User }) {
 
 const styles = StyleSheet.create({
   identity: { alignItems: 'center', marginTop: space.lg2 },
-  handle: { marginTop: space.sm2, color: colors.textDim, ...type.text },
+  handle: { marginTop: space.sm2, color: colors.textDim, ...typography.text },
   form: { marginTop: space.xl2, gap: space.lg },
   names: { flexDirection: 'row', gap: space.md },
   half: { flex: 1 },

@@ -13,7 +13,7 @@ import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
 import { Surface3D } from '@/design/Surface3D';
 import { Text } from '@/design/Text';
-import { colors, space, type } from '@/design/theme';
+import { colors, space, typography } from '@/design/theme';
 import { QUESTIONS } from '@/features/profile/faq';
 import { supportContacts, type SupportContact } from '@/features/profile/support';
 import { SUPPORT_CONTACT } from '@/services/config';
@@ -123,15 +123,15 @@ const styles = StyleSheet.create({
     marginBottom: space.sm2,
     marginLeft: space.xs,
     color: colors.textFaint,
-    ...type.groupTitle,
+    ...typography.groupTitle,
     textTransform: 'uppercase',
   },
   accordion: { paddingHorizontal: space.lg, paddingVertical: space.xs },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
   question: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: 15 },
-  questionText: { flex: 1, color: colors.white, ...type.button, lineHeight: 20 },
+  questionText: { flex: 1, color: colors.white, ...typography.button, lineHeight: 20 },
   answer: { paddingBottom: 15, paddingRight: 34 },
-  answerText: { color: colors.textDim, ...type.sub, lineHeight: 20 },
+  answerText: { color: colors.textDim, ...typography.sub, lineHeight: 20 },
   group: { marginTop: space.xl2 },
   brand: { textAlign: 'center', marginTop: space.xl2 },
 });

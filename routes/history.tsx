@@ -14,7 +14,7 @@ import { Screen } from '@/design/Screen';
 import { ScreenList } from '@/design/ScreenList';
 import { SectionHeader } from '@/design/SectionHeader';
 import { TabStrip, type Tab } from '@/design/TabStrip';
-import { colors, radius, space, type } from '@/design/theme';
+import { colors, radius, space, typography } from '@/design/theme';
 import { Categories } from '@/features/history/Categories';
 import { Chart } from '@/features/history/Chart';
 import { FilterSheet } from '@/features/history/FilterSheet';
@@ -190,8 +190,8 @@ const styles = StyleSheet.create({
     gap: space.sm2,
   },
   headingFill: { flex: 1, marginBottom: 0 },
-  viewAll: { ...type.link, color: colors.mint },
-  heading: { flex: 1, ...type.section, color: colors.text },
+  viewAll: { ...typography.link, color: colors.mint },
+  heading: { flex: 1, ...typography.section, color: colors.text },
   filterTools: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   filterBtn: {
     height: 38,
@@ -205,10 +205,10 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   filterBtnOn: { backgroundColor: colors.lime, borderColor: colors.lime },
-  filterText: { ...type.link, color: colors.white },
+  filterText: { ...typography.link, color: colors.white },
   filterTextOn: { color: colors.ink },
   none: {
-    ...type.text,
+    ...typography.text,
     color: colors.textDim,
     textAlign: 'center',
     paddingVertical: space.xxl,

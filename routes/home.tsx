@@ -14,7 +14,7 @@ import { RoundButton } from '@/design/RoundButton';
 import { DECORATIVE, Screen, WALLPAPERS } from '@/design/Screen';
 import { SectionHeader } from '@/design/SectionHeader';
 import { Surface3D } from '@/design/Surface3D';
-import { colors, font, radius, space, type } from '@/design/theme';
+import { colors, font, radius, space, typography } from '@/design/theme';
 import { BankCard } from '@/features/BankCard';
 import { EXPLORE, HOME_GRID, openService } from '@/features/catalog/catalog';
 import { TxRow } from '@/features/TxRow';
@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: space.sm,
   },
-  stripText: { ...type.rowAmount, color: colors.white },
+  stripText: { ...typography.rowAmount, color: colors.white },
   sheet: { paddingBottom: space.xl },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerRight: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.rimHi,
   },
-  bubbleText: { ...type.chipAmount, color: colors.white },
+  bubbleText: { ...typography.chipAmount, color: colors.white },
   dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.xs2, marginTop: space.lg2 },
   pageDot: { width: 6, height: 6, borderRadius: radius.pill, backgroundColor: colors.dotIdle },
   pageDotOn: { width: 8, height: 8, borderRadius: radius.pill, backgroundColor: colors.white },
@@ -238,8 +238,8 @@ const styles = StyleSheet.create({
   promo: { marginTop: space.lg2, marginHorizontal: space.xl },
   promoFace: { minHeight: 170, flexDirection: 'row', alignItems: 'center', padding: space.xl },
   promoText: { flex: 1 },
-  promoTitle: { ...type.figure, lineHeight: 27, color: colors.white },
-  promoSub: { ...type.label, color: colors.textSoft, marginTop: space.xs2 },
+  promoTitle: { ...typography.figure, lineHeight: 27, color: colors.white },
+  promoSub: { ...typography.label, color: colors.textSoft, marginTop: space.xs2 },
   invite: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -251,12 +251,12 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.white,
   },
-  inviteText: { ...type.metaStrong, fontFamily: font.bold, color: colors.ink },
+  inviteText: { ...typography.metaStrong, fontFamily: font.bold, color: colors.ink },
   exploreHeader: { marginTop: space.xl4, marginHorizontal: space.xl },
   explore: { paddingHorizontal: space.xl, gap: space.md2 },
   recent: { marginTop: space.xxl, paddingHorizontal: space.xl, gap: space.md },
   recentHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  recentTitle: { ...type.section, color: colors.text },
+  recentTitle: { ...typography.section, color: colors.text },
 });
 
 export default memo(Home);

@@ -7,7 +7,7 @@ import { LoadState } from '@/design/LoadState';
 import { PressableScale } from '@/design/PressableScale';
 import { RoundButton } from '@/design/RoundButton';
 import { Screen } from '@/design/Screen';
-import { colors, font, radius, space, type } from '@/design/theme';
+import { colors, font, radius, space, typography } from '@/design/theme';
 import { useTouchSlop } from '@/design/touch';
 import { useLogout } from '@/features/profile/queries';
 import { useRetryStart } from '@/features/shell/queries';
@@ -109,11 +109,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  skipText: { ...type.link, color: colors.white },
+  skipText: { ...typography.link, color: colors.white },
   grow: { flex: 1 },
-  title: { ...type.welcome, color: colors.white },
+  title: { ...typography.welcome, color: colors.white },
   titleAccent: { color: colors.welcomeAccent },
-  subtitle: { ...type.subtitle, color: colors.textDim, marginTop: space.md2 },
+  subtitle: { ...typography.subtitle, color: colors.textDim, marginTop: space.md2 },
   dots: { flexDirection: 'row', alignItems: 'center', gap: 7, marginTop: space.xl2, marginBottom: space.xl4 },
   dotOn: { width: 22, height: 7, borderRadius: radius.pill, backgroundColor: colors.white },
   dot: { width: 7, height: 7, borderRadius: radius.pill, backgroundColor: colors.dotIdle },
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  startText: { ...type.value, color: colors.ink },
+  startText: { ...typography.value, color: colors.ink },
   loginLine: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -134,8 +134,8 @@ const styles = StyleSheet.create({
     marginTop: space.xl,
     marginBottom: space.sm,
   },
-  loginAsk: { ...type.text, fontFamily: font.regular, color: colors.textDim },
-  loginLink: { ...type.link, color: colors.white, textDecorationLine: 'underline' },
+  loginAsk: { ...typography.text, fontFamily: font.regular, color: colors.textDim },
+  loginLink: { ...typography.link, color: colors.white, textDecorationLine: 'underline' },
 });
 
 export default memo(Welcome);

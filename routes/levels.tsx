@@ -12,7 +12,7 @@ import { PillCTA } from '@/design/PillCTA';
 import { Screen } from '@/design/Screen';
 import { Surface3D } from '@/design/Surface3D';
 import { Text } from '@/design/Text';
-import { colors, space, type } from '@/design/theme';
+import { colors, space, typography } from '@/design/theme';
 import { levelFacts, levelsOf, type Level } from '@/features/profile/levels';
 import { useWallet } from '@/services/wallet';
 
@@ -97,8 +97,8 @@ function LevelCard({ level, current }: { level: Level; current: number }) {
 const styles = StyleSheet.create({
   current: { marginTop: space.xl2 },
   currentFace: { padding: space.lg2 },
-  onLabel: { color: colors.textSoft, ...type.meta },
-  onLevel: { marginTop: space.xs, color: colors.white, ...type.figure },
+  onLabel: { color: colors.textSoft, ...typography.meta },
+  onLevel: { marginTop: space.xs, color: colors.white, ...typography.figure },
   bar: {
     marginTop: space.lg,
     height: 8,
@@ -107,17 +107,17 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { height: 8, borderRadius: 4, backgroundColor: colors.lime },
-  used: { marginTop: space.sm2, color: colors.textSoft, ...type.label },
+  used: { marginTop: space.sm2, color: colors.textSoft, ...typography.label },
   cards: { marginTop: space.xl, gap: space.md2 },
   dimmed: { opacity: 0.92 },
   cardFace: { padding: space.lg, gap: space.sm2 },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginBottom: space.xs },
   cardTexts: { flex: 1 },
-  cardTitle: { color: colors.white, ...type.value },
+  cardTitle: { color: colors.white, ...typography.value },
   cardSub: { marginTop: space.xxs },
   perk: { flexDirection: 'row', alignItems: 'center', gap: space.sm2 },
-  perkTitle: { width: 108, color: colors.textDim, ...type.meta },
-  perkText: { flex: 1, color: colors.white, ...type.metaStrong },
+  perkTitle: { width: 108, color: colors.textDim, ...typography.meta },
+  perkText: { flex: 1, color: colors.white, ...typography.metaStrong },
 });
 
 export default memo(Levels);

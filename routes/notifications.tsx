@@ -9,7 +9,7 @@ import { ListRow } from '@/design/ListRow';
 import { LoadState } from '@/design/LoadState';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
-import { colors, space, type } from '@/design/theme';
+import { colors, space, typography } from '@/design/theme';
 import { groupNotices, noticeIcon } from '@/features/profile/notices';
 import { useMarkRead, useNotices } from '@/features/profile/queries';
 import { useToday } from '@/lib/focus';
@@ -93,8 +93,8 @@ function NoticeRow({ notice, last, today, onPress }: NoticeRowProps) {
 
 const styles = StyleSheet.create({
   readAll: { minWidth: 46, height: 46, justifyContent: 'center', alignItems: 'flex-end' },
-  readAllText: { color: colors.mint, ...type.link },
-  line: { marginTop: space.md2, color: colors.textDim, ...type.fieldLabel, textAlign: 'center' },
+  readAllText: { color: colors.mint, ...typography.link },
+  line: { marginTop: space.md2, color: colors.textDim, ...typography.fieldLabel, textAlign: 'center' },
   body: { marginTop: space.lg2, gap: space.xl },
   dot: { width: 10, height: 10, borderRadius: 5 },
   dotOn: { backgroundColor: colors.lime },

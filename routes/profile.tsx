@@ -19,7 +19,7 @@ import { RoundButton } from '@/design/RoundButton';
 import { DOCK_SPACE, Screen } from '@/design/Screen';
 import { Surface3D } from '@/design/Surface3D';
 import { Text } from '@/design/Text';
-import { colors, font, space, type } from '@/design/theme';
+import { colors, font, space, typography } from '@/design/theme';
 import { useLogout } from '@/features/profile/queries';
 import { SETTING_ROUTES, SETTINGS } from '@/features/profile/settings';
 import { Ticks } from '@/features/profile/Ticks';
@@ -157,18 +157,24 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   brand: { flexDirection: 'row', alignItems: 'center', gap: space.sm2 },
   identity: { alignItems: 'center', marginTop: space.lg2 },
-  name: { marginTop: space.md2, color: colors.white, ...type.display, fontFamily: font.bold, textAlign: 'center' },
-  handle: { marginTop: space.xs, color: colors.textDim, ...type.fieldLabel, textAlign: 'center' },
+  name: {
+    marginTop: space.md2,
+    color: colors.white,
+    ...typography.display,
+    fontFamily: font.bold,
+    textAlign: 'center',
+  },
+  handle: { marginTop: space.xs, color: colors.textDim, ...typography.fieldLabel, textAlign: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.sm, marginTop: space.md2 },
   tiles: { flexDirection: 'row', gap: space.md, marginTop: space.xl2 },
   tile: { flex: 1, minHeight: 168 },
   tileFace: { flexGrow: 1, padding: space.lg, justifyContent: 'space-between', gap: space.md2 },
-  tileLabel: { color: colors.textDim, ...type.metaStrong },
+  tileLabel: { color: colors.textDim, ...typography.metaStrong },
   dark: { color: colors.ink },
   // A figure spaced a little tighter than the scale's.
-  tileValue: { marginTop: space.xs2, color: colors.white, ...type.figure, letterSpacing: -0.5 },
-  used: { marginTop: space.xxs, color: colors.stripFrom, ...type.labelStrong },
-  tier: { marginTop: space.xxs, color: colors.mint, ...type.labelStrong },
+  tileValue: { marginTop: space.xs2, color: colors.white, ...typography.figure, letterSpacing: -0.5 },
+  used: { marginTop: space.xxs, color: colors.stripFrom, ...typography.labelStrong },
+  tier: { marginTop: space.xxs, color: colors.mint, ...typography.labelStrong },
   panel: {
     flexGrow: 1,
     marginTop: space.xl6,
@@ -189,8 +195,8 @@ const styles = StyleSheet.create({
   settingsTitle: { marginTop: space.xl2, marginBottom: space.md2 },
   detail: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm2 },
   detailTexts: { flex: 1, minWidth: 0 },
-  detailLabel: { color: colors.textDim, ...type.label },
-  detailValue: { marginTop: space.xxs, color: colors.white, ...type.rowTitle },
+  detailLabel: { color: colors.textDim, ...typography.label },
+  detailValue: { marginTop: space.xxs, color: colors.white, ...typography.rowTitle },
   gridFace: { paddingVertical: space.lg2, paddingHorizontal: space.xs2 },
   error: { marginTop: space.md2 },
 });

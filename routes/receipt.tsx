@@ -12,7 +12,7 @@ import { Reveal } from '@/design/Reveal';
 import { RoundButton } from '@/design/RoundButton';
 import { Screen } from '@/design/Screen';
 import { Surface3D } from '@/design/Surface3D';
-import { colors, font, radius, space, type } from '@/design/theme';
+import { colors, font, radius, space, typography } from '@/design/theme';
 import { settledText } from '@/features/money/RetryNotice';
 import { receiptOf } from '@/features/send/receipts';
 import { firstParam } from '@/lib/params';
@@ -137,14 +137,20 @@ const styles = StyleSheet.create({
   rowSmall: { paddingVertical: space.xs },
   shareSmall: { marginTop: space.md },
   // The large title's size, drawn without its tighter letter spacing.
-  title: { ...type.titleLg, letterSpacing: 0, color: colors.white, marginTop: space.lg2 },
+  title: { ...typography.titleLg, letterSpacing: 0, color: colors.white, marginTop: space.lg2 },
   titleShort: { marginTop: space.md },
-  amount: { ...type.amountXl, color: colors.white, marginTop: space.xs2 },
-  amountShort: { ...type.balance, marginTop: space.xxs },
-  line: { ...type.chip, fontFamily: font.regular, color: colors.textDim, marginTop: space.xs2, textAlign: 'center' },
+  amount: { ...typography.amountXl, color: colors.white, marginTop: space.xs2 },
+  amountShort: { ...typography.balance, marginTop: space.xxs },
+  line: {
+    ...typography.chip,
+    fontFamily: font.regular,
+    color: colors.textDim,
+    marginTop: space.xs2,
+    textAlign: 'center',
+  },
   cardFace: { padding: space.lg2, gap: space.xs },
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space.sm2 },
-  tag: { ...type.overline, color: colors.textFaint, textTransform: 'uppercase' },
+  tag: { ...typography.overline, color: colors.textFaint, textTransform: 'uppercase' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -152,11 +158,11 @@ const styles = StyleSheet.create({
     gap: space.lg,
     paddingVertical: 7,
   },
-  label: { ...type.text, color: colors.textDim },
-  value: { ...type.button, flexShrink: 1, color: colors.white, textAlign: 'right' },
+  label: { ...typography.text, color: colors.textDim },
+  value: { ...typography.button, flexShrink: 1, color: colors.white, textAlign: 'right' },
   mint: { color: colors.mint },
   share: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.sm2, marginTop: space.lg2 },
-  shareLabel: { ...type.button, color: colors.white },
+  shareLabel: { ...typography.button, color: colors.white },
 });
 
 export default memo(Receipt);

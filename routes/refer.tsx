@@ -10,7 +10,7 @@ import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
 import { Surface3D } from '@/design/Surface3D';
 import { Text } from '@/design/Text';
-import { colors, font, space, type } from '@/design/theme';
+import { colors, font, space, typography } from '@/design/theme';
 import { inviteText } from '@/features/profile/invite';
 import { useReferral } from '@/features/profile/queries';
 import { useCopied } from '@/lib/useCopied';
@@ -96,12 +96,18 @@ function Refer() {
 const styles = StyleSheet.create({
   intro: { alignItems: 'center', marginTop: space.xl2 },
   // The display type on two lines, with room between them.
-  title: { marginTop: space.lg, color: colors.white, ...type.display, lineHeight: 32, textAlign: 'center' },
-  sub: { marginTop: space.sm, marginHorizontal: space.md, color: colors.textDim, ...type.lead, textAlign: 'center' },
+  title: { marginTop: space.lg, color: colors.white, ...typography.display, lineHeight: 32, textAlign: 'center' },
+  sub: {
+    marginTop: space.sm,
+    marginHorizontal: space.md,
+    color: colors.textDim,
+    ...typography.lead,
+    textAlign: 'center',
+  },
   cards: { marginTop: space.xl4, gap: space.md2 },
   codeFace: { alignItems: 'center', paddingVertical: space.xl, paddingHorizontal: space.lg },
-  codeLabel: { color: colors.textSoft, ...type.meta },
-  code: { marginTop: space.sm, color: colors.white, ...type.code, textAlign: 'center' },
+  codeLabel: { color: colors.textSoft, ...typography.meta },
+  code: { marginTop: space.sm, color: colors.white, ...typography.code, textAlign: 'center' },
   copy: {
     marginTop: space.md2,
     height: 40,
@@ -112,13 +118,13 @@ const styles = StyleSheet.create({
     gap: space.sm,
     backgroundColor: colors.lime,
   },
-  copyText: { color: colors.onLime, ...type.chipAmount },
+  copyText: { color: colors.onLime, ...typography.chipAmount },
   joinedFace: { flexDirection: 'row', alignItems: 'center', gap: space.md2, padding: space.lg },
   joinedTexts: { flex: 1 },
-  joined: { color: colors.white, ...type.subheading },
+  joined: { color: colors.white, ...typography.subheading },
   joinedSub: { marginTop: space.xxs },
   howFace: { padding: space.lg, gap: space.md },
-  howTitle: { color: colors.white, ...type.value, fontFamily: font.semibold },
+  howTitle: { color: colors.white, ...typography.value, fontFamily: font.semibold },
   step: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   stepDisc: {
     width: 26,
@@ -128,8 +134,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.limeDisc,
   },
-  stepNo: { color: colors.lime, ...type.labelStrong, fontFamily: font.bold },
-  stepText: { flex: 1, color: colors.textDim, ...type.subLines },
+  stepNo: { color: colors.lime, ...typography.labelStrong, fontFamily: font.bold },
+  stepText: { flex: 1, color: colors.textDim, ...typography.subLines },
 });
 
 export default memo(Refer);

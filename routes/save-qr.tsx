@@ -8,7 +8,7 @@ import { Pill } from '@/design/Pill';
 import { PillCTA } from '@/design/PillCTA';
 import { Reveal } from '@/design/Reveal';
 import { Screen } from '@/design/Screen';
-import { colors, font, space, type } from '@/design/theme';
+import { colors, font, space, typography } from '@/design/theme';
 import { QrCard } from '@/features/qr/QrCard';
 import { useSaveToPhotos } from '@/features/qr/queries';
 import { payLink } from '@/features/scan/payLink';
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   frame: { alignSelf: 'center', marginTop: space.md, padding: MARGIN },
   saved: { alignItems: 'center', marginTop: space.sm },
   body: {
-    ...type.lead,
+    ...typography.lead,
     fontFamily: font.medium,
     marginTop: space.md2,
     marginBottom: space.md,

@@ -11,7 +11,7 @@ import { Note } from '@/design/Note';
 import { PillCTA } from '@/design/PillCTA';
 import { Screen } from '@/design/Screen';
 import { Surface3D } from '@/design/Surface3D';
-import { colors, font, radius, space, type } from '@/design/theme';
+import { colors, font, radius, space, typography } from '@/design/theme';
 import { judgePhoto, type PhotoCode } from '@/features/scan/payLink';
 import { usePhotoRead } from '@/features/scan/queries';
 import { isReaderMissing } from '@/services/qrReader';
@@ -125,9 +125,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.shade,
   },
   cardFace: { padding: space.lg, gap: space.xs2 },
-  cardTitle: { ...type.value, color: colors.white },
-  cardCode: { ...type.detail, fontFamily: font.medium, color: colors.white },
-  cardLine: { ...type.detail, color: colors.textDim },
+  cardTitle: { ...typography.value, color: colors.white },
+  cardCode: { ...typography.detail, fontFamily: font.medium, color: colors.white },
+  cardLine: { ...typography.detail, color: colors.textDim },
 });
 
 export default memo(ScanPhoto);

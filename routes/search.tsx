@@ -13,7 +13,7 @@ import { useNarrowScale } from '@/design/narrow';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
 import { Surface3D } from '@/design/Surface3D';
-import { colors, radius, space, type } from '@/design/theme';
+import { colors, radius, space, typography } from '@/design/theme';
 import { openService } from '@/features/catalog/catalog';
 import { search } from '@/features/catalog/searchMatch';
 import { TxRow } from '@/features/TxRow';
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   },
   // The bar itself is the field's frame; the web's focus outline would draw a second one.
   input: {
-    ...type.input,
+    ...typography.input,
     flex: 1,
     height: '100%',
     padding: 0,
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   },
   block: { marginTop: space.xl2 },
   heading: {
-    ...type.groupTitle,
+    ...typography.groupTitle,
     marginBottom: space.sm2,
     marginLeft: space.xs,
     color: colors.textFaint,

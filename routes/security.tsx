@@ -10,7 +10,7 @@ import { ListRow } from '@/design/ListRow';
 import { Note } from '@/design/Note';
 import { Pill } from '@/design/Pill';
 import { Screen } from '@/design/Screen';
-import { colors, space, type } from '@/design/theme';
+import { colors, space, typography } from '@/design/theme';
 import { Toggle } from '@/design/Toggle';
 import { useTurnBioOff, useTurnBioOn, useTurnLockOff } from '@/features/security/queries';
 import { protectionCount } from '@/features/security/rules';
@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
     marginTop: space.lg,
     textAlign: 'center',
     color: colors.textFaint,
-    ...type.small,
+    ...typography.small,
   },
 });
 

@@ -10,7 +10,7 @@ import { RoundButton } from '@/design/RoundButton';
 import { Row } from '@/design/Row';
 import { Screen } from '@/design/Screen';
 import { Surface3D } from '@/design/Surface3D';
-import { colors, space, type } from '@/design/theme';
+import { colors, space, typography } from '@/design/theme';
 import { amountOf } from '@/features/money/amount';
 import { AmountEntry, QuickChips } from '@/features/money/AmountEntry';
 import { shownHere } from '@/features/money/doneNotices';
@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
   content: { paddingTop: 0, paddingHorizontal: 0 },
   panel: { paddingBottom: space.xl2 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...type.header, color: colors.white },
+  title: { ...typography.header, color: colors.white },
   fees: { marginTop: space.xl2, marginHorizontal: space.xl },
   feesFace: { paddingHorizontal: space.lg, paddingVertical: space.sm },
 });

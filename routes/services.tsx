@@ -9,7 +9,7 @@ import { MiniAppGrid } from '@/design/MiniApp';
 import { RoundButton } from '@/design/RoundButton';
 import { Screen } from '@/design/Screen';
 import { Surface3D } from '@/design/Surface3D';
-import { colors, font, space, type } from '@/design/theme';
+import { colors, font, space, typography } from '@/design/theme';
 import { openService, SECTIONS } from '@/features/catalog/catalog';
 import type { Service } from '@/services/records';
 import { useWallet } from '@/services/wallet';
@@ -85,11 +85,11 @@ function Services() {
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   greeting: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  name: { ...type.meta, color: colors.textDim },
-  welcome: { ...type.amountSm, fontFamily: font.bold, color: colors.white },
+  name: { ...typography.meta, color: colors.textDim },
+  welcome: { ...typography.amountSm, fontFamily: font.bold, color: colors.white },
   tools: { flexDirection: 'row', gap: space.sm2 },
-  title: { ...type.tabTitle, marginTop: space.xl6, color: colors.white },
-  sub: { ...type.lead, marginTop: space.xs2, color: colors.textDim },
+  title: { ...typography.tabTitle, marginTop: space.xl6, color: colors.white },
+  sub: { ...typography.lead, marginTop: space.xs2, color: colors.textDim },
   // The chips scroll from edge to edge, out of the screen's side insets.
   chipRow: { marginTop: space.lg2, marginHorizontal: -space.xl, flexGrow: 0 },
   chips: { gap: space.sm, paddingHorizontal: space.xl },
@@ -101,8 +101,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: space.lg,
   },
-  sectionTitle: { ...type.subheading, color: colors.white },
-  hint: { ...type.small, fontFamily: font.regular, color: colors.textDim },
+  sectionTitle: { ...typography.subheading, color: colors.white },
+  hint: { ...typography.small, fontFamily: font.regular, color: colors.textDim },
 });
 
 export default memo(Services);

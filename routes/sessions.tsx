@@ -12,7 +12,7 @@ import { Pill } from '@/design/Pill';
 import { PillCTA } from '@/design/PillCTA';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
-import { colors, space, type } from '@/design/theme';
+import { colors, space, typography } from '@/design/theme';
 import { useTouchSlop } from '@/design/touch';
 import { useRevokeSession, useSessions } from '@/features/security/queries';
 import { deviceIcon } from '@/features/security/rules';
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     marginTop: space.lg,
     textAlign: 'center',
     color: colors.textDim,
-    ...type.fieldLabel,
+    ...typography.fieldLabel,
   },
   error: { marginTop: space.lg },
   waiting: { opacity: 0.5 },

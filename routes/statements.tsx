@@ -13,7 +13,7 @@ import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
 import { Surface3D } from '@/design/Surface3D';
 import { Text } from '@/design/Text';
-import { colors, space, type } from '@/design/theme';
+import { colors, space, typography } from '@/design/theme';
 import { useStatements } from '@/features/history/queries';
 import { useOpened } from '@/lib/focus';
 import { loadFailure } from '@/services/apiError';
@@ -79,9 +79,9 @@ const styles = StyleSheet.create({
   body: { marginTop: space.lg2, gap: space.md },
   card: { flexDirection: 'row', alignItems: 'center', gap: space.md2, padding: space.lg },
   texts: { flex: 1, gap: space.xxs },
-  label: { ...type.value, color: colors.white },
+  label: { ...typography.value, color: colors.white },
   sums: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space.md, rowGap: space.xxs, marginTop: space.xs },
-  sum: { ...type.metaStrong, fontVariant: ['tabular-nums'] },
+  sum: { ...typography.metaStrong, fontVariant: ['tabular-nums'] },
   in: { color: colors.mint },
   out: { color: colors.error },
 });

@@ -13,7 +13,7 @@ import { Pill } from '@/design/Pill';
 import { PillCTA } from '@/design/PillCTA';
 import { Screen } from '@/design/Screen';
 import { Text } from '@/design/Text';
-import { colors, space, type } from '@/design/theme';
+import { colors, space, typography } from '@/design/theme';
 import {
   ADDRESS_MIN,
   birthDateError,
@@ -250,7 +250,7 @@ function KycForm({ record }: { record: KycRecord }) {
 const styles = StyleSheet.create({
   failed: { marginTop: space.xxl, gap: space.lg2 },
   status: { alignItems: 'center', marginTop: space.md2, gap: space.sm2 },
-  submitted: { color: colors.textDim, ...type.meta },
+  submitted: { color: colors.textDim, ...typography.meta },
   rejected: { marginTop: space.lg2 },
   form: { marginTop: space.xl2, gap: space.lg },
   label: { marginBottom: space.sm2 },
@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
   address: { height: 84, paddingTop: space.md2, paddingBottom: space.md2 },
   photos: { flexDirection: 'row', gap: space.md },
   // A caption on two lines, a little more open than the scale's.
-  hint: { marginTop: space.sm2, color: colors.textFaint, ...type.caption, lineHeight: 18 },
+  hint: { marginTop: space.sm2, color: colors.textFaint, ...typography.caption, lineHeight: 18 },
 });
 
 export default memo(Verify);

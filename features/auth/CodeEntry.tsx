@@ -6,7 +6,7 @@ import { Field } from '@/design/Field';
 import { FormError } from '@/design/FormError';
 import { PressableScale } from '@/design/PressableScale';
 import { Reveal } from '@/design/Reveal';
-import { colors, font, space, type } from '@/design/theme';
+import { colors, font, space, typography } from '@/design/theme';
 import { cleanRecovery, methodLabel, onlyDigits } from '@/features/auth/rules';
 import type { TwoFactorMethod } from '@/services/records';
 
@@ -103,9 +103,9 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.sm, marginTop: space.lg2 },
   fields: { marginTop: space.xl2, gap: space.md2 },
   // The one-time code in the PIN's digits, a little closer; the recovery code at a title's size.
-  codeInput: { ...type.pin, letterSpacing: 10, textAlign: 'center' },
-  recoveryInput: { ...type.title, letterSpacing: 3, textAlign: 'center' },
+  codeInput: { ...typography.pin, letterSpacing: 10, textAlign: 'center' },
+  recoveryInput: { ...typography.title, letterSpacing: 3, textAlign: 'center' },
   smsLink: { alignSelf: 'center', paddingVertical: space.xs2, paddingHorizontal: space.sm },
-  smsText: { ...type.text, color: colors.textDim, textAlign: 'center' },
+  smsText: { ...typography.text, color: colors.textDim, textAlign: 'center' },
   smsAction: { fontFamily: font.semibold, color: colors.mint },
 });

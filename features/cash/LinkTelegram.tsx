@@ -6,7 +6,7 @@ import { Header } from '@/design/Header';
 import { IconTile } from '@/design/IconTile';
 import { PillCTA } from '@/design/PillCTA';
 import { Screen } from '@/design/Screen';
-import { colors, space, type } from '@/design/theme';
+import { colors, space, typography } from '@/design/theme';
 import { PinField } from '@/features/cash/PinField';
 import { useLinkTelegram } from '@/features/cash/queries';
 import { onlyDigits } from '@/features/cash/rules';
@@ -79,8 +79,14 @@ export function LinkTelegram({ linked, onLinked }: LinkTelegramProps) {
 const styles = StyleSheet.create({
   intro: { alignItems: 'center', marginTop: space.xl4 },
   // The title's size without its tightened spacing.
-  title: { ...type.title, letterSpacing: 0, marginTop: space.md2, color: colors.white, textAlign: 'center' },
-  line: { ...type.lead, marginTop: space.xs2, marginHorizontal: space.md, color: colors.textDim, textAlign: 'center' },
+  title: { ...typography.title, letterSpacing: 0, marginTop: space.md2, color: colors.white, textAlign: 'center' },
+  line: {
+    ...typography.lead,
+    marginTop: space.xs2,
+    marginHorizontal: space.md,
+    color: colors.textDim,
+    textAlign: 'center',
+  },
   form: { gap: space.lg, marginTop: space.xl6 },
   pin: { gap: space.lg },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, type StyleProp, type TextInput, type ViewStyle } from 'reac
 import { Field } from '@/design/Field';
 import { FormError } from '@/design/FormError';
 import { Reveal } from '@/design/Reveal';
-import { font, type } from '@/design/theme';
+import { font, typography } from '@/design/theme';
 import { onlyDigits } from '@/features/cash/rules';
 
 export type PinFieldProps = {
@@ -57,5 +57,5 @@ export function PinField({ label, value, onChange, error, spaced = false, above,
 
 const styles = StyleSheet.create({
   // The field's own face, at the size of a name, spaced out as PIN digits are.
-  spaced: { ...type.name, fontFamily: font.semibold, letterSpacing: 10, textAlign: 'center' },
+  spaced: { ...typography.name, fontFamily: font.semibold, letterSpacing: 10, textAlign: 'center' },
 });

@@ -13,7 +13,7 @@ import { Result } from '@/design/Result';
 import { Screen } from '@/design/Screen';
 import { Surface3D } from '@/design/Surface3D';
 import { Text } from '@/design/Text';
-import { colors, space, type } from '@/design/theme';
+import { colors, space, typography } from '@/design/theme';
 import { CashOutHeader } from '@/features/cash/LinkTelegram';
 import { FeeRow, FooterButton, SummaryRow } from '@/features/cash/parts';
 import { PinField } from '@/features/cash/PinField';
@@ -181,8 +181,8 @@ const styles = StyleSheet.create({
   to: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingBottom: space.sm },
   // A long username wraps after its marks; "Change" keeps its place beside it.
   toTexts: { flex: 1, minWidth: 0 },
-  toTitle: { ...type.rowTitle, color: colors.white },
-  toSub: { ...type.caption, color: colors.textDim, marginTop: space.xxs },
+  toTitle: { ...typography.rowTitle, color: colors.white },
+  toSub: { ...typography.caption, color: colors.textDim, marginTop: space.xxs },
   change: {
     height: 30,
     paddingHorizontal: space.md2,
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
   },
-  changeText: { ...type.labelStrong, color: colors.white },
+  changeText: { ...typography.labelStrong, color: colors.white },
   confirm: { gap: space.md2, marginTop: space.xl },
   ref: { textAlign: 'center' },
 });

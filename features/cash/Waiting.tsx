@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { usePulse } from '@/design/motion';
-import { colors, radius, space, type } from '@/design/theme';
+import { colors, radius, space, typography } from '@/design/theme';
 import { countdown, msUntil } from '@/features/money/amount';
 
 const TICK_MS = 1000;
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: colors.lime },
-  text: { ...type.fieldLabel, color: colors.textDim },
+  text: { ...typography.fieldLabel, color: colors.textDim },
   // Figures of one width, so the count-down does not shift as it ticks.
-  time: { ...type.chipAmount, color: colors.white, fontVariant: ['tabular-nums'] },
+  time: { ...typography.chipAmount, color: colors.white, fontVariant: ['tabular-nums'] },
 });

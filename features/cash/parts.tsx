@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '@/design/icons';
 import { PillCTA } from '@/design/PillCTA';
 import { Row } from '@/design/Row';
-import { colors, radius, space, type } from '@/design/theme';
+import { colors, radius, space, typography } from '@/design/theme';
 
 /** One line of a summary card: the label on the left, the value on the right (mint when marked). */
 export function SummaryRow({ label, value, mint = false }: { label: string; value: string; mint?: boolean }) {
@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
   },
-  badgeText: { flexShrink: 1, ...type.labelStrong, color: colors.textDim },
+  badgeText: { flexShrink: 1, ...typography.labelStrong, color: colors.textDim },
 });

@@ -4,7 +4,7 @@ import { peso } from '@/design/format';
 import { Icon } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
 import { Surface3D } from '@/design/Surface3D';
-import { colors, font, space, type } from '@/design/theme';
+import { colors, font, space, typography } from '@/design/theme';
 import { absText } from '@/features/history/historyMath';
 import type { IconName, SpendingCategory } from '@/services/records';
 
@@ -59,9 +59,9 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: space.sm2 },
   card: { width: '48%' },
   face: { padding: space.md2, gap: space.xs2 },
-  label: { ...type.meta, color: colors.textDim, marginTop: space.xs },
-  amount: { ...type.subheading, color: colors.white },
+  label: { ...typography.meta, color: colors.textDim, marginTop: space.xs },
+  amount: { ...typography.subheading, color: colors.white },
   // The arrow sits 3 from its text.
   change: { flexDirection: 'row', alignItems: 'flex-start', gap: 3 },
-  changeText: { flexShrink: 1, ...type.mark, fontFamily: font.medium },
+  changeText: { flexShrink: 1, ...typography.mark, fontFamily: font.medium },
 });

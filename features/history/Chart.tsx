@@ -4,7 +4,7 @@ import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg'
 
 import { peso } from '@/design/format';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, font, radius, space, type } from '@/design/theme';
+import { colors, font, radius, space, typography } from '@/design/theme';
 import { useTouchSlop } from '@/design/touch';
 import {
   absText,
@@ -134,10 +134,10 @@ const styles = StyleSheet.create({
     gap: 3,
   },
   tipTop: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  tipAmount: { flexShrink: 1, ...type.button, fontFamily: font.extrabold, color: colors.white },
+  tipAmount: { flexShrink: 1, ...typography.button, fontFamily: font.extrabold, color: colors.white },
   badge: { backgroundColor: colors.white, borderRadius: radius.pill, paddingHorizontal: 5, paddingVertical: space.xxs },
-  badgeText: { ...type.chartTag, color: colors.ink },
-  tipSub: { ...type.small, color: colors.textDim },
+  badgeText: { ...typography.chartTag, color: colors.ink },
+  tipSub: { ...typography.small, color: colors.textDim },
   // Each label is centred under its point (see chartPositions).
   labels: {
     marginTop: -space.lg,
@@ -147,6 +147,6 @@ const styles = StyleSheet.create({
   },
   labelsSingle: { justifyContent: 'center' },
   label: { paddingVertical: space.xs, alignItems: 'center' },
-  labelOn: { ...type.meta, fontFamily: font.bold, color: colors.white },
-  labelOff: { ...type.meta, color: colors.textMuted },
+  labelOn: { ...typography.meta, fontFamily: font.bold, color: colors.white },
+  labelOff: { ...typography.meta, color: colors.textMuted },
 });

@@ -5,7 +5,7 @@ import { Chip } from '@/design/Chip';
 import { PillCTA } from '@/design/PillCTA';
 import { PressableScale } from '@/design/PressableScale';
 import { Sheet } from '@/design/Sheet';
-import { colors, font, radius, space, type } from '@/design/theme';
+import { colors, font, radius, space, typography } from '@/design/theme';
 import { monthKeyLabel, type TxFilter } from '@/features/history/historyMath';
 
 const TX_TYPES: readonly (readonly [TxFilter['kind'], string])[] = [
@@ -82,7 +82,7 @@ export function FilterSheet({ start, months, onClose, onApply }: FilterSheetProp
 }
 
 const styles = StyleSheet.create({
-  label: { ...type.fieldLabel, fontFamily: font.semibold, color: colors.textDim, marginBottom: space.sm2 },
+  label: { ...typography.fieldLabel, fontFamily: font.semibold, color: colors.textDim, marginBottom: space.sm2 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginBottom: space.lg2 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: space.sm2, marginTop: space.xs },
   reset: {
@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.glassHi,
   },
-  resetText: { ...type.buttonLg, color: colors.white },
+  resetText: { ...typography.buttonLg, color: colors.white },
   apply: { flex: 1 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { group, peso } from '@/design/format';
 import { Icon } from '@/design/icons';
-import { colors, radius, space, type } from '@/design/theme';
+import { colors, radius, space, typography } from '@/design/theme';
 import { absText, trendOf } from '@/features/history/historyMath';
 import type { MonthPoint } from '@/services/records';
 
@@ -57,8 +57,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.shadeSoft,
   },
-  trendText: { ...type.labelStrong, color: colors.white },
-  total: { ...type.amount, color: colors.white },
+  trendText: { ...typography.labelStrong, color: colors.white },
+  total: { ...typography.amount, color: colors.white },
   // Only smaller: the face and spacing are the total's.
-  cents: { color: colors.textMuted, fontSize: type.display.fontSize },
+  cents: { color: colors.textMuted, fontSize: typography.display.fontSize },
 });

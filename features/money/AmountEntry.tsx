@@ -4,7 +4,7 @@ import { type LayoutChangeEvent, Platform, Pressable, StyleSheet, Text, TextInpu
 import { fieldStyles } from '@/design/Field';
 import { group } from '@/design/format';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, radius, space, type } from '@/design/theme';
+import { colors, radius, space, typography } from '@/design/theme';
 import { cleanAmount } from '@/features/money/amount';
 
 export type AmountEntryProps = {
@@ -29,7 +29,7 @@ const MARK_EM = 0.3;
  * smaller for a long amount (an input cannot shrink its text by itself).
  */
 export function entryFontSize(text: string, room: number): number {
-  const { fontSize, letterSpacing } = type.amountEntry;
+  const { fontSize, letterSpacing } = typography.amountEntry;
   if (room <= 0 || text.length === 0) return fontSize;
   const figures = text.replace(/\D/g, '').length;
   const em = figures * FIGURE_EM + (text.length - figures) * MARK_EM;
@@ -68,7 +68,7 @@ export function AmountEntry({
         placeholderTextColor={colors.placeholder}
         accessibilityLabel="Amount in pesos"
         selectionColor={colors.lime}
-        style={[entryStyles.amount, fieldStyles.bare, fontSize < type.amountEntry.fontSize && { fontSize }]}
+        style={[entryStyles.amount, fieldStyles.bare, fontSize < typography.amountEntry.fontSize && { fontSize }]}
       />
     </>
   );
@@ -147,10 +147,10 @@ const ENTRY_SLACK = 12;
 
 const entryStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: space.xxl2 },
-  peso: { color: colors.white, ...type.pesoSign, marginRight: space.xxs },
+  peso: { color: colors.white, ...typography.pesoSign, marginRight: space.xxs },
   amount: {
     color: colors.white,
-    ...type.amountEntry,
+    ...typography.amountEntry,
     minWidth: 60,
     padding: 0,
     // A browser input is about 20 characters wide by default; size it to the amount instead.
@@ -170,7 +170,7 @@ const chipStyles = StyleSheet.create({
     borderColor: colors.rim,
   },
   chipOn: { backgroundColor: colors.lime, borderColor: colors.lime },
-  text: { color: colors.white, ...type.chipAmount },
+  text: { color: colors.white, ...typography.chipAmount },
   textOn: { color: colors.onLime },
   oneLine: { flexWrap: 'nowrap', alignSelf: 'stretch' },
   shared: { flex: 1, paddingHorizontal: space.xs, alignItems: 'center' },

@@ -11,7 +11,7 @@ import { PillCTA } from '@/design/PillCTA';
 import { PressableScale } from '@/design/PressableScale';
 import { Row } from '@/design/Row';
 import { Sheet } from '@/design/Sheet';
-import { colors, radius, space, type } from '@/design/theme';
+import { colors, radius, space, typography } from '@/design/theme';
 import {
   BANK_TRANSFER,
   DEFAULT_METHOD,
@@ -263,8 +263,8 @@ const styles = StyleSheet.create({
   },
   rowSelected: { borderColor: colors.mint, backgroundColor: ACCENT_TINT },
   rowTexts: { flex: 1, minWidth: 0 },
-  rowTitle: { ...type.rowTitle, color: colors.white },
-  rowSub: { ...type.caption, color: colors.textDim, marginTop: space.xxs },
+  rowTitle: { ...typography.rowTitle, color: colors.white },
+  rowSub: { ...typography.caption, color: colors.textDim, marginTop: space.xxs },
   radio: {
     width: 24,
     height: 24,
@@ -287,11 +287,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.field,
     marginBottom: space.sm2,
   },
-  searchInput: { flex: 1, height: 50, ...type.rowLabel, color: colors.white, padding: 0 },
+  searchInput: { flex: 1, height: 50, ...typography.rowLabel, color: colors.white, padding: 0 },
   bankList: { flexGrow: 0, flexShrink: 1, maxHeight: 380 },
   bankItem: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
-  bankName: { flex: 1, ...type.rowTitle, color: colors.white },
-  noMatch: { ...type.text, color: colors.textDim, textAlign: 'center', paddingVertical: space.xl4 },
+  bankName: { flex: 1, ...typography.rowTitle, color: colors.white },
+  noMatch: { ...typography.text, color: colors.textDim, textAlign: 'center', paddingVertical: space.xl4 },
   form: { gap: space.md2 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   bankField: {
@@ -305,7 +305,7 @@ const styles = StyleSheet.create({
     borderColor: colors.rim,
     backgroundColor: colors.field,
   },
-  bankFieldText: { flex: 1, ...type.input, color: colors.white },
+  bankFieldText: { flex: 1, ...typography.input, color: colors.white },
   bankFieldEmpty: { color: colors.textFaint },
   // "Cancel" and "Save account" share one row, Cancel first; only where both cannot fit does
   // "Save account" move above it rather than cut its label.
@@ -321,6 +321,6 @@ const styles = StyleSheet.create({
     borderColor: colors.rim,
     backgroundColor: colors.glass,
   },
-  cancelText: { ...type.rowTitle, color: colors.white },
+  cancelText: { ...typography.rowTitle, color: colors.white },
   save: { flexGrow: 1, flexBasis: SAVE_WIDTH },
 });

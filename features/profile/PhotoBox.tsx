@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
 import { DECORATIVE } from '@/design/Screen';
-import { colors, font, space, type } from '@/design/theme';
+import { colors, font, space, typography } from '@/design/theme';
 
 export type PhotoBoxProps = {
   label: string;
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   },
   empty: { borderStyle: 'dashed', borderColor: colors.rimHi, backgroundColor: colors.glass },
   taken: { borderStyle: 'solid', borderColor: colors.lime },
-  label: { color: colors.textDim, ...type.fieldLabel, fontFamily: font.semibold, textAlign: 'center' },
+  label: { color: colors.textDim, ...typography.fieldLabel, fontFamily: font.semibold, textAlign: 'center' },
   tag: {
     alignItems: 'center',
     gap: space.xxs,
@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: colors.shadeHeavy,
   },
-  tagText: { color: colors.white, ...type.labelStrong },
+  tagText: { color: colors.white, ...typography.labelStrong },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, WordmarkPill } from '@/design/brand';
 import { Surface3D } from '@/design/Surface3D';
-import { colors, radius, space, type } from '@/design/theme';
+import { colors, radius, space, typography } from '@/design/theme';
 import { QrCode } from '@/features/qr/QrCode';
 
 /** A payment code that is already a picture: an embedded image, or a web address (lower-case scheme). */
@@ -91,10 +91,10 @@ const styles = StyleSheet.create({
   face: { alignItems: 'center', paddingHorizontal: space.lg, paddingTop: space.lg2, paddingBottom: space.xl2 },
   top: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   mark: { backgroundColor: colors.white, borderRadius: radius.pill, paddingHorizontal: space.sm2, paddingVertical: 3 },
-  markText: { ...type.mark, color: colors.qrMark },
+  markText: { ...typography.mark, color: colors.qrMark },
   codeBox: { marginTop: space.lg, padding: space.md, borderRadius: 22, backgroundColor: colors.white },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   iconPad: { padding: space.xs, borderRadius: 13, backgroundColor: colors.white },
-  title: { ...type.display, marginTop: space.lg, color: colors.white, textAlign: 'center' },
-  sub: { ...type.fieldLabel, marginTop: space.xs, color: colors.textOnGreen, textAlign: 'center' },
+  title: { ...typography.display, marginTop: space.lg, color: colors.white, textAlign: 'center' },
+  sub: { ...typography.fieldLabel, marginTop: space.xs, color: colors.textOnGreen, textAlign: 'center' },
 });

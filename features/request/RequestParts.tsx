@@ -8,7 +8,7 @@ import { ListRow } from '@/design/ListRow';
 import { Pill } from '@/design/Pill';
 import { PressableScale } from '@/design/PressableScale';
 import { Text } from '@/design/Text';
-import { colors, space, type } from '@/design/theme';
+import { colors, space, typography } from '@/design/theme';
 import { requestLook, requestTitle } from '@/features/cash/rules';
 import { QrCard } from '@/features/qr/QrCard';
 import type { PaymentRequest } from '@/services/records';
@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
     paddingVertical: space.xs2,
     paddingHorizontal: space.sm,
   },
-  copyText: { ...type.button, color: colors.mint },
+  copyText: { ...typography.button, color: colors.mint },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '@/design/icons';
 import { IconTile, type TileTone } from '@/design/IconTile';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, font, radius, space, type } from '@/design/theme';
+import { colors, font, radius, space, typography } from '@/design/theme';
 import { QrFrame } from '@/features/qr/QrCard';
 import { QrCode } from '@/features/qr/QrCode';
 import { handleLine, payLink, shareLine } from '@/features/scan/payLink';
@@ -76,7 +76,7 @@ export function MyQR() {
 const styles = StyleSheet.create({
   body: { marginTop: space.xl2 },
   hint: {
-    ...type.subLines,
+    ...typography.subLines,
     fontFamily: font.medium,
     marginTop: space.lg2,
     marginHorizontal: space.sm,
@@ -95,9 +95,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.rim,
   },
-  rowTitle: { ...type.rowTitle, flex: 1, color: colors.white },
-  rowNote: { ...type.meta, color: colors.textDim },
+  rowTitle: { ...typography.rowTitle, flex: 1, color: colors.white },
+  rowNote: { ...typography.meta, color: colors.textDim },
   actions: { flexDirection: 'row', justifyContent: 'space-around', marginTop: space.xl },
   action: { alignItems: 'center', gap: space.sm, minWidth: 72 },
-  actionLabel: { ...type.metaStrong, color: colors.white },
+  actionLabel: { ...typography.metaStrong, color: colors.white },
 });

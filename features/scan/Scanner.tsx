@@ -18,7 +18,7 @@ import { PillCTA } from '@/design/PillCTA';
 import { PressableScale } from '@/design/PressableScale';
 import { RoundButton } from '@/design/RoundButton';
 import { Surface3D } from '@/design/Surface3D';
-import { colors, font, radius, space, type } from '@/design/theme';
+import { colors, font, radius, space, typography } from '@/design/theme';
 import { payRoute } from '@/features/scan/payLink';
 import { prepareQrReader } from '@/services/qrReader';
 
@@ -194,10 +194,10 @@ const INSET = '16%';
 const styles = StyleSheet.create({
   ask: { alignItems: 'center', marginTop: 56, paddingHorizontal: space.sm },
   // A title's size, drawn without its tighter letter spacing.
-  askTitle: { ...type.title, letterSpacing: 0, marginTop: space.xl, color: colors.white, textAlign: 'center' },
-  askText: { ...type.lead, marginTop: space.sm, color: colors.textDim, textAlign: 'center' },
+  askTitle: { ...typography.title, letterSpacing: 0, marginTop: space.xl, color: colors.white, textAlign: 'center' },
+  askText: { ...typography.lead, marginTop: space.sm, color: colors.textDim, textAlign: 'center' },
   askBlocked: {
-    ...type.subLines,
+    ...typography.subLines,
     fontFamily: font.medium,
     marginTop: space.md,
     color: colors.error,
@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
     gap: space.md,
     padding: space.xl,
   },
-  failedText: { ...type.detail, fontFamily: font.medium, color: colors.white, textAlign: 'center' },
+  failedText: { ...typography.detail, fontFamily: font.medium, color: colors.white, textAlign: 'center' },
   failedActions: { flexDirection: 'row' },
   corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: colors.lime },
   topLeft: { top: INSET, left: INSET, borderTopWidth: 4, borderLeftWidth: 4, borderTopLeftRadius: 12 },
@@ -232,16 +232,16 @@ const styles = StyleSheet.create({
     borderRightWidth: 4,
     borderBottomRightRadius: 12,
   },
-  hint: { ...type.text, marginTop: space.md2, color: colors.textDim, textAlign: 'center' },
+  hint: { ...typography.text, marginTop: space.md2, color: colors.textDim, textAlign: 'center' },
   tools: { flexDirection: 'row', justifyContent: 'center', gap: space.lg2, marginTop: space.md2 },
   found: { marginTop: space.md2 },
   foundFace: { padding: space.lg },
-  foundTitle: { ...type.value, color: colors.white },
-  foundText: { ...type.detail, marginTop: space.xs, color: colors.textDim },
+  foundTitle: { ...typography.value, color: colors.white },
+  foundText: { ...typography.detail, marginTop: space.xs, color: colors.textDim },
   foundActions: { flexDirection: 'row', gap: space.sm2, marginTop: space.md2 },
   button: { flex: 1, height: 46, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   buttonGlass: { backgroundColor: colors.glassMid, borderWidth: 1, borderColor: colors.rim },
   buttonLime: { backgroundColor: colors.lime },
-  buttonText: { ...type.rowAmount, color: colors.white },
+  buttonText: { ...typography.rowAmount, color: colors.white },
   buttonTextLime: { color: colors.onLime },
 });

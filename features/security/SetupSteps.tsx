@@ -8,7 +8,7 @@ import { Note } from '@/design/Note';
 import { PressableScale } from '@/design/PressableScale';
 import { Reveal } from '@/design/Reveal';
 import { Surface3D } from '@/design/Surface3D';
-import { colors, space, type } from '@/design/theme';
+import { colors, space, typography } from '@/design/theme';
 import { QrCode } from '@/features/qr/QrCode';
 import { openAuthenticator } from '@/features/security/authenticator';
 import { groupKey, onlyDigits } from '@/features/security/rules';
@@ -181,11 +181,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.mintHalo,
   },
-  introText: { flex: 1, color: colors.textDim, ...type.subLines },
+  introText: { flex: 1, color: colors.textDim, ...typography.subLines },
   scan: { alignItems: 'center', marginTop: space.xl6, gap: space.md2 },
-  h2: { color: colors.white, ...type.heading, textAlign: 'center' },
+  h2: { color: colors.white, ...typography.heading, textAlign: 'center' },
   qrBox: { padding: space.md2, borderRadius: 22, backgroundColor: colors.white },
-  body: { color: colors.textDim, ...type.sub, textAlign: 'center' },
+  body: { color: colors.textDim, ...typography.sub, textAlign: 'center' },
   key: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -202,16 +202,16 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     color: colors.white,
     // The phone's own monospace face, so each character of the key stands apart.
-    ...type.rowAmount,
+    ...typography.rowAmount,
     fontFamily: Platform.select({ android: 'monospace', ios: 'Menlo', default: 'monospace' }),
     fontWeight: '700',
     letterSpacing: 0.5,
     textAlign: 'center',
   },
   link: { paddingVertical: space.xs2, paddingHorizontal: space.md },
-  linkText: { color: colors.mint, ...type.button },
+  linkText: { color: colors.mint, ...typography.button },
   fields: { marginTop: space.lg2, gap: space.md2 },
-  codeInput: { textAlign: 'center', ...type.pin, letterSpacing: 10 },
+  codeInput: { textAlign: 'center', ...typography.pin, letterSpacing: 10 },
   codesFace: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
     width: '50%',
     textAlign: 'center',
     color: colors.white,
-    ...type.rowAmount,
+    ...typography.rowAmount,
     letterSpacing: 1,
   },
   actions: { flexDirection: 'row', gap: space.sm2, marginTop: space.md2 },
@@ -239,5 +239,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
   },
-  smallText: { color: colors.white, ...type.button },
+  smallText: { color: colors.white, ...typography.button },
 });

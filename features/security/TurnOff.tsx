@@ -6,7 +6,7 @@ import { PillCTA } from '@/design/PillCTA';
 import { PinInput } from '@/design/PinInput';
 import { Reveal } from '@/design/Reveal';
 import { Sheet } from '@/design/Sheet';
-import { colors, space, type } from '@/design/theme';
+import { colors, space, typography } from '@/design/theme';
 import { useDisable2fa } from '@/features/security/queries';
 import { messageOf } from '@/services/apiError';
 
@@ -80,7 +80,7 @@ export function TurnOff({ onClose, onDone }: TurnOffProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { ...type.rowLabel, color: colors.textDim, marginTop: space.md2, marginBottom: space.sm },
+  label: { ...typography.rowLabel, color: colors.textDim, marginTop: space.md2, marginBottom: space.sm },
   error: { marginTop: space.md },
   cta: { marginTop: space.xs },
 });

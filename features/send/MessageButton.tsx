@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { Icon } from '@/design/icons';
-import { colors, space, type } from '@/design/theme';
+import { colors, space, typography } from '@/design/theme';
 
 /** The most a message to the recipient may hold. */
 const MESSAGE_MAX = 80;
@@ -56,9 +56,9 @@ const styles = StyleSheet.create({
     gap: space.sm,
     paddingHorizontal: space.xl4,
   },
-  text: { ...type.button, flexShrink: 1, color: colors.white },
+  text: { ...typography.button, flexShrink: 1, color: colors.white },
   input: {
-    ...type.button,
+    ...typography.button,
     marginHorizontal: space.xl4,
     color: colors.white,
     textAlign: 'center',

@@ -5,7 +5,7 @@ import { fieldStyles } from '@/design/Field';
 import { FormError } from '@/design/FormError';
 import { Icon } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, font, radius, space, type } from '@/design/theme';
+import { colors, font, radius, space, typography } from '@/design/theme';
 import { useTouchSlop } from '@/design/touch';
 import type { Contact } from '@/services/records';
 
@@ -95,8 +95,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.glass,
   },
-  name: { ...type.name, color: colors.white, marginTop: space.sm2 },
-  handle: { ...type.meta, color: colors.textDim, marginTop: 3 },
+  name: { ...typography.name, color: colors.white, marginTop: space.sm2 },
+  handle: { ...typography.meta, color: colors.textDim, marginTop: 3 },
   change: {
     marginTop: space.sm2,
     height: 30,
@@ -107,17 +107,17 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.rim,
   },
-  changeText: { ...type.labelStrong, color: colors.white },
+  changeText: { ...typography.labelStrong, color: colors.white },
   lookup: { marginTop: space.lg2 },
   prompt: {
-    ...type.subheading,
+    ...typography.subheading,
     fontFamily: font.semibold,
     color: colors.white,
     textAlign: 'center',
     marginBottom: space.md,
   },
   lookupRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm2 },
-  lookupInput: { flex: 1, height: 52, ...type.rowTitle },
+  lookupInput: { flex: 1, height: 52, ...typography.rowTitle },
   find: {
     width: 52,
     height: 52,
@@ -128,5 +128,5 @@ const styles = StyleSheet.create({
   },
   // The lookup's error line stands a little lower than a field's.
   error: { marginTop: space.sm2 },
-  orPick: { ...type.label, color: colors.textFaint, textAlign: 'center', marginTop: space.sm2 },
+  orPick: { ...typography.label, color: colors.textFaint, textAlign: 'center', marginTop: space.sm2 },
 });

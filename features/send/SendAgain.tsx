@@ -4,7 +4,7 @@ import { Avatar } from '@/design/Avatar';
 import { Icon } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
 import { Text } from '@/design/Text';
-import { colors, radius, space, type } from '@/design/theme';
+import { colors, radius, space, typography } from '@/design/theme';
 import type { Contact } from '@/services/records';
 
 const firstWord = (name: string) => name.trim().split(/\s+/)[0] ?? '';
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xl,
     marginBottom: space.md2,
   },
-  seeAll: { ...type.link, color: colors.mint },
+  seeAll: { ...typography.link, color: colors.mint },
   people: { paddingHorizontal: space.xl, gap: space.md2 },
   person: { alignItems: 'center', width: 64, gap: space.xs2 },
   newCircle: {
@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: colors.dashed,
   },
-  name: { ...type.label, color: colors.textDim },
+  name: { ...typography.label, color: colors.textDim },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LogoMark } from '@/design/brand';
 import { peso } from '@/design/format';
-import { colors, font, radius, space, type } from '@/design/theme';
+import { colors, font, radius, space, typography } from '@/design/theme';
 
 /** Where the money comes from: the wallet's card and its balance. */
 export function SourcePill({ last4, balance }: { last4: string; balance: number }) {
@@ -34,6 +34,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
   },
-  text: { ...type.label, flexShrink: 1, color: colors.textDim },
+  text: { ...typography.label, flexShrink: 1, color: colors.textDim },
   bold: { color: colors.white, fontFamily: font.bold },
 });

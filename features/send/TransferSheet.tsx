@@ -8,7 +8,7 @@ import { peso } from '@/design/format';
 import { breakableText } from '@/design/lines';
 import { Row } from '@/design/Row';
 import { sheetStyles } from '@/design/sheetStyles';
-import { colors, space, type } from '@/design/theme';
+import { colors, space, typography } from '@/design/theme';
 import type { Confirmation, Contact } from '@/services/records';
 
 /** One opening of the confirmation sheet: what it shows and sends. */
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   },
   who: { flexShrink: 1, minWidth: 0 },
   amount: { marginLeft: 'auto', flexShrink: 1 },
-  message: { ...type.text, color: colors.textDim, marginTop: space.md, textAlign: 'center' },
+  message: { ...typography.text, color: colors.textDim, marginTop: space.md, textAlign: 'center' },
 });

@@ -15,7 +15,7 @@ import { PressableScale } from '@/design/PressableScale';
 import { Reveal } from '@/design/Reveal';
 import { DECORATIVE, WALLPAPERS } from '@/design/Screen';
 import { Scroller } from '@/design/Scroller';
-import { colors, space, type } from '@/design/theme';
+import { colors, space, typography } from '@/design/theme';
 import { inertBeneath } from '@/features/shell/inertBeneath';
 import { useVerifyPin } from '@/features/shell/queries';
 import { session } from '@/services/api';
@@ -286,12 +286,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { flexGrow: 1, alignItems: 'center', paddingHorizontal: space.xl4 },
   who: { marginTop: 46, alignItems: 'center', gap: space.md2 },
-  greeting: { ...type.titleLg, color: colors.white, textAlign: 'center' },
+  greeting: { ...typography.titleLg, color: colors.white, textAlign: 'center' },
   lockedRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs2 },
-  lockedText: { ...type.text, color: colors.textDim },
+  lockedText: { ...typography.text, color: colors.textDim },
   spacer: { flex: 1 },
   form: { alignSelf: 'stretch', gap: space.sm2 },
-  pinLabel: { ...type.rowLabel, color: colors.textDim, textAlign: 'center' },
+  pinLabel: { ...typography.rowLabel, color: colors.textDim, textAlign: 'center' },
   // The lock screen's line is in the stronger red, set in the form's own gap.
   error: { color: colors.red, marginTop: 0 },
   cta: { marginTop: space.xs2 },
@@ -302,7 +302,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.xs2,
     paddingHorizontal: space.md,
   },
-  bioText: { ...type.button, color: colors.white },
+  bioText: { ...typography.button, color: colors.white },
   logout: { marginTop: space.lg2, paddingVertical: space.xs2, paddingHorizontal: space.md },
-  logoutText: { ...type.link, color: colors.textDim },
+  logoutText: { ...typography.link, color: colors.textDim },
 });

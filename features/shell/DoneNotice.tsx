@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/design/icons';
 import { Text } from '@/design/Text';
-import { colors, radius, space, type } from '@/design/theme';
+import { colors, radius, space, typography } from '@/design/theme';
 import { dismissNotice, doneNotices, onNotices, type DoneNotice as Notice } from '@/features/money/doneNotices';
 
 /** How long a notice stays on screen. */
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
   },
-  text: { ...type.rowTitle, flex: 1, color: colors.white },
+  text: { ...typography.rowTitle, flex: 1, color: colors.white },
 });

@@ -9,7 +9,7 @@ import { Pill } from '@/design/Pill';
 import { Screen } from '@/design/Screen';
 import { Surface3D } from '@/design/Surface3D';
 import { Text } from '@/design/Text';
-import { colors, font, radius, space, type } from '@/design/theme';
+import { colors, font, radius, space, typography } from '@/design/theme';
 import { Toggle } from '@/design/Toggle';
 import { findService } from '@/features/catalog/catalog';
 import { detailsOf, redirectOf } from '@/features/catalog/comingSoon';
@@ -107,12 +107,12 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.ink,
   },
-  badgeText: { ...type.pill, fontFamily: font.extrabold, color: colors.ink },
-  heading: { ...type.titleLg, marginTop: space.sm2, color: colors.white, textAlign: 'center' },
+  badgeText: { ...typography.pill, fontFamily: font.extrabold, color: colors.ink },
+  heading: { ...typography.titleLg, marginTop: space.sm2, color: colors.white, textAlign: 'center' },
   description: { marginHorizontal: space.md, textAlign: 'center' },
   card: { marginTop: space.xl2 },
   points: { padding: space.lg2, gap: space.md2 },
-  cardTitle: { ...type.input, color: colors.white },
+  cardTitle: { ...typography.input, color: colors.white },
   point: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   disc: {
     width: 34,
@@ -122,11 +122,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.limeHalo,
   },
-  pointText: { ...type.text, flex: 1, color: colors.textDim },
+  pointText: { ...typography.text, flex: 1, color: colors.textDim },
   notify: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.lg },
   notifyTexts: { flex: 1 },
-  notifyTitle: { ...type.buttonLg, color: colors.white },
-  notifySub: { ...type.rowSub, marginTop: space.xxs, color: colors.textDim },
+  notifyTitle: { ...typography.buttonLg, color: colors.white },
+  notifySub: { ...typography.rowSub, marginTop: space.xxs, color: colors.textDim },
 });
 
 export default memo(ComingSoon);

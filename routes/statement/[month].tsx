@@ -12,7 +12,7 @@ import { Row } from '@/design/Row';
 import { Screen } from '@/design/Screen';
 import { ScreenList } from '@/design/ScreenList';
 import { Surface3D } from '@/design/Surface3D';
-import { colors, font, space, type } from '@/design/theme';
+import { colors, font, space, typography } from '@/design/theme';
 import { SHARE_FAILED, useShareStatement, useStatement } from '@/features/history/queries';
 import { TxRow } from '@/features/TxRow';
 import { firstParam } from '@/lib/params';
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   body: { marginTop: space.xl2, gap: space.md2 },
   summary: { paddingHorizontal: space.lg2, paddingVertical: space.md },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: space.xs2 },
-  heading: { marginTop: space.xs2, ...type.subheading, fontFamily: font.semibold, color: colors.white },
+  heading: { marginTop: space.xs2, ...typography.subheading, fontFamily: font.semibold, color: colors.white },
   // The rows follow the heading as the body's parts follow each other.
   aboveRows: { marginBottom: space.md2 },
 });
