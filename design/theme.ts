@@ -1,7 +1,6 @@
 export const colors = {
   canvas: '#07090A',
   ink: '#0B0D0C',
-  surface: '#161A18',
   surfaceHi: '#1E2421',
   emerald: '#009868',
   green: '#16A34A',
@@ -10,7 +9,6 @@ export const colors = {
   mint: '#5FE08F',
   lime: '#B6F36A',
   red: '#FF5A4E',
-  redDeep: '#B3261E',
   white: '#FFFFFF',
   text: '#FFFFFF',
   textDim: 'rgba(255,255,255,0.68)',
