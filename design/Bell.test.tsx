@@ -12,7 +12,7 @@ beforeEach(() => {
   resetRouter();
 });
 
-// The icon font loads after the first draw.
+// The icon font loads after the first render.
 async function renderBell(size?: number) {
   render(<Bell size={size} />);
   await act(async () => {});

@@ -5,13 +5,13 @@ import { RISE, useEntryProgress } from '@/design/motion';
 
 type EnteringProps = { style?: StyleProp<ViewStyle>; children?: ReactNode };
 
-/** Grows its content from nothing to full size with a spring when first drawn, once. */
+/** Grows its content from nothing to full size with a spring when first rendered, once. */
 export function ZoomIn({ damping, style, children }: EnteringProps & { damping?: number }) {
   const progress = useEntryProgress({ kind: 'zoom', damping });
   return <Animated.View style={[style, { transform: [{ scale: progress }] }]}>{children}</Animated.View>;
 }
 
-/** Fades its content in when first drawn, once; `fromBelow` also lifts it into place from a little below. */
+/** Fades its content in when first rendered, once; `fromBelow` also lifts it into place from a little below. */
 export function FadeIn({
   delay,
   fromBelow = false,

@@ -44,7 +44,7 @@ export function Field({ label, hint, error, style, ref, onFocus, onBlur, ...inpu
   );
 }
 
-/** The look of a text field, for a field drawn without `Field`'s label (a search or lookup box). */
+/** The look of a text field, for a field rendered without `Field`'s label (a search or lookup box). */
 export const fieldStyles = StyleSheet.create({
   input: {
     height: 54,

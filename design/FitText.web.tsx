@@ -52,7 +52,7 @@ function useFontsLoaded(): number {
 }
 
 /**
- * The web has no `adjustsFontSizeToFit`: the line is drawn, its content's width is read against
+ * The web has no `adjustsFontSizeToFit`: the line is rendered, its content's width is read against
  * its box, and its size set so it fits, before the browser paints it.
  */
 export function FitText({ style, children, onLayout, ...props }: FitTextProps) {
@@ -70,7 +70,7 @@ export function FitText({ style, children, onLayout, ...props }: FitTextProps) {
     if (!el) return;
     const need = el.scrollWidth;
     const room = el.clientWidth;
-    // Not laid out (a screen not shown): measured when it is.
+    // Not laid out (a screen not focused): measured when it is.
     if (need <= 0 || room <= 0) return;
     const target = Math.max(FLOOR, Math.min(1, (scale * room * SAFETY) / need));
     const overflows = need > room + 0.5;

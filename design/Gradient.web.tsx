@@ -3,8 +3,8 @@ import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 // The web form of the linear gradient: a CSS gradient drawn as expo-linear-gradient's web form draws
-// it (the line from `start` to `end` measured in the box's own proportions), without drawing the view
-// again once its size is known. A gradient whose line runs straight down or across does not depend on
+// it (the line from `start` to `end` measured in the box's own proportions), without re-rendering the
+// view once its size is known. A gradient whose line runs straight down or across does not depend on
 // the size at all; a slanted one takes its angle from a shared ResizeObserver, which writes it to the
 // element before the frame is painted.
 
@@ -62,7 +62,7 @@ export function LinearGradient({ colors, locations, start, end, style, ...rest }
   // Straight gradients are final as drawn; a slanted one starts as in a square box.
   const image = cssGradient(spec);
 
-  // After every draw: the element's slant for the size last seen (the first one comes from the observer).
+  // After every render: the element's slant for the size last seen (the first one comes from the observer).
   useLayoutEffect(() => {
     const el = ref.current as unknown as HTMLElement | null;
     if (!el || !tilted) return;

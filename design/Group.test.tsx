@@ -4,7 +4,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { Group } from '@/design/Group';
 import { ListRow } from '@/design/ListRow';
 
-// The icon font loads after the first draw.
+// The icon font loads after the first render.
 async function draw(ui: React.ReactElement) {
   const result = render(ui);
   await act(async () => {});

@@ -11,7 +11,7 @@ beforeEach(() => {
   resetRouter();
 });
 
-// The icon font loads after the first draw.
+// The icon font loads after the first render.
 async function draw(ui: React.ReactElement) {
   const result = render(ui);
   await act(async () => {});

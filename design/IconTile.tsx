@@ -1,4 +1,4 @@
-// The icon tile: a glyph on a raised, tinted face. The web draws it in fewer boxes (IconTile.web.tsx).
+// The icon tile: a glyph on a raised, tinted face. The web renders it in fewer boxes (IconTile.web.tsx).
 import { StyleSheet, View } from 'react-native';
 
 import { LinearGradient } from '@/design/Gradient';

@@ -1,4 +1,4 @@
-// The web's icon tile, drawn as the phone's but in three boxes instead of six: the slab is the face's
+// The web's icon tile, rendered as the phone's but in three boxes instead of six: the slab is the face's
 // parent, dropped by 3 with the face lifted back over it, and the rim is an inset shadow of the face.
 // Neither box is positioned, so neither is a paint layer of its own. Lists of tiles (History, Services)
 // paint and hit-test noticeably faster this way.

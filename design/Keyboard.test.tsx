@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { KeyboardFrame } from '@/design/Keyboard';
 import { keyboardHides, keyboardShows } from '@/tests/keyboard';
 
-// The frame: the drawn view around the content.
+// The frame: the rendered view around the content.
 function frame(): ReactTestInstance {
   let view = screen.getByText('Body').parent;
   while (view && (view.type as unknown) !== 'View') view = view.parent;

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { IconTile } from '@/design/IconTile';
 import { ListRow } from '@/design/ListRow';
 
-// The icon font loads after the first draw.
+// The icon font loads after the first render.
 async function draw(ui: React.ReactElement) {
   const result = render(ui);
   await act(async () => {});

@@ -6,7 +6,7 @@ import { Loading } from '@/design/Loading';
 import { PillCTA } from '@/design/PillCTA';
 
 export type LoadStateProps<T> = {
-  /** What was loaded: once it is here, the content is drawn with it. */
+  /** What was loaded: once it is here, the content is rendered with it. */
   data?: T | null;
   /** The failure's message, shown in place of the spinner while nothing is loaded. */
   error?: string;

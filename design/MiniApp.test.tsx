@@ -5,7 +5,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { IconTile } from '@/design/IconTile';
 import { MiniApp, MiniAppGrid, type MiniAppItem } from '@/design/MiniApp';
 
-// The icon font loads after the first draw.
+// The icon font loads after the first render.
 async function draw(ui: React.ReactElement) {
   render(ui);
   await act(async () => {});

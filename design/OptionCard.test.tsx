@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { IconTile } from '@/design/IconTile';
 import { OptionCard } from '@/design/OptionCard';
 
-// The icon font loads after the first draw.
+// The icon font loads after the first render.
 async function draw(ui: React.ReactElement) {
   const result = render(ui);
   await act(async () => {});

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { PressableScale, splitStyle } from '@/design/PressableScale';
 
-// Every frame of the animations is read from the drawn style.
+// Every frame of the animations is read from the rendered style.
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => require('@/tests/jsAnimations'));
 
 const mockReduced = jest.fn(() => false);

@@ -4,7 +4,7 @@ import { ZoomIn } from '@/design/Entering';
 import { IconTile } from '@/design/IconTile';
 import { Result } from '@/design/Result';
 
-// The icon font loads after the first draw.
+// The icon font loads after the first render.
 async function draw(ui: React.ReactElement) {
   const result = render(ui);
   await act(async () => {});

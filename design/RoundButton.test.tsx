@@ -28,7 +28,7 @@ describe('RoundButton press area', () => {
     const slop = button.props.hitSlop;
     expect(size + slop.left + slop.right).toBe(reach);
     expect(size + slop.top + slop.bottom).toBe(reach);
-    // The drawn size stays.
+    // The rendered size stays.
     expect(button).toHaveStyle({ width: size });
   });
 });

@@ -23,13 +23,13 @@ beforeEach(() => {
   mockInsets.bottom = 0;
 });
 
-// The icon font loads after the first draw.
+// The icon font loads after the first render.
 async function draw(ui: React.ReactElement) {
   render(ui);
   await act(async () => {});
 }
 
-// The nearest drawn view around an element.
+// The nearest rendered view around an element.
 function hostParent(el: ReactTestInstance): ReactTestInstance {
   let p = el.parent;
   while (p && typeof p.type !== 'string') p = p.parent;
@@ -37,7 +37,7 @@ function hostParent(el: ReactTestInstance): ReactTestInstance {
   return p;
 }
 
-// The style of a scrolling frame's content (the jest scroll view draws it unstyled).
+// The style of a scrolling frame's content (the jest scroll view renders it unstyled).
 function scrollContentStyle() {
   return StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle);
 }

@@ -157,7 +157,7 @@ export function Dock() {
 
 type DockTabProps = { tab: (typeof TABS)[number]; size: number; selected: boolean };
 
-// Every screen that is held has a dock; a move draws again only the two tabs whose state changed.
+// Every screen that is held has a dock; a move re-renders only the two tabs whose state changed.
 const DockTab = memo(function DockTab({ tab, size, selected }: DockTabProps) {
   const tint = selected ? colors.ink : colors.tabIdle;
   const tabSize = size === TAB_SIZE ? null : { width: size, height: size };

@@ -67,7 +67,7 @@ export function Scroller({ style, contentStyle, fitted = false, covered = 0, chi
     if (next === height.current) return;
     height.current = next;
     resized.notify();
-    // The keyboard came up or went: the input being typed in stays in view, whatever draws it.
+    // The keyboard came up or went: the input being typed in stays in view, whatever renders it.
     const focused = TextInput.State.currentlyFocusedInput() as View | null;
     if (focused) revealer.reveal(focused);
   };

@@ -24,8 +24,8 @@ type SheetProps = {
 const SHEET_TOP_ROOM = space.lg;
 
 /**
- * A bottom sheet over its screen. It lives only while that screen is shown: once the screen is
- * left or covered it is gone and `onClose` is called, also while busy (an operation under way goes
+ * A bottom sheet over its screen. It lives only while that screen is focused: once the screen
+ * blurs (left or covered) it is gone and `onClose` is called, also while busy (an operation under way goes
  * on without it).
  */
 export function Sheet({ title, sub, onClose, busy = false, scroll = true, onShow, children }: SheetProps) {

@@ -13,7 +13,7 @@ const TABS: readonly Tab<Side>[] = [
 ];
 
 const tab = (name: string) => screen.getByRole('tab', { name });
-// The pressable draws its ground on the view inside it.
+// The pressable renders its ground on the view inside it.
 function groundOf(name: string) {
   const outer = tab(name);
   const face = outer.findAll((node) => typeof node.type === 'string' && node !== outer)[0];

@@ -15,7 +15,7 @@ const presets = StyleSheet.create({
   caption: { ...typography.caption, color: colors.textDim },
   /** A label over a value or a field. */
   label: { ...typography.fieldLabel, color: colors.textDim },
-  /** An error line; `FormError` draws it. */
+  /** An error line; `FormError` renders it. */
   error: { ...typography.meta, color: colors.error },
   /** A large amount. */
   amount: { ...typography.amount, color: colors.white },

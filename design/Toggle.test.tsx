@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Toggle } from '@/design/Toggle';
 
-// The icon font loads after the first draw.
+// The icon font loads after the first render.
 async function draw(ui: React.ReactElement) {
   const result = render(ui);
   await act(async () => {});

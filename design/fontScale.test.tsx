@@ -12,7 +12,7 @@ jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 // The system font size grows every text that does not cap it: a control either grows with its text
 // (a least height, nothing fixed) or caps the text at what its fixed size holds.
 const style = (el: ReactTestInstance) => StyleSheet.flatten(el.props.style) ?? {};
-// The drawn box of a pressable that carries its size (the press scale wraps it).
+// The rendered box of a pressable that carries its size (the press scale wraps it).
 const sized = (el: ReactTestInstance, key: 'minHeight' | 'width' | 'height') =>
   [el, ...el.findAll((n) => typeof n.type === 'string')].find((n) => style(n)[key] !== undefined) ?? el;
 

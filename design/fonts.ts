@@ -20,5 +20,5 @@ export const FONTS = {
   PlusJakartaSans_800ExtraBold_Italic,
 };
 
-// Icons draw as soon as their font is in; the root layout waits for the faces (the same loads).
+// Icons render as soon as their font is in; the root layout waits for the faces (the same loads).
 void loadAsync({ ...FONTS, ...MaterialIcons.font }).catch(() => {});

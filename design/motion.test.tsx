@@ -6,7 +6,7 @@ import { useReducedMotion, usePulse } from '@/design/motion';
 import { PressableScale } from '@/design/PressableScale';
 import { Sheet } from '@/design/Sheet';
 
-// Every frame of the animations is read from the drawn style.
+// Every frame of the animations is read from the rendered style.
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => require('@/tests/jsAnimations'));
 
 // The system setting: what the first read answers, and the change events the app listens to.

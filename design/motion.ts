@@ -35,7 +35,7 @@ function subscribe(listener: () => void) {
 
 const current = () => reduced;
 
-/** Whether the system asks for reduced motion now; a change of the setting draws the caller again. */
+/** Whether the system asks for reduced motion now; a change of the setting re-renders the caller. */
 export function useReducedMotion(): boolean {
   return useSyncExternalStore(subscribe, current, current);
 }
@@ -103,7 +103,7 @@ function entryAnimation(value: Animated.Value, entry: Entry): Animated.Composite
 }
 
 /**
- * The progress of an entry animation, 0 to 1: it plays once when the caller is first drawn, and not at
+ * The progress of an entry animation, 0 to 1: it plays once when the caller is first rendered, and not at
  * all (it stands at 1) while the system asks for reduced motion. Turning the setting on ends it at once.
  */
 export function useEntryProgress(entry: Entry): Animated.Value {
@@ -123,7 +123,7 @@ export function useEntryProgress(entry: Entry): Animated.Value {
   return progress;
 }
 
-/** An opacity that pulses from 1 to `low` and back without end while the caller is shown; 1 under reduced motion. */
+/** An opacity that pulses from 1 to `low` and back without end while the caller is rendered; 1 under reduced motion. */
 export function usePulse(low: number, ms: number = PULSE_MS): Animated.Value {
   const still = useReducedMotion();
   const [opacity] = useState(() => new Animated.Value(1));

@@ -1,5 +1,5 @@
 // The web form: the press spring is a CSS transition along the spring's own curve, so a press runs no
-// script while it plays (a tap's next screen is drawn meanwhile).
+// script while it plays (a tap's next screen is rendered meanwhile).
 import { useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 

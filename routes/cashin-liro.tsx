@@ -48,7 +48,7 @@ function CashInScreen() {
   const error = create.error ? messageOf(create.error, 'Hindi nakagawa ng cash in. Subukan ulit.') : '';
 
   const start = () => {
-    // The pay link opens only while the screen is still shown.
+    // The pay link opens only while the screen is still focused.
     return create.mutateAsync(amount, { onSuccess: (invoice) => void openLink(invoice.payUrl) });
   };
 

@@ -5,7 +5,7 @@ import { SendOut } from '@/features/cash/SendOut';
 import { useBlurCount } from '@/lib/focus';
 import { useWallet } from '@/services/wallet';
 
-// Leaving drops both faces' forms: every visit starts afresh.
+// Leaving drops both faces' forms: each time the screen is focused again they start afresh.
 function CashOutScreen() {
   return <CashOutFaces key={useBlurCount()} />;
 }

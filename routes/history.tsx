@@ -35,7 +35,7 @@ import { usePrefetch } from '@/lib/usePrefetch';
 import type { Insights, Transaction } from '@/services/records';
 import { useWallet } from '@/services/wallet';
 
-// "Pick a month" opens the statements, drawn ahead while History is shown.
+// "Pick a month" opens the statements, preloaded while History is focused.
 const NEXT = ['/statements'] as const;
 
 const keyOfTx = (tx: Transaction) => tx.id;
@@ -45,8 +45,8 @@ const TABS: readonly Tab<Direction>[] = [
   { value: 'out', label: 'Money Out', icon: 'north-east' },
 ];
 
-// Home draws this screen ahead; opening it then brings a new navigation object, which `usePrefetch` reads.
-// The screen's content is apart from that hook, so the opening draws it again only to start the insights
+// Home preloads this screen; opening it then brings a new navigation object, which `usePrefetch` reads.
+// The screen's content is apart from that hook, so the opening re-renders it only to start the insights
 // load and, on a new day, to label the rows by it.
 function History() {
   usePrefetch(NEXT);

@@ -24,7 +24,7 @@ import type { Contact, Service } from '@/services/records';
 import { useWallet } from '@/services/wallet';
 
 const GIFT = require('@/assets/art/gift.webp');
-// The screens that home's taps open most, drawn ahead while home is shown.
+// The screens that home's taps open most, preloaded while home is focused.
 const NEXT = ['/send', '/history', '/services', '/cashin'] as const;
 
 const STRIP_VISIBLE = 58;

@@ -34,7 +34,7 @@ import { useWallet } from '@/services/wallet';
 
 type Paid = { result: PayoutResult; to: PayoutAccount; settled: UnknownAttempt | null };
 
-// Leaving drops the form: every visit starts with a fresh one.
+// Leaving drops the form: each time the screen is focused again it starts with a fresh one.
 function PayoutScreen() {
   const bankOnly = firstParam(useLocalSearchParams<{ method?: string | string[] }>().method) === 'bank';
   return <PayoutForm key={useBlurCount()} bankOnly={bankOnly} />;

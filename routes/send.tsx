@@ -39,9 +39,9 @@ const STRIP_VISIBLE = 52;
 // Recipient choice: undefined until one is made, null when cleared for someone new.
 type Choice = Contact | null | undefined;
 
-// Home draws this screen ahead; opening it then brings new params objects. The form takes their values,
-// so the opening draws it again only when one of them changed. Leaving drops the form: every visit
-// starts with a fresh one.
+// Home preloads this screen; opening it then brings new params objects. The form takes their values,
+// so the opening re-renders it only when one of them changed. Leaving drops the form: each time the
+// screen is focused again it starts with a fresh one.
 function Send() {
   const params = useLocalSearchParams<{ to?: string; handle?: string; qr?: string }>();
   const visit = useBlurCount();
@@ -132,7 +132,7 @@ const SendForm = memo(function SendForm({ to, handle, noUser }: SendFormProps) {
     setReview({ to: recipient, amount, message });
   };
 
-  // The receipt opens only while this form is still the one shown.
+  // The receipt opens only while this form is still the one focused.
   const confirm = (confirmation: Confirmation) => {
     if (!review) return Promise.resolve();
     const { to: payee, amount: sum, message: note } = review;

@@ -1,6 +1,6 @@
 // Server data in screens goes through TanStack Query, set so that it adds no behaviour of its own:
 // nothing is retried, nothing is refetched behind the screen's back, and a screen that opens
-// again loads afresh instead of showing an answer kept from an earlier visit.
+// again loads afresh instead of showing an answer kept from an earlier time it was focused.
 import { QueryClient } from '@tanstack/react-query';
 
 export function createQueryClient(): QueryClient {

@@ -12,7 +12,7 @@ import { json, type Reply, type Seen } from '@/tests/localServer';
 import type { MemoryStore } from '@/tests/memoryStore';
 import { benjie, meResult, tx } from '@/tests/walletRecords';
 
-// The wallet as the root layout draws it: inside the app's query client.
+// The wallet as the root layout renders it: inside the app's query client.
 function walletWrapper(client = createQueryClient()) {
   return function WalletWrapper({ children }: { children: ReactNode }) {
     return (

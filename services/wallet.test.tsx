@@ -12,7 +12,7 @@ import { deferred } from '@/tests/deferred';
 import type { MemoryStore } from '@/tests/memoryStore';
 import { benjie, meResult, transferResult, tx } from '@/tests/walletRecords';
 
-// The wallet as the root layout draws it: inside the app's query client.
+// The wallet as the root layout renders it: inside the app's query client.
 function walletWrapper(client = createQueryClient()) {
   return function WalletWrapper({ children }: { children: ReactNode }) {
     return (
@@ -392,7 +392,7 @@ describe('the end of a session', () => {
     act(() => result.current.toggleHideBalance());
     await run(() => result.current.logout());
     expect(await held).toBeInstanceOf(CancelledError);
-    // The wallet draws again over an empty query of its own; nothing of the ended session is kept.
+    // The wallet re-renders over an empty query of its own; nothing of the ended session is kept.
     expect(client.getQueryCache().findAll({ predicate: (q) => q.state.data !== undefined })).toEqual([]);
     expect(result.current.hideBalance).toBe(false);
     expect(session.ended).toHaveBeenCalledTimes(1);

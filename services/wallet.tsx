@@ -95,7 +95,7 @@ export const walletKeys = { all: ['wallet'] } as const;
 const walletQuery = {
   queryKey: walletKeys.all,
   queryFn: load,
-  // Read only when the wallet asks (`refresh`), and kept while the provider is drawn.
+  // Read only when the wallet asks (`refresh`), and kept while the provider is rendered.
   enabled: false,
   staleTime: Infinity,
   gcTime: Infinity,

@@ -61,7 +61,7 @@ beforeEach(async () => {
   await session.save(TOKEN);
 });
 
-/** The screen the user is on, drawn once the wallet is ready, as the stack holds it. */
+/** The screen the user is on, rendered once the wallet is ready, as the stack holds it. */
 function OnceReady({ children }: { children: ReactNode }) {
   return useWallet().ready ? children : null;
 }

@@ -67,7 +67,7 @@ beforeEach(() => {
 describe('RootLayout', () => {
   it('keeps the splash screen up from module load and draws nothing until the fonts settle', () => {
     expect(preventAtLoad).toBe(1);
-    // The faces and the icon font are asked for once, at module load, before anything is drawn.
+    // The faces and the icon font are asked for once, at module load, before anything is rendered.
     expect(fontsAtLoad).toEqual([[...FACES, 'material']]);
     fonts.mockReturnValue([false, null]);
     const view = render(<RootLayout />);

@@ -27,7 +27,7 @@ function wallet(over: Partial<WalletState> = {}) {
   });
 }
 
-// The icon font loads after the first draw.
+// The icon font loads after the first render.
 async function draw() {
   const view = render(<Home />);
   await act(async () => {});

@@ -1,7 +1,7 @@
 // Stand-ins for the icon font in component tests:
 //   jest.mock('@expo/vector-icons', () => require('@/tests/icons').iconsAsText);
-// draws each glyph as the text "icon:" and its name, so a test can read which one is shown;
-// `noIcons` draws nothing where the glyphs do not matter.
+// renders each glyph as the text "icon:" and its name, so a test can read which one is shown;
+// `noIcons` renders nothing where the glyphs do not matter.
 import { Text } from 'react-native';
 
 export const iconsAsText = {

@@ -188,7 +188,7 @@ export async function drawWithWallet(ui: ReactElement) {
 
 /**
  * The app killed and opened again: nothing of this run is left but what the phone stores. The
- * screen is drawn afresh over a new wallet state.
+ * screen is rendered afresh over a new wallet state.
  */
 export async function restartWith(ui: ReactElement, shown: { unmount: () => void }) {
   shown.unmount();

@@ -1,5 +1,5 @@
 // Every button that sends an operation, pressed twice in one task while the answer is still out,
-// sends it once: the hold is taken at the press, before the busy state is drawn.
+// sends it once: the hold is taken at the press, before the busy state is rendered.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 

@@ -48,7 +48,7 @@ const result = (status: string, extra: Partial<PayoutResult> = {}): PayoutResult
   ({ id: 'po_1', status, amount: 100, fee: 15, ref: 'AK0000000001', ...extra }) as PayoutResult;
 
 const settle = () => act(async () => {});
-// The footer comes last; an open sheet's confirm button, drawn inside the content, comes first.
+// The footer comes last; an open sheet's confirm button, rendered inside the content, comes first.
 const footerButton = () => screen.getAllByRole('button', { name: /^Cash Out ₱/ }).at(-1)!;
 const typeAmount = (text: string) => fireEvent.changeText(screen.getByLabelText('Amount in pesos'), text);
 

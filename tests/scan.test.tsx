@@ -65,7 +65,7 @@ const mockCamera: { props: CameraProps } = { props: {} };
 const setString = jest.mocked(Clipboard.setStringAsync);
 
 const button = (name: string) => screen.getByRole('button', { name });
-// The header's tab switch; the dock, drawn after it, has a Scan tab of its own.
+// The header's tab switch; the dock, rendered after it, has a Scan tab of its own.
 const tab = (name: string) => screen.getAllByRole('tab', { name })[0];
 const camera = () => screen.queryByTestId('camera');
 

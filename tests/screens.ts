@@ -2,7 +2,7 @@ import type { ComponentType, MemoExoticComponent } from 'react';
 
 /**
  * The function inside a memoised route screen. A suite that changes what a mocked hook answers and
- * draws the screen again uses it: in the app the hook's own subscription draws the screen, and a
+ * re-renders the screen uses it: in the app the hook's own subscription re-renders the screen, and a
  * mock has none.
  */
 export function unmemo<P extends object>(screen: MemoExoticComponent<ComponentType<P>>): ComponentType<P> {

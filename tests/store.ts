@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 /**
  * A mocked context's value that tells its readers when it changes, as a provider does: `use` is the
- * mocked hook, and `changed()` draws again every component that read it. `read` gives the current value.
+ * mocked hook, and `changed()` re-renders every component that read it. `read` gives the current value.
  */
 export function externalStore<T>(read: () => T) {
   const listeners = new Set<() => void>();

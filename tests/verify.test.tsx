@@ -281,7 +281,7 @@ describe('photos', () => {
 });
 
 // Android may end the app's screen behind the camera app: the camera's promise never settles, the
-// screen is drawn afresh, and the picture waits in the picker for it.
+// screen is rendered afresh, and the picture waits in the picker for it.
 describe('a picture taken while Android ended the screen', () => {
   async function takenBehind(slot: 'Front of ID' | 'Selfie', result: unknown) {
     camera.mockReturnValueOnce(new Promise(() => {}));

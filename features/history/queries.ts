@@ -15,7 +15,7 @@ export const historyKeys = {
 
 /**
  * The History tab's insights: loaded while `enabled` (the wallet is ready and the tab has been opened,
- * not only drawn ahead), and again whenever `run` (the number of the wallet's transactions) changes. An
+ * not only preloaded), and again whenever `run` (the number of the wallet's transactions) changes. An
  * answer overtaken by a later load is dropped. A failed load is ignored: the last answer stays, or none
  * until one arrives.
  */

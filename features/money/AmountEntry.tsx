@@ -93,7 +93,7 @@ export function AmountEntry({
 
 export type QuickChipsProps = {
   values: readonly number[];
-  /** The amount now entered: the chip of the same value is drawn active. */
+  /** The amount now entered: the chip of the same value is rendered active. */
   amount: number;
   /** Called with the chosen value's plain digits. */
   onPick: (text: string) => void;
@@ -110,7 +110,7 @@ export function QuickChips({ values, amount, onPick }: QuickChipsProps) {
   const compact = room > 0 && needed > room;
 
   const measureRow = (event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width);
-  // The chips' own widths, measured while they are drawn at their own size.
+  // The chips' own widths, measured while they are rendered at their own size.
   const measureChip = (value: number) => (event: LayoutChangeEvent) => {
     widths.current.set(value, event.nativeEvent.layout.width);
     if (values.every((v) => widths.current.has(v))) {

@@ -1,6 +1,6 @@
 // Money operations that completed after the screen that sent them was left: a short notice shows
 // wherever the user is, so nobody sends again thinking it failed. The mutation announces each
-// success; the screen that sent it, while still drawn, takes it in its own callbacks (they run in
+// success; the screen that sent it, while still rendered, takes it in its own callbacks (they run in
 // the same task), and only a success nobody took is shown.
 import { session } from '@/services/session';
 

@@ -1,7 +1,7 @@
 // Request ids of the money operations that must not run twice: transfers, token cash-outs, payouts.
 // Once an attempt's outcome is not known, the operation keeps its id until the server answers that
 // id with a success: the next attempt of the same operation carries it again, from whatever sheet,
-// form, visit or run of the app. The unknown attempts are kept on the phone under the signed-in
+// form, screen focus or run of the app. The unknown attempts are kept on the phone under the signed-in
 // user, for a day at most.
 import { useEffect, useSyncExternalStore } from 'react';
 

@@ -16,7 +16,7 @@ export type SentTransfer = {
   settles?: number;
 };
 
-// The receipt is drawn only from what the send screen hands over here, never from a link's
+// The receipt is rendered only from what the send screen hands over here, never from a link's
 // parameters, so no link can make the app show a transfer that did not happen. Memory only:
 // the receipts last as long as this run of the app and its session.
 const sent = new Map<string, SentTransfer>();

@@ -6,13 +6,13 @@ import { useWallet, useWalletBehind } from '@/services/wallet';
 
 type StackState = { key?: string; index?: number; routes: { name: string; state?: StackState }[] };
 
-/** The screens that show the balance or the latest rows: shown while the wallet is behind, they read it again. */
+/** The screens that show the balance or the latest rows: focused while the wallet is behind, they read it again. */
 const WALLET_SCREENS = new Set(['home', 'cards', 'history', 'send', 'cashin', 'cashout', 'cashout-liro', 'payout']);
 
 /**
  * The screens follow the session: when it ends, the root stack is reset to the welcome screen, so no
- * screen of the ended session stays drawn, pushed or drawn ahead; and while the last read of the wallet
- * failed, showing a screen of the wallet reads it again.
+ * screen of the ended session stays rendered, pushed or preloaded; and while the last read of the wallet
+ * failed, focusing a screen of the wallet reads it again.
  */
 export function SessionScreens() {
   const navigation = useNavigationContainerRef();

@@ -38,7 +38,7 @@ function MonthStatement({ month }: { month: string }) {
   const busy = share.isPending;
   const shareError = share.isError ? messageOf(share.error, SHARE_FAILED) : '';
 
-  // The pill takes no other press until the share settles; its failure is drawn from the mutation.
+  // The pill takes no other press until the share settles; its failure is rendered from the mutation.
   const footer = statement ? (
     <PillCTA
       label={busy ? 'Preparing…' : 'Share CSV'}

@@ -139,7 +139,7 @@ describe('StatementMonth', () => {
     renderWithClient(<StatementMonth />);
     await flush();
 
-    // Both taps land before the screen redraws; the share starts once.
+    // Both taps land before the screen re-renders; the share starts once.
     await act(async () => {
       const button = shareButton();
       fireEvent.press(button);
