@@ -44,11 +44,11 @@ type Choice = Contact | null | undefined;
 // screen is focused again it starts with a fresh one.
 function Send() {
   const params = useLocalSearchParams<{ to?: string; handle?: string; qr?: string }>();
-  const visit = useBlurCount();
+  const blurs = useBlurCount();
   const handle = firstParam(params.handle);
   return (
     <SendForm
-      key={visit}
+      key={blurs}
       to={firstParam(params.to)}
       handle={handle}
       noUser={handle === '' && firstParam(params.qr) === NO_USER}

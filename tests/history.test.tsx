@@ -142,7 +142,7 @@ function holdEveningLoad() {
   return () => String(screen.getByLabelText(/^Evening load, /).props.accessibilityLabel);
 }
 
-it('drawn ahead before midnight, loads its insights and labels its rows when opened after it', async () => {
+it('preloaded before midnight, loads its insights and labels its rows when opened after it', async () => {
   const label = holdEveningLoad();
   jest.setSystemTime(new Date('2026-12-15T23:30:00+08:00'));
   setFocused(false);

@@ -31,7 +31,7 @@ beforeEach(() => {
 });
 
 describe('Statements', () => {
-  it('drawn ahead of time, loads only once it is opened', async () => {
+  it('preloaded, loads only once it is opened', async () => {
     mockApi.statements.mockResolvedValue(summaries(STATEMENTS));
     setFocused(false);
     const view = renderWithClient(<Statements />);

@@ -23,7 +23,7 @@ beforeEach(() => {
 });
 
 describe('the end of a session', () => {
-  it('resets the root stack to the welcome screen alone, with nothing pushed or drawn ahead', () => {
+  it('resets the root stack to the welcome screen alone, with nothing pushed or preloaded', () => {
     setFocusedRoute('statements-1');
     render(<SessionScreens />);
     act(() => ended?.());
