@@ -35,7 +35,7 @@ it('cashes out once when the form sends again after a 504', async () => {
   await walletCaughtUp(money());
 });
 
-it('cashes out once across a new visit of the screen and an "in progress" answer', async () => {
+it('cashes out once after the screen is left and opened again, with an "in progress" answer', async () => {
   money().script(CASH_OUTS, ['moved', LATE], ['held', BUSY]);
   const focus = await open();
   await cashOutOnce('100', 'Walang sagot ang server.');

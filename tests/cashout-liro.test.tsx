@@ -292,7 +292,7 @@ describe('SendOut', () => {
     ['a gateway timeout (504)', 'the same', new ApiError(504, 'error', 'May problema. Subukan ulit.')],
     ['"in progress" (409)', 'the same', new ApiError(409, 'in_progress', 'Pinoproseso pa ang cash out.')],
     ['a refusal (400)', 'a new', new ApiError(400, 'amount', 'Hindi puwede ang halagang ito.')],
-  ])('after %s, the retry and a new visit carry %s id', async (_case, which, failure) => {
+  ])('after %s, the retry and the screen opened again carry %s id', async (_case, which, failure) => {
     cashOut.mockRejectedValueOnce(failure).mockRejectedValueOnce(failure).mockResolvedValueOnce(SENT);
     const focus = screenFocus();
     renderWithClient(focus.wrap(<CashOutScreen />));

@@ -42,7 +42,7 @@ it('pays out once when the sheet is closed and the payout sent again after a 504
   await walletCaughtUp(money());
 });
 
-it('pays out once across a new visit of the screen and an "in progress" answer', async () => {
+it('pays out once after the screen is left and opened again, with an "in progress" answer', async () => {
   money().script(PAYOUTS, ['moved', LATE], ['held', BUSY]);
   const focus = await open();
   await payOnce('Walang sagot ang server.', '100');

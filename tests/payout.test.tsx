@@ -417,7 +417,7 @@ describe('leaving the screen', () => {
     ['"in progress" (409)', 'the same', new ApiError(409, 'in_progress', 'Pinoproseso pa ang cash out.')],
     ['too many requests (429)', 'the same', new ApiError(429, 'slow_down', 'Sandali lang.')],
     ['a refusal (400)', 'a new', new ApiError(400, 'amount', 'Hindi puwede ang halagang ito.')],
-  ])('after %s, a new sheet and a new visit carry %s id', async (_case, which, failure) => {
+  ])('after %s, a new sheet and the screen opened again carry %s id', async (_case, which, failure) => {
     mocked.payout.mockRejectedValueOnce(failure).mockRejectedValueOnce(failure).mockResolvedValueOnce(result('sent'));
     const focus = await drawOnScreen();
     typeAmount('100');

@@ -232,7 +232,7 @@ describe('the Scan tab', () => {
     expect(mockCamera.props.onBarcodeScanned).toBeUndefined();
   });
 
-  it('forgets the found code and the light on a visit to My QR', () => {
+  it('forgets the found code and the light on a switch to the My QR tab', () => {
     render(<Scan />);
     fireEvent.press(button('Turn on light'));
     report('anikaway://pay/user_01');

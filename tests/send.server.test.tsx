@@ -44,7 +44,7 @@ it('moves the money once when the sheet is closed and the transfer sent again af
   await walletCaughtUp(money());
 });
 
-it('moves the money once across a new visit of the screen and an "in progress" answer', async () => {
+it('moves the money once after the screen is left and opened again, with an "in progress" answer', async () => {
   money().script(TRANSFERS, ['moved', LATE], ['held', BUSY]);
   const focus = await open();
   await sendOnce('Walang sagot ang server.');

@@ -336,7 +336,7 @@ describe('Send', () => {
       ['"in progress" (409)', 'the same', new ApiError(409, 'in_progress', 'Pinoproseso pa ang transfer.')],
       ['no connection', 'the same', new ApiError(0, 'offline', 'Walang internet o hindi maabot ang server.')],
       ['a refusal (400)', 'a new', new ApiError(400, 'amount', 'Hindi puwede ang halagang ito.')],
-    ])('after %s, a new sheet and a new visit carry %s id', async (_case, which, failure) => {
+    ])('after %s, a new sheet and the screen opened again carry %s id', async (_case, which, failure) => {
       send.mockRejectedValueOnce(failure).mockRejectedValueOnce(failure).mockResolvedValueOnce(RESULT);
       const focus = await drawOnScreen();
       await openReview();
