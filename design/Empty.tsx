@@ -17,5 +17,11 @@ export function Empty({ icon, title, sub }: { icon: IconName; title: string; sub
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingVertical: space.xxl8, gap: space.xs2 },
   emptyTitle: { marginTop: space.xs, color: colors.white, ...typography.input },
-  emptySub: { marginHorizontal: space.xl4, color: colors.textDim, ...typography.subLines, textAlign: 'center' },
+  emptySub: {
+    marginHorizontal: space.xl4,
+    color: colors.textDim,
+    ...typography.sub,
+    lineHeight: 19,
+    textAlign: 'center',
+  },
 });

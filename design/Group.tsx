@@ -18,7 +18,8 @@ export function Group({ title, children, style }: GroupProps) {
 const styles = StyleSheet.create({
   groupTitle: {
     color: colors.textFaint,
-    ...typography.groupTitle,
+    ...typography.labelStrong,
+    letterSpacing: 0.8,
     textTransform: 'uppercase',
     marginLeft: space.xs,
     marginBottom: space.sm2,

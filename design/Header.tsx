@@ -21,6 +21,6 @@ export function Header({ title, right, onBack }: HeaderProps) {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: space.sm2 },
-  headerTitle: { flex: 1, textAlign: 'center', color: colors.white, ...typography.header },
+  headerTitle: { flex: 1, textAlign: 'center', color: colors.white, ...typography.heading, letterSpacing: 0 },
   headerSpacer: { width: 46 },
 });

@@ -23,7 +23,8 @@ export const heroText = StyleSheet.create({
     marginTop: space.xs2,
     marginHorizontal: space.md,
     color: colors.textDim,
-    ...typography.lead,
+    ...typography.body,
+    lineHeight: 20,
     textAlign: 'center',
   },
 });

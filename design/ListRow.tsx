@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
   rowTexts: { flex: 1 },
   rowTitle: { color: colors.white, ...typography.rowTitle },
   rowTitleDanger: { color: colors.error },
-  rowSub: { color: colors.textDim, ...typography.rowSub, marginTop: space.xxs },
+  rowSub: { color: colors.textDim, ...typography.caption, lineHeight: 17, marginTop: space.xxs },
 });

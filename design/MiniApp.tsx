@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     borderColor: colors.ink,
     pointerEvents: 'none',
   },
-  badgeText: { color: colors.ink, ...typography.badge, includeFontPadding: false },
+  badgeText: { color: colors.ink, ...typography.mark, fontSize: 9, includeFontPadding: false },
   dot: {
     position: 'absolute',
     top: -2,
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     borderColor: colors.ink,
     pointerEvents: 'none',
   },
-  label: { color: colors.white, ...typography.tileLabel, textAlign: 'center' },
+  label: { color: colors.white, ...typography.small, lineHeight: 16, textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: space.md2 },
   cell: { width: '25%', alignItems: 'center' },
 });

@@ -23,5 +23,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.mintLine,
   },
-  noteText: { flex: 1, color: colors.textDim, ...typography.note },
+  noteText: { flex: 1, color: colors.textDim, ...typography.detail, lineHeight: 19 },
 });

@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
   // Title and line stand 3 apart.
   optionTexts: { flex: 1, gap: 3 },
   optionTitleLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
-  optionTitle: { color: colors.white, ...typography.optionTitle },
+  optionTitle: { color: colors.white, ...typography.value, fontSize: 16.5 },
   optionSub: { color: colors.textDim, ...typography.detail },
 });

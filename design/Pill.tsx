@@ -24,5 +24,5 @@ export function Pill({ text, tone = 'glass' }: { text: string; tone?: PillTone }
 const styles = StyleSheet.create({
   // The pill's own measure: 9 at each side, 3 above and below.
   pill: { borderRadius: radius.pill, paddingHorizontal: 9, paddingVertical: 3 },
-  pillText: typography.pill,
+  pillText: typography.tag,
 });

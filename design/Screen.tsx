@@ -213,6 +213,6 @@ const styles = StyleSheet.create({
     gap: space.xxs,
   },
   tabSelected: { backgroundColor: colors.white },
-  tabLabel: typography.tab,
+  tabLabel: { ...typography.small, fontSize: 10.5 },
   tabLabelSelected: { fontFamily: font.semibold },
 });

@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.glassLight,
     marginBottom: space.lg,
   },
-  title: { ...typography.sheetTitle, color: colors.white },
+  title: { ...typography.title, fontSize: 21, letterSpacing: 0, color: colors.white },
   body: { flexGrow: 0, flexShrink: 1 },
   sub: { ...typography.sub, color: colors.textDim, marginTop: space.xs, marginBottom: space.md2 },
   gap: { height: space.md2 },

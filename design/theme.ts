@@ -218,57 +218,35 @@ export const space = {
 } as const;
 
 /**
- * The type scale: each role's face, size and, where the role has them, its line height and letter
- * spacing. Several roles share a size; a style that needs another face or spacing at the same size
- * takes the role and overrides that one key.
+ * The type scale, smallest first: each step a face and a size (and the line height or tracking that goes
+ * with it), named for the role that uses it most. A look used once takes the nearest step and overrides
+ * the key it differs in, in its own StyleSheet (`{ ...typography.mark, fontSize: 9 }`).
  */
 export const typography = {
-  /** The tag on a tile's corner. */
-  badge: { fontFamily: font.extrabold, fontSize: 9 },
-  /** The small capitals on the wallet card. */
-  cardCaps: { fontFamily: font.semibold, fontSize: 9.5, letterSpacing: 1.2 },
-  /** A tag on the chart. */
-  chartTag: { fontFamily: font.bold, fontSize: 10 },
-  /** A tab of the dock. */
-  tab: { fontFamily: font.medium, fontSize: 10.5 },
-  /** A status pill. */
-  pill: { fontFamily: font.bold, fontSize: 11 },
-  /** A short tag spaced out in capitals. */
-  overline: { fontFamily: font.bold, fontSize: 11, letterSpacing: 2 },
-  /** A mark on a card. */
+  /** A status pill; a tag spaced out in capitals; a tag on the chart. */
+  tag: { fontFamily: font.bold, fontSize: 11 },
+  /** A mark on a card; the tag on a tile's corner. */
   mark: { fontFamily: font.extrabold, fontSize: 11.5 },
-  /** A service's caption under its tile. */
-  tileLabel: { fontFamily: font.medium, fontSize: 12, lineHeight: 16 },
-  /** A small note. */
+  /** A small note; a service's caption under its tile; a tab of the dock. */
   small: { fontFamily: font.medium, fontSize: 12 },
-  /** A line under a title. */
+  /** A line under a title; a list row's line under its title. */
   caption: { fontFamily: font.regular, fontSize: 12.5 },
-  /** A list row's line under its title. */
-  rowSub: { fontFamily: font.regular, fontSize: 12.5, lineHeight: 17 },
   /** A small label: a field's error or hint, a footnote. */
   label: { fontFamily: font.medium, fontSize: 12.5 },
-  /** A small button or tag. */
+  /** A small button or tag; a group's title in capitals. */
   labelStrong: { fontFamily: font.semibold, fontSize: 12.5 },
-  /** A group's title, in capitals. */
-  groupTitle: { fontFamily: font.semibold, fontSize: 12.5, letterSpacing: 0.8 },
   /** A short line beside content: a handle, an error line. */
   meta: { fontFamily: font.medium, fontSize: 13 },
   /** A short line that stands out. */
   metaStrong: { fontFamily: font.semibold, fontSize: 13 },
-  /** A note's text. */
-  note: { fontFamily: font.regular, fontSize: 13, lineHeight: 19 },
-  /** An option's description. */
+  /** An option's description; a note's text. */
   detail: { fontFamily: font.regular, fontSize: 13, lineHeight: 18 },
   /** A field's label; the line under an amount. */
   fieldLabel: { fontFamily: font.medium, fontSize: 13.5 },
-  /** A sheet's subtitle. */
+  /** A sheet's subtitle; an empty state's text; steps. */
   sub: { fontFamily: font.regular, fontSize: 13.5 },
-  /** An empty state's text; steps. */
-  subLines: { fontFamily: font.regular, fontSize: 13.5, lineHeight: 19 },
-  /** Running text. */
+  /** Running text; a hero's subtitle, an introduction. */
   body: { fontFamily: font.regular, fontSize: 14, lineHeight: 21 },
-  /** A hero's subtitle, an introduction. */
-  lead: { fontFamily: font.regular, fontSize: 14, lineHeight: 20 },
   /** An ordinary line; a failure's message. */
   text: { fontFamily: font.medium, fontSize: 14 },
   /** An action link. */
@@ -285,60 +263,36 @@ export const typography = {
   rowLabel: { fontFamily: font.medium, fontSize: 15 },
   /** A row's amount; a strong short line. */
   rowAmount: { fontFamily: font.bold, fontSize: 15 },
-  /** A form screen's introduction. */
-  intro: { fontFamily: font.regular, fontSize: 15, lineHeight: 21 },
   /** A button of a sheet or a card. */
   buttonLg: { fontFamily: font.semibold, fontSize: 15.5 },
-  /** The welcome screen's subtitle. */
-  subtitle: { fontFamily: font.regular, fontSize: 15.5, lineHeight: 22 },
-  /** A summary line's value; the call-to-action's label; a card's title. */
+  /** A summary line's value; the call-to-action's label; a card's title; an option's title. */
   value: { fontFamily: font.bold, fontSize: 16 },
   /** Typed text; a name; an empty state's title. */
   input: { fontFamily: font.semibold, fontSize: 16 },
-  /** A code shown to be copied by hand. */
-  mono: { fontFamily: font.bold, fontSize: 16, letterSpacing: 1.5 },
-  /** An option's title. */
-  optionTitle: { fontFamily: font.bold, fontSize: 16.5 },
   /** A heading inside a card. */
   subheading: { fontFamily: font.bold, fontSize: 17 },
   /** An amount in a summary card. */
   amountSm: { fontFamily: font.extrabold, fontSize: 18 },
-  /** A heading inside a screen. */
+  /** A heading inside a screen; a screen header's title. */
   heading: { fontFamily: font.semibold, fontSize: 19, letterSpacing: -0.2 },
-  /** A screen header's title. */
-  header: { fontFamily: font.semibold, fontSize: 19 },
   /** A person's name in large. */
   name: { fontFamily: font.bold, fontSize: 20 },
-  /** A sheet's title. */
-  sheetTitle: { fontFamily: font.bold, fontSize: 21 },
   /** A section's title. */
   section: { fontFamily: font.semibold, fontSize: 21, letterSpacing: -0.3 },
-  /** A hero's or an outcome's title. */
+  /** A hero's or an outcome's title; a sheet's title. */
   title: { fontFamily: font.bold, fontSize: 22, letterSpacing: -0.3 },
   /** A figure on a card. */
   figure: { fontFamily: font.extrabold, fontSize: 22, letterSpacing: -0.4 },
-  /** A large title. */
+  /** A large title; the sign-in and welcome screens' titles. */
   titleLg: { fontFamily: font.bold, fontSize: 24, letterSpacing: -0.4 },
   /** PIN digits. */
   pin: { fontFamily: font.bold, fontSize: 26, letterSpacing: 12 },
-  /** A card's big title. */
+  /** A card's big title; a code in large; a tab screen's title. */
   display: { fontFamily: font.extrabold, fontSize: 26, letterSpacing: -0.5 },
-  /** A code in large, spaced out. */
-  code: { fontFamily: font.extrabold, fontSize: 28, letterSpacing: 4 },
-  /** A tab screen's title. */
-  tabTitle: { fontFamily: font.extrabold, fontSize: 30, letterSpacing: -0.6 },
-  /** The sign-in screen's title. */
-  formTitle: { fontFamily: font.bold, fontSize: 32, letterSpacing: -0.8 },
   /** The balance on the card. */
   balance: { fontFamily: font.extrabold, fontSize: 34, letterSpacing: -1 },
-  /** An outcome's amount; a month's total. */
+  /** An outcome's amount; a month's total; the receipt's amount. */
   amount: { fontFamily: font.extrabold, fontSize: 38, letterSpacing: -1 },
-  /** The welcome screen's title. */
-  welcome: { fontFamily: font.bold, fontSize: 38, lineHeight: 42, letterSpacing: -1.2 },
-  /** The receipt's amount. */
-  amountXl: { fontFamily: font.extrabold, fontSize: 40, letterSpacing: -1 },
-  /** The "₱" before a typed amount. */
-  pesoSign: { fontFamily: font.extrabold, fontSize: 44 },
-  /** A typed amount. */
+  /** A typed amount; the "₱" before it. */
   amountEntry: { fontFamily: font.extrabold, fontSize: 50, letterSpacing: -1.5 },
 } as const;

@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   face: { padding: space.xl, justifyContent: 'space-between' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bottomAligned: { alignItems: 'flex-end' },
-  kind: { ...typography.overline, color: colors.textDim },
+  kind: { ...typography.tag, letterSpacing: 2, color: colors.textDim },
   eye: { flexDirection: 'row', alignItems: 'center', gap: space.xs2, alignSelf: 'flex-start' },
   label: { ...typography.label, color: colors.textDim },
   whole: { ...typography.balance, color: colors.white, marginTop: space.xxs, fontVariant: ['tabular-nums'] },
@@ -188,6 +188,12 @@ const styles = StyleSheet.create({
   number: { ...typography.link, letterSpacing: 2, color: colors.textSoft, fontVariant: ['tabular-nums'] },
   holder: { ...typography.labelStrong, letterSpacing: 1, color: colors.white, marginTop: space.xs },
   valid: { alignItems: 'flex-end' },
-  smallCaps: { ...typography.cardCaps, color: colors.textFaint, textTransform: 'uppercase' },
+  smallCaps: {
+    ...typography.labelStrong,
+    fontSize: 9.5,
+    letterSpacing: 1.2,
+    color: colors.textFaint,
+    textTransform: 'uppercase',
+  },
   validValue: { ...typography.metaStrong, color: colors.white, marginTop: space.xxs },
 });

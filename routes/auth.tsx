@@ -177,8 +177,8 @@ function Auth() {
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerSpacer: { width: 48 },
-  title: { ...typography.formTitle, color: colors.white, marginTop: space.xxl8 },
-  sub: { ...typography.intro, color: colors.textDim, marginTop: space.xs2 },
+  title: { ...typography.titleLg, fontSize: 32, letterSpacing: -0.8, color: colors.white, marginTop: space.xxl8 },
+  sub: { ...typography.body, fontSize: 15, color: colors.textDim, marginTop: space.xs2 },
   tabs: { marginTop: space.xl2 },
   fields: { marginTop: space.xl2, gap: space.md2 },
 });

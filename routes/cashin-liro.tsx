@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   card: { marginTop: space.xl6 },
   cardFace: { padding: space.lg2, gap: space.md2 },
   step: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  stepText: { flex: 1, ...typography.subLines, color: colors.textDim },
+  stepText: { flex: 1, ...typography.sub, lineHeight: 19, color: colors.textDim },
   errors: { gap: space.sm2, marginTop: space.lg },
   demo: { marginTop: space.lg2, ...typography.small, color: colors.textFaint, textAlign: 'center' },
 });

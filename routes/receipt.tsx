@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   // The large title's size, drawn without its tighter letter spacing.
   title: { ...typography.titleLg, letterSpacing: 0, color: colors.white, marginTop: space.lg2 },
   titleShort: { marginTop: space.md },
-  amount: { ...typography.amountXl, color: colors.white, marginTop: space.xs2 },
+  amount: { ...typography.amount, fontSize: 40, color: colors.white, marginTop: space.xs2 },
   amountShort: { ...typography.balance, marginTop: space.xxs },
   line: {
     ...typography.chip,
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   },
   cardFace: { padding: space.lg2, gap: space.xs },
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space.sm2 },
-  tag: { ...typography.overline, color: colors.textFaint, textTransform: 'uppercase' },
+  tag: { ...typography.tag, letterSpacing: 2, color: colors.textFaint, textTransform: 'uppercase' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

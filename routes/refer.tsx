@@ -101,13 +101,21 @@ const styles = StyleSheet.create({
     marginTop: space.sm,
     marginHorizontal: space.md,
     color: colors.textDim,
-    ...typography.lead,
+    ...typography.body,
+    lineHeight: 20,
     textAlign: 'center',
   },
   cards: { marginTop: space.xl4, gap: space.md2 },
   codeFace: { alignItems: 'center', paddingVertical: space.xl, paddingHorizontal: space.lg },
   codeLabel: { color: colors.textSoft, ...typography.meta },
-  code: { marginTop: space.sm, color: colors.white, ...typography.code, textAlign: 'center' },
+  code: {
+    marginTop: space.sm,
+    color: colors.white,
+    ...typography.display,
+    fontSize: 28,
+    letterSpacing: 4,
+    textAlign: 'center',
+  },
   copy: {
     marginTop: space.md2,
     height: 40,
@@ -135,7 +143,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.limeDisc,
   },
   stepNo: { color: colors.lime, ...typography.labelStrong, fontFamily: font.bold },
-  stepText: { flex: 1, color: colors.textDim, ...typography.subLines },
+  stepText: { flex: 1, color: colors.textDim, ...typography.sub, lineHeight: 19 },
 });
 
 export default memo(Refer);

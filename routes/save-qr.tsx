@@ -67,7 +67,8 @@ const styles = StyleSheet.create({
   frame: { alignSelf: 'center', marginTop: space.md, padding: MARGIN },
   saved: { alignItems: 'center', marginTop: space.sm },
   body: {
-    ...typography.lead,
+    ...typography.body,
+    lineHeight: 20,
     fontFamily: font.medium,
     marginTop: space.md2,
     marginBottom: space.md,

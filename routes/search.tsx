@@ -122,7 +122,8 @@ const styles = StyleSheet.create({
   },
   block: { marginTop: space.xl2 },
   heading: {
-    ...typography.groupTitle,
+    ...typography.labelStrong,
+    letterSpacing: 0.8,
     marginBottom: space.sm2,
     marginLeft: space.xs,
     color: colors.textFaint,

@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
   content: { paddingTop: 0, paddingHorizontal: 0 },
   panel: { paddingBottom: space.xl2 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...typography.header, color: colors.white },
+  title: { ...typography.heading, letterSpacing: 0, color: colors.white },
   fees: { marginTop: space.xl2, marginHorizontal: space.xl },
   feesFace: { paddingHorizontal: space.lg, paddingVertical: space.sm },
 });

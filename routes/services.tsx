@@ -88,8 +88,8 @@ const styles = StyleSheet.create({
   name: { ...typography.meta, color: colors.textDim },
   welcome: { ...typography.amountSm, fontFamily: font.bold, color: colors.white },
   tools: { flexDirection: 'row', gap: space.sm2 },
-  title: { ...typography.tabTitle, marginTop: space.xl6, color: colors.white },
-  sub: { ...typography.lead, marginTop: space.xs2, color: colors.textDim },
+  title: { ...typography.display, fontSize: 30, letterSpacing: -0.6, marginTop: space.xl6, color: colors.white },
+  sub: { ...typography.body, lineHeight: 20, marginTop: space.xs2, color: colors.textDim },
   // The chips scroll from edge to edge, out of the screen's side insets.
   chipRow: { marginTop: space.lg2, marginHorizontal: -space.xl, flexGrow: 0 },
   chips: { gap: space.sm, paddingHorizontal: space.xl },

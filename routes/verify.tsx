@@ -180,7 +180,7 @@ function KycForm({ record }: { record: KycRecord }) {
 
       <View style={styles.form}>
         <View>
-          <Text preset="label" style={styles.label}>
+          <Text preset="fieldLabel" style={styles.label}>
             ID type
           </Text>
           <View style={styles.chips}>
@@ -216,7 +216,7 @@ function KycForm({ record }: { record: KycRecord }) {
           style={styles.address}
         />
         <View>
-          <Text preset="label" style={styles.label}>
+          <Text preset="fieldLabel" style={styles.label}>
             Photos
           </Text>
           <View style={styles.photos}>

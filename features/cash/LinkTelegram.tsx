@@ -81,7 +81,8 @@ const styles = StyleSheet.create({
   // The title's size without its tightened spacing.
   title: { ...typography.title, letterSpacing: 0, marginTop: space.md2, color: colors.white, textAlign: 'center' },
   line: {
-    ...typography.lead,
+    ...typography.body,
+    lineHeight: 20,
     marginTop: space.xs2,
     marginHorizontal: space.md,
     color: colors.textDim,

@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   tipTop: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   tipAmount: { flexShrink: 1, ...typography.button, fontFamily: font.extrabold, color: colors.white },
   badge: { backgroundColor: colors.white, borderRadius: radius.pill, paddingHorizontal: 5, paddingVertical: space.xxs },
-  badgeText: { ...typography.chartTag, color: colors.ink },
+  badgeText: { ...typography.tag, fontSize: 10, color: colors.ink },
   tipSub: { ...typography.small, color: colors.textDim },
   // Each label is centred under its point (see chartPositions).
   labels: {

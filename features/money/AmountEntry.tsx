@@ -147,7 +147,7 @@ const ENTRY_SLACK = 12;
 
 const entryStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: space.xxl2 },
-  peso: { color: colors.white, ...typography.pesoSign, marginRight: space.xxs },
+  peso: { color: colors.white, ...typography.amountEntry, fontSize: 44, letterSpacing: 0, marginRight: space.xxs },
   amount: {
     color: colors.white,
     ...typography.amountEntry,

@@ -76,7 +76,8 @@ export function MyQR() {
 const styles = StyleSheet.create({
   body: { marginTop: space.xl2 },
   hint: {
-    ...typography.subLines,
+    ...typography.sub,
+    lineHeight: 19,
     fontFamily: font.medium,
     marginTop: space.lg2,
     marginHorizontal: space.sm,

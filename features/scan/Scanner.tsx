@@ -195,9 +195,10 @@ const styles = StyleSheet.create({
   ask: { alignItems: 'center', marginTop: 56, paddingHorizontal: space.sm },
   // A title's size, drawn without its tighter letter spacing.
   askTitle: { ...typography.title, letterSpacing: 0, marginTop: space.xl, color: colors.white, textAlign: 'center' },
-  askText: { ...typography.lead, marginTop: space.sm, color: colors.textDim, textAlign: 'center' },
+  askText: { ...typography.body, lineHeight: 20, marginTop: space.sm, color: colors.textDim, textAlign: 'center' },
   askBlocked: {
-    ...typography.subLines,
+    ...typography.sub,
+    lineHeight: 19,
     fontFamily: font.medium,
     marginTop: space.md,
     color: colors.error,

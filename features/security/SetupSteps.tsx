@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.mintHalo,
   },
-  introText: { flex: 1, color: colors.textDim, ...typography.subLines },
+  introText: { flex: 1, color: colors.textDim, ...typography.sub, lineHeight: 19 },
   scan: { alignItems: 'center', marginTop: space.xl6, gap: space.md2 },
   h2: { color: colors.white, ...typography.heading, textAlign: 'center' },
   qrBox: { padding: space.md2, borderRadius: 22, backgroundColor: colors.white },

@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.ink,
   },
-  badgeText: { ...typography.pill, fontFamily: font.extrabold, color: colors.ink },
+  badgeText: { ...typography.tag, fontFamily: font.extrabold, color: colors.ink },
   heading: { ...typography.titleLg, marginTop: space.sm2, color: colors.white, textAlign: 'center' },
   description: { marginHorizontal: space.md, textAlign: 'center' },
   card: { marginTop: space.xl2 },
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   notify: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.lg },
   notifyTexts: { flex: 1 },
   notifyTitle: { ...typography.buttonLg, color: colors.white },
-  notifySub: { ...typography.rowSub, marginTop: space.xxs, color: colors.textDim },
+  notifySub: { ...typography.caption, lineHeight: 17, marginTop: space.xxs, color: colors.textDim },
 });
 
 export default memo(ComingSoon);
