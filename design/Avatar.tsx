@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/design/Text';
 import { colors, font } from '@/design/theme';
 
 /** Up to two initials, from the first two words of a name split at single spaces. */

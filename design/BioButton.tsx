@@ -1,8 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Icon } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, radius, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, radius, space } from '@/design/theme';
 import { confirmWithBio } from '@/lib/useBio';
 import { usePressLock } from '@/lib/usePressLock';
 import { BioKeyLost, type BioInfo } from '@/services/device';
@@ -38,7 +39,9 @@ export function BioButton({ bio, prompt, disabled = false, onConfirm, onKeyLost 
       style={[styles.bio, disabled && styles.dimmed]}
     >
       <Icon name={bio.icon} size={22} color={colors.lime} />
-      <Text style={styles.bioText}>{label}</Text>
+      <Text preset="rowTitle" style={styles.bioText}>
+        {label}
+      </Text>
     </PressableScale>
   );
 }
@@ -55,6 +58,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: space.sm,
   },
-  bioText: { ...typography.rowTitle, color: colors.lime },
+  bioText: { color: colors.lime },
   dimmed: { opacity: 0.5 },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PressableScale } from '@/design/PressableScale';
-import { colors, radius, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, radius, space } from '@/design/theme';
 
 export type ChipProps = { label: string; active?: boolean; onPress?: () => void };
 
@@ -14,7 +15,9 @@ export function Chip({ label, active = false, onPress }: ChipProps) {
       onPress={onPress}
       style={[styles.chip, active ? styles.chipActive : styles.chipIdle]}
     >
-      <Text style={active ? styles.chipTextActive : styles.chipText}>{label}</Text>
+      <Text preset={active ? 'button' : 'chip'} style={active && styles.chipTextActive}>
+        {label}
+      </Text>
     </PressableScale>
   );
 }
@@ -29,6 +32,5 @@ const styles = StyleSheet.create({
   },
   chipIdle: { backgroundColor: colors.glass, borderColor: colors.line },
   chipActive: { backgroundColor: colors.white, borderColor: colors.white },
-  chipText: { color: colors.textDim, ...typography.chip },
-  chipTextActive: { color: colors.ink, ...typography.button },
+  chipTextActive: { color: colors.ink },
 });

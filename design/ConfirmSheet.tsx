@@ -1,5 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { BioButton } from '@/design/BioButton';
 import { FormError } from '@/design/FormError';
@@ -8,7 +8,8 @@ import { PillCTA } from '@/design/PillCTA';
 import { PinInput } from '@/design/PinInput';
 import { Reveal } from '@/design/Reveal';
 import { Sheet } from '@/design/Sheet';
-import { colors, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { space } from '@/design/theme';
 import { useBio } from '@/lib/useBio';
 import { usePressLock } from '@/lib/usePressLock';
 import { FALLBACK_MESSAGE, messageOf } from '@/services/apiError';
@@ -82,7 +83,9 @@ export function ConfirmSheet({
       {notice}
       {/* The PIN, its error and the buttons that act on it stay in sight when the body scrolls. */}
       <Reveal watch={error} keep>
-        <Text style={styles.pinLabel}>Enter your 6-digit PIN</Text>
+        <Text preset="rowLabel" style={styles.pinLabel}>
+          Enter your 6-digit PIN
+        </Text>
         <PinInput ref={pinField} value={pin} onChange={typePin} />
         <FormError line text={error} accessibilityRole="alert" style={styles.error} />
         {!pinOnly && bio ? (
@@ -105,7 +108,7 @@ export function ConfirmSheet({
 }
 
 const styles = StyleSheet.create({
-  pinLabel: { ...typography.rowLabel, color: colors.textDim, marginTop: space.md2, marginBottom: space.sm },
+  pinLabel: { marginTop: space.md2, marginBottom: space.sm },
   error: { marginTop: space.sm2 },
   bioSlot: { marginTop: space.md },
   cta: { marginTop: space.lg },

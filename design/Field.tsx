@@ -1,7 +1,8 @@
 import { type Ref, useState } from 'react';
-import { StyleSheet, Text, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
 import { Reveal } from '@/design/Reveal';
+import { Text } from '@/design/Text';
 import { colors, radius, space, typography } from '@/design/theme';
 
 export type FieldProps = Omit<TextInputProps, 'style'> & {
@@ -21,7 +22,7 @@ export function Field({ label, hint, error, style, ref, onFocus, onBlur, ...inpu
   const hasError = !!error;
   return (
     <Reveal active={focused} keep watch={error} style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      <Text preset="fieldLabel">{label}</Text>
       <TextInput
         ref={ref}
         accessibilityLabel={label}
@@ -39,7 +40,15 @@ export function Field({ label, hint, error, style, ref, onFocus, onBlur, ...inpu
         }}
         style={[fieldStyles.input, hasError && styles.inputError, style]}
       />
-      {hasError ? <Text style={styles.error}>{error}</Text> : hint ? <Text style={styles.hint}>{hint}</Text> : null}
+      {hasError ? (
+        <Text preset="label" style={styles.error}>
+          {error}
+        </Text>
+      ) : hint ? (
+        <Text preset="caption" style={styles.hint}>
+          {hint}
+        </Text>
+      ) : null}
     </Reveal>
   );
 }
@@ -62,8 +71,7 @@ export const fieldStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   field: { gap: space.xs2 },
-  label: { color: colors.textDim, ...typography.fieldLabel },
   inputError: { borderColor: colors.error },
-  error: { color: colors.error, ...typography.label },
-  hint: { color: colors.textFaint, ...typography.caption },
+  error: { color: colors.error },
+  hint: { color: colors.textFaint },
 });

@@ -1,4 +1,6 @@
-import { Text as NativeText, type TextProps } from 'react-native';
+import type { TextProps } from 'react-native';
+
+import { Text } from '@/design/Text';
 
 export type FitTextProps = Omit<TextProps, 'numberOfLines' | 'adjustsFontSizeToFit' | 'minimumFontScale'>;
 
@@ -8,10 +10,10 @@ export type FitTextProps = Omit<TextProps, 'numberOfLines' | 'adjustsFontSizeToF
  * give it `flexShrink: 1`). The web form (`FitText.web.tsx`) measures the line itself.
  */
 export function FitText(props: FitTextProps) {
-  return <NativeText {...props} numberOfLines={1} adjustsFontSizeToFit />;
+  return <Text {...props} numberOfLines={1} adjustsFontSizeToFit />;
 }
 
 /** A run of its own size inside a `FitText` (the cents of an amount): it shrinks with the line. */
 export function FitRun(props: TextProps) {
-  return <NativeText {...props} />;
+  return <Text {...props} />;
 }

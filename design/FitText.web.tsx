@@ -9,9 +9,10 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Text as NativeText, StyleSheet, type TextProps, type TextStyle, useWindowDimensions } from 'react-native';
+import { StyleSheet, type TextProps, type TextStyle, useWindowDimensions } from 'react-native';
 
 import type { FitTextProps } from '@/design/FitText';
+import { Text } from '@/design/Text';
 
 /** How far below the room a shrunk line is set, so rounding never brings the ellipsis back. */
 const SAFETY = 0.98;
@@ -80,7 +81,7 @@ export function FitText({ style, children, onLayout, ...props }: FitTextProps) {
 
   return (
     <FitScale.Provider value={scale}>
-      <NativeText
+      <Text
         {...props}
         ref={ref as never}
         numberOfLines={1}
@@ -91,12 +92,12 @@ export function FitText({ style, children, onLayout, ...props }: FitTextProps) {
         style={[style, scaled(style, scale)]}
       >
         {children}
-      </NativeText>
+      </Text>
     </FitScale.Provider>
   );
 }
 
 export function FitRun({ style, ...props }: TextProps) {
   const scale = useContext(FitScale);
-  return <NativeText {...props} style={[style, scaled(style, scale)]} />;
+  return <Text {...props} style={[style, scaled(style, scale)]} />;
 }

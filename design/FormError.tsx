@@ -3,7 +3,6 @@ import {
   AccessibilityInfo,
   Platform,
   StyleSheet,
-  Text as NativeText,
   View,
   type AccessibilityRole,
   type StyleProp,
@@ -11,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Text } from '@/design/Text';
-import { colors, space, typography } from '@/design/theme';
+import { colors, space } from '@/design/theme';
 
 export type FormErrorProps = {
   text?: string;
@@ -62,7 +61,11 @@ export function FormError({ text, line = false, style, accessibilityRole }: Form
   return (
     // Not collapsable: an empty view would be flattened away on Android, its region with it.
     <View collapsable={false} style={shown ? styles.box : styles.idle} accessibilityRole={role} {...liveRegion()}>
-      {shown ? <NativeText style={styles.boxText}>{text}</NativeText> : null}
+      {shown ? (
+        <Text preset="text" style={styles.boxText}>
+          {text}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -76,7 +79,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.errorRim,
   },
-  boxText: { ...typography.text, color: colors.errorSoft },
+  boxText: { color: colors.errorSoft },
   // Out of the flow while empty, so a column's gap does not count it.
   idle: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RoundButton } from '@/design/RoundButton';
-import { colors, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { space } from '@/design/theme';
 import { goBack } from '@/lib/navigation';
 
 export type HeaderProps = { title: string; right?: ReactNode; onBack?: () => void };
@@ -11,7 +12,13 @@ export function Header({ title, right, onBack }: HeaderProps) {
   return (
     <View style={styles.header}>
       <RoundButton icon="arrow-back" label="Back" onPress={onBack ?? (() => goBack())} />
-      <Text accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={styles.headerTitle}>
+      <Text
+        preset="header"
+        accessibilityRole="header"
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={styles.headerTitle}
+      >
         {title}
       </Text>
       {right ?? <View style={styles.headerSpacer} />}
@@ -21,6 +28,6 @@ export function Header({ title, right, onBack }: HeaderProps) {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: space.sm2 },
-  headerTitle: { flex: 1, textAlign: 'center', color: colors.white, ...typography.heading, letterSpacing: 0 },
+  headerTitle: { flex: 1, textAlign: 'center' },
   headerSpacer: { width: 46 },
 });

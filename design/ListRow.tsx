@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '@/design/icons';
 import { IconTile, type TileTone } from '@/design/IconTile';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, space } from '@/design/theme';
 
 export type ListRowProps = {
   icon?: IconName;
@@ -31,8 +32,14 @@ export function ListRow({
     <>
       {icon ? <IconTile icon={icon} tone={danger ? 'red' : tone} size={42} iconSize={21} /> : null}
       <View style={styles.rowTexts}>
-        <Text style={[styles.rowTitle, danger && styles.rowTitleDanger]}>{title}</Text>
-        {sub ? <Text style={styles.rowSub}>{sub}</Text> : null}
+        <Text preset="rowTitle" style={danger && styles.rowTitleDanger}>
+          {title}
+        </Text>
+        {sub ? (
+          <Text preset="rowSub" style={styles.rowSub}>
+            {sub}
+          </Text>
+        ) : null}
       </View>
       {right ?? (onPress ? <Icon name="chevron-right" size={20} color={colors.textFaint} /> : null)}
     </>
@@ -56,7 +63,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
   rowTexts: { flex: 1 },
-  rowTitle: { color: colors.white, ...typography.rowTitle },
   rowTitleDanger: { color: colors.error },
-  rowSub: { color: colors.textDim, ...typography.caption, lineHeight: 17, marginTop: space.xxs },
+  rowSub: { marginTop: space.xxs },
 });

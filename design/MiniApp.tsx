@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IconTile } from '@/design/IconTile';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, radius, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, radius, space } from '@/design/theme';
 import type { Service } from '@/services/records';
 
 export type MiniAppItem = Service & { onPress: () => void };
@@ -22,12 +23,14 @@ export function MiniApp({ item, size = 56, width }: MiniAppProps) {
         <IconTile icon={icon} tone={tone} size={size} />
         {badge ? (
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>{badge}</Text>
+            <Text preset="mark" style={styles.badgeText}>
+              {badge}
+            </Text>
           </View>
         ) : null}
         {dot ? <View style={styles.dot} /> : null}
       </View>
-      <Text numberOfLines={2} style={styles.label}>
+      <Text preset="small" numberOfLines={2} style={styles.label}>
         {label}
       </Text>
     </PressableScale>
@@ -63,7 +66,7 @@ const styles = StyleSheet.create({
     borderColor: colors.ink,
     pointerEvents: 'none',
   },
-  badgeText: { color: colors.ink, ...typography.mark, fontSize: 9, includeFontPadding: false },
+  badgeText: { color: colors.ink, fontSize: 9, includeFontPadding: false },
   dot: {
     position: 'absolute',
     top: -2,
@@ -76,7 +79,7 @@ const styles = StyleSheet.create({
     borderColor: colors.ink,
     pointerEvents: 'none',
   },
-  label: { color: colors.white, ...typography.small, lineHeight: 16, textAlign: 'center' },
+  label: { lineHeight: 16, textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: space.md2 },
   cell: { width: '25%', alignItems: 'center' },
 });

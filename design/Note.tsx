@@ -1,13 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '@/design/icons';
-import { colors, radius, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, radius, space } from '@/design/theme';
 
 export function Note({ text, icon = 'info-outline' }: { text: string; icon?: IconName }) {
   return (
     <View style={styles.note}>
       <Icon name={icon} size={18} color={colors.mint} />
-      <Text style={styles.noteText}>{text}</Text>
+      <Text preset="detail" style={styles.noteText}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -23,5 +26,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.mintLine,
   },
-  noteText: { flex: 1, color: colors.textDim, ...typography.detail, lineHeight: 19 },
+  noteText: { flex: 1, lineHeight: 19 },
 });

@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '@/design/icons';
 import { IconTile, type TileTone } from '@/design/IconTile';
 import { Pill } from '@/design/Pill';
 import { PressableScale } from '@/design/PressableScale';
 import { Surface3D } from '@/design/Surface3D';
-import { colors, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, space } from '@/design/theme';
 
 export type OptionCardProps = {
   icon: IconName;
@@ -42,10 +43,12 @@ export function OptionCard({
         <IconTile icon={icon} tone={disabled ? 'soon' : tone} size={54} iconSize={26} />
         <View style={styles.optionTexts}>
           <View style={styles.optionTitleLine}>
-            <Text style={styles.optionTitle}>{title}</Text>
+            <Text preset="value" style={styles.optionTitle}>
+              {title}
+            </Text>
             {tag ? <Pill text={tag} tone="lime" /> : null}
           </View>
-          {line ? <Text style={styles.optionSub}>{line}</Text> : null}
+          {line ? <Text preset="detail">{line}</Text> : null}
         </View>
         <Icon name={disabled ? 'lock-outline' : 'chevron-right'} size={22} color={colors.textDim} />
       </Surface3D>
@@ -59,6 +62,5 @@ const styles = StyleSheet.create({
   // Title and line stand 3 apart.
   optionTexts: { flex: 1, gap: 3 },
   optionTitleLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
-  optionTitle: { color: colors.white, ...typography.value, fontSize: 16.5 },
-  optionSub: { color: colors.textDim, ...typography.detail },
+  optionTitle: { fontSize: 16.5 },
 });

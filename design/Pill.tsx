@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, radius, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, radius } from '@/design/theme';
 
 export type PillTone = 'lime' | 'green' | 'red' | 'amber' | 'glass';
 
@@ -16,7 +17,9 @@ export function Pill({ text, tone = 'glass' }: { text: string; tone?: PillTone }
   const t = PILL_TONES[tone];
   return (
     <View style={[styles.pill, { backgroundColor: t.ground }]}>
-      <Text style={[styles.pillText, { color: t.text }]}>{text}</Text>
+      <Text preset="tag" style={{ color: t.text }}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -24,5 +27,4 @@ export function Pill({ text, tone = 'glass' }: { text: string; tone?: PillTone }
 const styles = StyleSheet.create({
   // The pill's own measure: 9 at each side, 3 above and below.
   pill: { borderRadius: radius.pill, paddingHorizontal: 9, paddingVertical: 3 },
-  pillText: typography.tag,
 });

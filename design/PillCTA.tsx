@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, radius, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, radius, space } from '@/design/theme';
 import { usePressLock } from '@/lib/usePressLock';
 
 export type PillCTAProps = {
@@ -37,7 +38,7 @@ export function PillCTA({
       onPress={onPress && press}
       style={[styles.cta, disabled && styles.ctaDisabled, style]}
     >
-      <Text numberOfLines={2} style={styles.ctaLabel}>
+      <Text preset="value" numberOfLines={2} style={styles.ctaLabel}>
         {label}
       </Text>
       {spinner ?? right ?? (
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
     paddingRight: space.xs2,
   },
   ctaDisabled: { opacity: 0.5 },
-  ctaLabel: { flexShrink: 1, color: colors.ink, ...typography.value },
+  ctaLabel: { flexShrink: 1, color: colors.ink },
   spinner: { marginRight: space.md2 },
   ctaDisc: {
     width: 46,

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ZoomIn } from '@/design/Entering';
 import { heroText } from '@/design/Hero';
 import type { IconName } from '@/design/icons';
 import { IconTile, type TileTone } from '@/design/IconTile';
-import { colors, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { space } from '@/design/theme';
 
 export type ResultProps = {
   icon: IconName;
@@ -22,9 +23,19 @@ export function Result({ icon, tone = 'green', amount, title, sub, children }: R
       <ZoomIn>
         <IconTile icon={icon} tone={tone} size={96} iconSize={44} />
       </ZoomIn>
-      {amount ? <Text style={styles.resultAmount}>{amount}</Text> : null}
-      <Text style={heroText.title}>{title}</Text>
-      {sub ? <Text style={heroText.sub}>{sub}</Text> : null}
+      {amount ? (
+        <Text preset="amount" style={styles.resultAmount}>
+          {amount}
+        </Text>
+      ) : null}
+      <Text preset="title" style={heroText.title}>
+        {title}
+      </Text>
+      {sub ? (
+        <Text preset="lead" style={heroText.sub}>
+          {sub}
+        </Text>
+      ) : null}
       {children ? <View style={styles.resultBody}>{children}</View> : null}
     </View>
   );
@@ -32,6 +43,6 @@ export function Result({ icon, tone = 'green', amount, title, sub, children }: R
 
 const styles = StyleSheet.create({
   result: { alignItems: 'center', marginTop: space.xxl12 },
-  resultAmount: { marginTop: space.lg2, color: colors.white, ...typography.amount },
+  resultAmount: { marginTop: space.lg2 },
   resultBody: { alignSelf: 'stretch' },
 });

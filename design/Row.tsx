@@ -1,6 +1,7 @@
-import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { colors, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, space } from '@/design/theme';
 
 type RowProps = {
   label: string;
@@ -15,8 +16,12 @@ type RowProps = {
 export function Row({ label, value, tone }: RowProps) {
   return (
     <View style={styles.row}>
-      <Text style={styles.rowLabel}>{label}</Text>
-      <Text style={[styles.rowValue, tone === 'mint' && styles.mint, tone === 'red' && styles.red]}>{value}</Text>
+      <Text preset="rowLabel" style={styles.rowLabel}>
+        {label}
+      </Text>
+      <Text preset="value" style={[styles.rowValue, tone === 'mint' && styles.mint, tone === 'red' && styles.red]}>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -32,11 +37,9 @@ const styles = StyleSheet.create({
     gap: space.md,
     paddingVertical: space.xs2,
   },
-  rowLabel: { flexShrink: 1, ...typography.rowLabel, color: colors.textDim },
+  rowLabel: { flexShrink: 1 },
   // A long unbroken value (an e-mail address) wraps anywhere rather than run past the edge.
   rowValue: {
-    ...typography.value,
-    color: colors.white,
     flexShrink: 0,
     maxWidth: VALUE_SHARE,
     textAlign: 'right',

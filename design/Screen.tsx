@@ -3,7 +3,6 @@ import { router, usePathname } from 'expo-router';
 import { memo, type ReactNode } from 'react';
 import {
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type ImageSourcePropType,
@@ -17,7 +16,8 @@ import { Icon } from '@/design/icons';
 import { KeyboardFrame, useKeyboardHeight } from '@/design/Keyboard';
 import { PressableScale } from '@/design/PressableScale';
 import { Scroller } from '@/design/Scroller';
-import { colors, font, radius, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, font, radius, space } from '@/design/theme';
 
 export const WALLPAPERS = {
   night: require('@/assets/wallpapers/darkdunes.webp'),
@@ -171,6 +171,7 @@ const DockTab = memo(function DockTab({ tab, size, selected }: DockTabProps) {
     >
       <Icon name={tab.icon} size={22} color={tint} />
       <Text
+        preset="small"
         numberOfLines={1}
         maxFontSizeMultiplier={TAB_FONT_CAP}
         style={[styles.tabLabel, selected && styles.tabLabelSelected, { color: tint }]}
@@ -213,6 +214,6 @@ const styles = StyleSheet.create({
     gap: space.xxs,
   },
   tabSelected: { backgroundColor: colors.white },
-  tabLabel: { ...typography.small, fontSize: 10.5 },
+  tabLabel: { fontSize: 10.5 },
   tabLabelSelected: { fontFamily: font.semibold },
 });

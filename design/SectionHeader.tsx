@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PressableScale } from '@/design/PressableScale';
-import { colors, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, space } from '@/design/theme';
 
 export type SectionHeaderProps = {
   title: string;
@@ -13,12 +14,14 @@ export type SectionHeaderProps = {
 export function SectionHeader({ title, action, onAction, style }: SectionHeaderProps) {
   return (
     <View style={[styles.section, style]}>
-      <Text accessibilityRole="header" style={styles.sectionTitle}>
+      <Text preset="section" accessibilityRole="header">
         {title}
       </Text>
       {action ? (
         <PressableScale accessibilityRole="button" accessibilityLabel={action} onPress={onAction}>
-          <Text style={styles.sectionAction}>{action}</Text>
+          <Text preset="link" style={styles.sectionAction}>
+            {action}
+          </Text>
         </PressableScale>
       ) : null}
     </View>
@@ -32,6 +35,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: space.md2,
   },
-  sectionTitle: { color: colors.text, ...typography.section },
-  sectionAction: { color: colors.mint, ...typography.link },
+  sectionAction: { color: colors.mint },
 });

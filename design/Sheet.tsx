@@ -1,11 +1,12 @@
 import { type ReactNode, useEffect, useEffectEvent } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KeyboardFrame } from '@/design/Keyboard';
 import { useReducedMotion } from '@/design/motion';
 import { Scroller } from '@/design/Scroller';
-import { colors, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, space } from '@/design/theme';
 import { useFocused } from '@/lib/focus';
 
 type SheetProps = {
@@ -62,17 +63,29 @@ export function Sheet({ title, sub, onClose, busy = false, scroll = true, onShow
         />
         <View style={[styles.box, { paddingBottom: insets.bottom + space.lg2 }]}>
           <View style={styles.grabber} />
-          <Text style={styles.title} accessibilityRole="header">
+          <Text preset="title" style={styles.title} accessibilityRole="header">
             {title}
           </Text>
           {scroll ? (
             <Scroller style={styles.body} fitted>
-              {sub ? <Text style={styles.sub}>{sub}</Text> : <View style={styles.gap} />}
+              {sub ? (
+                <Text preset="sub" style={styles.sub}>
+                  {sub}
+                </Text>
+              ) : (
+                <View style={styles.gap} />
+              )}
               {children}
             </Scroller>
           ) : (
             <View style={styles.body}>
-              {sub ? <Text style={styles.sub}>{sub}</Text> : <View style={styles.gap} />}
+              {sub ? (
+                <Text preset="sub" style={styles.sub}>
+                  {sub}
+                </Text>
+              ) : (
+                <View style={styles.gap} />
+              )}
               {children}
             </View>
           )}
@@ -103,8 +116,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.glassLight,
     marginBottom: space.lg,
   },
-  title: { ...typography.title, fontSize: 21, letterSpacing: 0, color: colors.white },
+  title: { fontSize: 21, letterSpacing: 0 },
   body: { flexGrow: 0, flexShrink: 1 },
-  sub: { ...typography.sub, color: colors.textDim, marginTop: space.xs, marginBottom: space.md2 },
+  sub: { marginTop: space.xs, marginBottom: space.md2 },
   gap: { height: space.md2 },
 });

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, font, radius, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, font, radius, space } from '@/design/theme';
 
 export type Tab<T extends string> = { value: T; label: string; icon?: IconName };
 
@@ -36,7 +37,9 @@ export function TabStrip<T extends string>({ tabs, value, onChange, variant = 's
             style={[styles.tab, on && { backgroundColor: look.groundOn }]}
           >
             {tab.icon ? <Icon name={tab.icon} size={18} color={tint} /> : null}
-            <Text style={[styles.text, on && styles.textOn, { color: tint }]}>{tab.label}</Text>
+            <Text preset="chip" style={[on && styles.textOn, { color: tint }]}>
+              {tab.label}
+            </Text>
           </PressableScale>
         );
       })}
@@ -68,6 +71,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: space.xs2,
   },
-  text: typography.chip,
   textOn: { fontFamily: font.semibold },
 });

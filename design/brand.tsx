@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { LinearGradient } from '@/design/Gradient';
+import { Text } from '@/design/Text';
 import { colors, font, radius, space } from '@/design/theme';
 
 const ACCENT_PATH = 'M4 2H38.5Q42 2 39.5 4.2L4 21Z';
