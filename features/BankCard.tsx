@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient as SvgGradient, Polygon, Stop } from 'react-native-svg';
 
 import { Wordmark } from '@/design/brand';
@@ -8,6 +8,7 @@ import { group } from '@/design/format';
 import { LinearGradient } from '@/design/Gradient';
 import { Icon } from '@/design/icons';
 import { Surface3D } from '@/design/Surface3D';
+import { Text } from '@/design/Text';
 import { colors, space, typography } from '@/design/theme';
 import { useTouchSlop } from '@/design/touch';
 import type { Card } from '@/services/records';
@@ -97,7 +98,9 @@ export function BankCard({ card, balance, hidden, onToggleHidden }: BankCardProp
 
         <View style={styles.row}>
           <Wordmark height={24} />
-          <Text style={styles.kind}>{card.kind.toUpperCase()}</Text>
+          <Text preset="overline" style={styles.kind}>
+            {card.kind.toUpperCase()}
+          </Text>
         </View>
 
         <View style={[styles.row, styles.bottomAligned]}>
@@ -109,7 +112,7 @@ export function BankCard({ card, balance, hidden, onToggleHidden }: BankCardProp
               {...eyeReach}
               style={styles.eye}
             >
-              <Text style={styles.label}>Available Balance</Text>
+              <Text preset="label">Available Balance</Text>
               <Icon name={hidden ? 'visibility-off' : 'visibility'} size={14} color={colors.textDim} />
             </Pressable>
             <Balance balance={balance} hidden={hidden} scale={scale} />
@@ -128,7 +131,7 @@ export function BankCard({ card, balance, hidden, onToggleHidden }: BankCardProp
             <Text numberOfLines={1} style={[styles.number, number]}>
               •••• •••• •••• {card.last4}
             </Text>
-            <Text numberOfLines={1} style={styles.holder}>
+            <Text preset="labelStrong" style={styles.holder} numberOfLines={1}>
               {card.holder}
             </Text>
           </View>
@@ -167,9 +170,8 @@ const styles = StyleSheet.create({
   face: { padding: space.xl, justifyContent: 'space-between' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bottomAligned: { alignItems: 'flex-end' },
-  kind: { ...typography.tag, letterSpacing: 2, color: colors.textDim },
+  kind: { color: colors.textDim },
   eye: { flexDirection: 'row', alignItems: 'center', gap: space.xs2, alignSelf: 'flex-start' },
-  label: { ...typography.label, color: colors.textDim },
   whole: { ...typography.balance, color: colors.white, marginTop: space.xxs, fontVariant: ['tabular-nums'] },
   // The cents run at a figure's size, without its tightening.
   cents: { ...typography.figure, color: colors.textDim, letterSpacing: 0 },
@@ -186,7 +188,7 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   // The card's number and holder, spaced out as embossed on a card.
   number: { ...typography.link, letterSpacing: 2, color: colors.textSoft, fontVariant: ['tabular-nums'] },
-  holder: { ...typography.labelStrong, letterSpacing: 1, color: colors.white, marginTop: space.xs },
+  holder: { letterSpacing: 1, marginTop: space.xs },
   valid: { alignItems: 'flex-end' },
   smallCaps: {
     ...typography.labelStrong,

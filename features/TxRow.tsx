@@ -1,9 +1,10 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { FitText } from '@/design/FitText';
 import { peso, when } from '@/design/format';
 import { LinearGradient } from '@/design/Gradient';
 import { IconTile } from '@/design/IconTile';
+import { Text } from '@/design/Text';
 import { colors, space, typography } from '@/design/theme';
 import type { IconName, Transaction, TxKind } from '@/services/records';
 
@@ -57,14 +58,18 @@ export function TxRow({ tx, now }: { tx: Transaction; now?: number }) {
       <LinearGradient colors={look.tint} start={LEFT} end={RIGHT} style={styles.tint}>
         <IconTile icon={TX_ICONS[tx.kind] ?? OTHER_ICON} tone={look.tone} size={44} />
         <View style={styles.main}>
-          <Text numberOfLines={1} style={styles.title}>
+          <Text preset="rowTitle" style={styles.title} numberOfLines={1}>
             {tx.title}
           </Text>
-          <Text style={styles.dim}>{time}</Text>
+          <Text preset="caption" style={styles.dim}>
+            {time}
+          </Text>
         </View>
         <View style={styles.side}>
           <FitText style={[styles.amount, { color: look.amount }]}>{amount}</FitText>
-          <Text style={[styles.dim, styles.note]}>{tx.note}</Text>
+          <Text preset="caption" style={[styles.dim, styles.note]}>
+            {tx.note}
+          </Text>
         </View>
       </LinearGradient>
     </View>
@@ -93,8 +98,8 @@ const styles = StyleSheet.create({
   },
   // The title keeps a share of the row; a long amount shrinks and a long note wraps beside it.
   main: { ...FLAT, flex: 1, minWidth: TITLE_ROOM },
-  title: { ...FLAT, ...typography.rowTitle, color: colors.white },
-  dim: { ...FLAT, ...typography.caption, color: colors.textDim, marginTop: 3 },
+  title: { ...FLAT },
+  dim: { ...FLAT, marginTop: 3 },
   side: { ...FLAT, flexShrink: 1, alignItems: 'flex-end' },
   note: { textAlign: 'right' },
   amount: { ...FLAT, ...typography.rowAmount, fontVariant: ['tabular-nums'] },

@@ -1,11 +1,12 @@
 import type { Ref } from 'react';
-import { StyleSheet, Text, type TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { Chip } from '@/design/Chip';
 import { Field } from '@/design/Field';
 import { FormError } from '@/design/FormError';
 import { PressableScale } from '@/design/PressableScale';
 import { Reveal } from '@/design/Reveal';
+import { Text } from '@/design/Text';
 import { colors, font, space, typography } from '@/design/theme';
 import { cleanRecovery, methodLabel, onlyDigits } from '@/features/auth/rules';
 import type { TwoFactorMethod } from '@/services/records';
@@ -82,7 +83,7 @@ export function CodeEntry({
             onPress={onSendSms}
             style={styles.smsLink}
           >
-            <Text style={styles.smsText}>
+            <Text preset="text" style={styles.smsText}>
               {smsNote ? (
                 <>
                   {smsNote} <Text style={styles.smsAction}>Resend code</Text>
@@ -106,6 +107,6 @@ const styles = StyleSheet.create({
   codeInput: { ...typography.pin, letterSpacing: 10, textAlign: 'center' },
   recoveryInput: { ...typography.title, letterSpacing: 3, textAlign: 'center' },
   smsLink: { alignSelf: 'center', paddingVertical: space.xs2, paddingHorizontal: space.sm },
-  smsText: { ...typography.text, color: colors.textDim, textAlign: 'center' },
+  smsText: { color: colors.textDim, textAlign: 'center' },
   smsAction: { fontFamily: font.semibold, color: colors.mint },
 });

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Field } from '@/design/Field';
 import { Header } from '@/design/Header';
 import { IconTile } from '@/design/IconTile';
 import { PillCTA } from '@/design/PillCTA';
 import { Screen } from '@/design/Screen';
-import { colors, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { space } from '@/design/theme';
 import { PinField } from '@/features/cash/PinField';
 import { useLinkTelegram } from '@/features/cash/queries';
 import { onlyDigits } from '@/features/cash/rules';
@@ -48,8 +49,10 @@ export function LinkTelegram({ linked, onLinked }: LinkTelegramProps) {
       <CashOutHeader />
       <View style={styles.intro}>
         <IconTile icon="send-to-mobile" size={84} iconSize={40} />
-        <Text style={styles.title}>Link your Telegram</Text>
-        <Text style={styles.line}>
+        <Text preset="title" style={styles.title}>
+          Link your Telegram
+        </Text>
+        <Text preset="lead" style={styles.line}>
           Dito ipapadala ang LIRO kapag nag-cash out ka. Siguraduhing sa iyo ang account na ito.
         </Text>
       </View>
@@ -79,15 +82,8 @@ export function LinkTelegram({ linked, onLinked }: LinkTelegramProps) {
 const styles = StyleSheet.create({
   intro: { alignItems: 'center', marginTop: space.xl4 },
   // The title's size without its tightened spacing.
-  title: { ...typography.title, letterSpacing: 0, marginTop: space.md2, color: colors.white, textAlign: 'center' },
-  line: {
-    ...typography.body,
-    lineHeight: 20,
-    marginTop: space.xs2,
-    marginHorizontal: space.md,
-    color: colors.textDim,
-    textAlign: 'center',
-  },
+  title: { letterSpacing: 0, marginTop: space.md2, textAlign: 'center' },
+  line: { marginTop: space.xs2, marginHorizontal: space.md, textAlign: 'center' },
   form: { gap: space.lg, marginTop: space.xl6 },
   pin: { gap: space.lg },
 });

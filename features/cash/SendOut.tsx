@@ -13,7 +13,7 @@ import { Result } from '@/design/Result';
 import { Screen } from '@/design/Screen';
 import { Surface3D } from '@/design/Surface3D';
 import { Text } from '@/design/Text';
-import { colors, space, typography } from '@/design/theme';
+import { colors, space } from '@/design/theme';
 import { CashOutHeader } from '@/features/cash/LinkTelegram';
 import { FeeRow, FooterButton, SummaryRow } from '@/features/cash/parts';
 import { PinField } from '@/features/cash/PinField';
@@ -110,8 +110,8 @@ export function SendOut({ linked, onChange }: SendOutProps) {
         <View style={styles.to}>
           <IconTile icon="send-to-mobile" size={42} iconSize={21} />
           <View style={styles.toTexts}>
-            <Text style={styles.toTitle}>LIRO to Telegram</Text>
-            <Text {...breakableText(destination(linked))} style={styles.toSub} />
+            <Text preset="rowTitle">LIRO to Telegram</Text>
+            <Text preset="caption" {...breakableText(destination(linked))} style={styles.toSub} />
           </View>
           <PressableScale
             accessibilityRole="button"
@@ -119,7 +119,7 @@ export function SendOut({ linked, onChange }: SendOutProps) {
             onPress={onChange}
             style={styles.change}
           >
-            <Text style={styles.changeText}>Change</Text>
+            <Text preset="labelStrong">Change</Text>
           </PressableScale>
         </View>
         <FeeRow fee={fee} text={peso(fee)} />
@@ -181,8 +181,7 @@ const styles = StyleSheet.create({
   to: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingBottom: space.sm },
   // A long username wraps after its marks; "Change" keeps its place beside it.
   toTexts: { flex: 1, minWidth: 0 },
-  toTitle: { ...typography.rowTitle, color: colors.white },
-  toSub: { ...typography.caption, color: colors.textDim, marginTop: space.xxs },
+  toSub: { marginTop: space.xxs },
   change: {
     height: 30,
     paddingHorizontal: space.md2,
@@ -192,7 +191,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
   },
-  changeText: { ...typography.labelStrong, color: colors.white },
   confirm: { gap: space.md2, marginTop: space.xl },
   ref: { textAlign: 'center' },
 });

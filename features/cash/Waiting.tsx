@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { usePulse } from '@/design/motion';
-import { colors, radius, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, radius, space } from '@/design/theme';
 import { countdown, msUntil } from '@/features/money/amount';
 
 const TICK_MS = 1000;
@@ -25,8 +26,12 @@ export function Waiting({ expiresAt }: { expiresAt: string }) {
   return (
     <View style={styles.strip}>
       <Animated.View style={[styles.dot, { opacity }]} />
-      <Text style={styles.text}>Waiting for payment…</Text>
-      {left === null ? null : <Text style={styles.time}>{countdown(left)}</Text>}
+      <Text preset="fieldLabel">Waiting for payment…</Text>
+      {left === null ? null : (
+        <Text preset="chipAmount" style={styles.time}>
+          {countdown(left)}
+        </Text>
+      )}
     </View>
   );
 }
@@ -46,7 +51,6 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: colors.lime },
-  text: { ...typography.fieldLabel, color: colors.textDim },
   // Figures of one width, so the count-down does not shift as it ticks.
-  time: { ...typography.chipAmount, color: colors.white, fontVariant: ['tabular-nums'] },
+  time: { fontVariant: ['tabular-nums'] },
 });

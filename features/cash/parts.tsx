@@ -1,10 +1,11 @@
 // Small pieces shared by the cash-in, cash-out and request screens.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '@/design/icons';
 import { PillCTA } from '@/design/PillCTA';
 import { Row } from '@/design/Row';
-import { colors, radius, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, radius, space } from '@/design/theme';
 
 /** One line of a summary card: the label on the left, the value on the right (mint when marked). */
 export function SummaryRow({ label, value, mint = false }: { label: string; value: string; mint?: boolean }) {
@@ -21,7 +22,9 @@ export function Badge({ text, icon }: { text: string; icon?: IconName }) {
   return (
     <View style={styles.badge}>
       {icon ? <Icon name={icon} size={16} color={colors.mint} /> : null}
-      <Text style={styles.badgeText}>{text}</Text>
+      <Text preset="labelStrong" style={styles.badgeText}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -63,5 +66,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
   },
-  badgeText: { flexShrink: 1, ...typography.labelStrong, color: colors.textDim },
+  badgeText: { flexShrink: 1, color: colors.textDim },
 });

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { peso } from '@/design/format';
 import { Icon } from '@/design/icons';
 import { IconTile } from '@/design/IconTile';
 import { Surface3D } from '@/design/Surface3D';
-import { colors, font, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, font, space } from '@/design/theme';
 import { absText } from '@/features/history/historyMath';
 import type { IconName, SpendingCategory } from '@/services/records';
 
@@ -38,16 +39,16 @@ function CategoryCard({ category }: { category: SpendingCategory }) {
   return (
     <Surface3D style={styles.card} contentStyle={styles.face}>
       <IconTile icon={CATEGORY_ICONS[category.key] ?? OTHER_CATEGORY_ICON} size={38} />
-      <Text style={styles.label} numberOfLines={1}>
+      <Text preset="meta" style={styles.label} numberOfLines={1}>
         {category.label}
       </Text>
-      <Text style={styles.amount} numberOfLines={1}>
+      <Text preset="subheading" numberOfLines={1}>
         {peso(category.amount)}
       </Text>
       <View style={styles.change}>
         <Icon name={down ? 'south-east' : 'north-east'} size={14} color={tone} />
         {/* On a narrow card the line wraps rather than lose its end. */}
-        <Text style={[styles.changeText, { color: tone }]} numberOfLines={2}>
+        <Text preset="mark" style={[styles.changeText, { color: tone }]} numberOfLines={2}>
           {`${absText(category.change)}% vs last month`}
         </Text>
       </View>
@@ -59,9 +60,8 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: space.sm2 },
   card: { width: '48%' },
   face: { padding: space.md2, gap: space.xs2 },
-  label: { ...typography.meta, color: colors.textDim, marginTop: space.xs },
-  amount: { ...typography.subheading, color: colors.white },
+  label: { marginTop: space.xs },
   // The arrow sits 3 from its text.
   change: { flexDirection: 'row', alignItems: 'flex-start', gap: 3 },
-  changeText: { flexShrink: 1, ...typography.mark, fontFamily: font.medium },
+  changeText: { flexShrink: 1, fontFamily: font.medium },
 });

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { peso } from '@/design/format';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, font, radius, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, font, radius, space } from '@/design/theme';
 import { useTouchSlop } from '@/design/touch';
 import {
   absText,
@@ -79,16 +80,16 @@ function Tooltip({ points, index, place }: TooltipProps) {
   return (
     <View testID="chart-tooltip" pointerEvents="none" style={[styles.tip, place]}>
       <View style={styles.tipTop}>
-        <Text style={styles.tipAmount} numberOfLines={1}>
+        <Text preset="button" style={styles.tipAmount} numberOfLines={1}>
           {peso(point.amount)}
         </Text>
         {change !== null ? (
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>{`${change < 0 ? '-' : '+'}${absText(change)}%`}</Text>
+            <Text preset="tag" style={styles.badgeText}>{`${change < 0 ? '-' : '+'}${absText(change)}%`}</Text>
           </View>
         ) : null}
       </View>
-      <Text style={styles.tipSub} numberOfLines={1}>
+      <Text preset="small" style={styles.tipSub} numberOfLines={1}>
         {`for ${fullMonth(point.month)} ${pointYear(
           points.map((p) => p.month),
           index,
@@ -112,7 +113,7 @@ function MonthLabel({ point, selected, width, onPress }: MonthLabelProps) {
       {...reach}
       style={[styles.label, { width }]}
     >
-      <Text numberOfLines={1} style={selected ? styles.labelOn : styles.labelOff}>
+      <Text preset="meta" style={selected ? styles.labelOn : styles.labelOff} numberOfLines={1}>
         {point.month}
       </Text>
     </PressableScale>
@@ -134,10 +135,10 @@ const styles = StyleSheet.create({
     gap: 3,
   },
   tipTop: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  tipAmount: { flexShrink: 1, ...typography.button, fontFamily: font.extrabold, color: colors.white },
+  tipAmount: { flexShrink: 1, fontFamily: font.extrabold },
   badge: { backgroundColor: colors.white, borderRadius: radius.pill, paddingHorizontal: 5, paddingVertical: space.xxs },
-  badgeText: { ...typography.tag, fontSize: 10, color: colors.ink },
-  tipSub: { ...typography.small, color: colors.textDim },
+  badgeText: { fontSize: 10, color: colors.ink },
+  tipSub: { color: colors.textDim },
   // Each label is centred under its point (see chartPositions).
   labels: {
     marginTop: -space.lg,
@@ -147,6 +148,6 @@ const styles = StyleSheet.create({
   },
   labelsSingle: { justifyContent: 'center' },
   label: { paddingVertical: space.xs, alignItems: 'center' },
-  labelOn: { ...typography.meta, fontFamily: font.bold, color: colors.white },
-  labelOff: { ...typography.meta, color: colors.textMuted },
+  labelOn: { fontFamily: font.bold, color: colors.white },
+  labelOff: { color: colors.textMuted },
 });

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Chip } from '@/design/Chip';
 import { PillCTA } from '@/design/PillCTA';
 import { PressableScale } from '@/design/PressableScale';
 import { Sheet } from '@/design/Sheet';
-import { colors, font, radius, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, font, radius, space } from '@/design/theme';
 import { monthKeyLabel, type TxFilter } from '@/features/history/historyMath';
 
 const TX_TYPES: readonly (readonly [TxFilter['kind'], string])[] = [
@@ -51,19 +52,25 @@ export function FilterSheet({ start, months, onClose, onApply }: FilterSheetProp
   return (
     <Sheet title="Filter transactions" onClose={onClose}>
       <ScrollView style={{ maxHeight: height * 0.62 }} showsVerticalScrollIndicator={false}>
-        <Text style={styles.label}>Show</Text>
+        <Text preset="fieldLabel" style={styles.label}>
+          Show
+        </Text>
         <View style={styles.chips}>
           {DIRECTIONS.map(([value, label]) => (
             <Chip key={value} label={label} active={dir === value} onPress={() => setDir(value)} />
           ))}
         </View>
-        <Text style={styles.label}>Type</Text>
+        <Text preset="fieldLabel" style={styles.label}>
+          Type
+        </Text>
         <View style={styles.chips}>
           {TX_TYPES.map(([value, label]) => (
             <Chip key={value} label={label} active={kind === value} onPress={() => setKind(value)} />
           ))}
         </View>
-        <Text style={styles.label}>Month</Text>
+        <Text preset="fieldLabel" style={styles.label}>
+          Month
+        </Text>
         <View style={styles.chips}>
           <Chip label="All months" active={month === 'all'} onPress={() => setMonth('all')} />
           {months.map((key) => (
@@ -73,7 +80,7 @@ export function FilterSheet({ start, months, onClose, onApply }: FilterSheetProp
       </ScrollView>
       <View style={styles.actions}>
         <PressableScale accessibilityRole="button" accessibilityLabel="Reset" onPress={reset} style={styles.reset}>
-          <Text style={styles.resetText}>Reset</Text>
+          <Text preset="buttonLg">Reset</Text>
         </PressableScale>
         <PillCTA label="Show results" icon="check" onPress={() => onApply({ dir, kind, month })} style={styles.apply} />
       </View>
@@ -82,7 +89,7 @@ export function FilterSheet({ start, months, onClose, onApply }: FilterSheetProp
 }
 
 const styles = StyleSheet.create({
-  label: { ...typography.fieldLabel, fontFamily: font.semibold, color: colors.textDim, marginBottom: space.sm2 },
+  label: { fontFamily: font.semibold, marginBottom: space.sm2 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginBottom: space.lg2 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: space.sm2, marginTop: space.xs },
   reset: {
@@ -94,6 +101,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.glassHi,
   },
-  resetText: { ...typography.buttonLg, color: colors.white },
   apply: { flex: 1 },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { group, peso } from '@/design/format';
 import { Icon } from '@/design/icons';
+import { Text } from '@/design/Text';
 import { colors, radius, space, typography } from '@/design/theme';
 import { absText, trendOf } from '@/features/history/historyMath';
 import type { MonthPoint } from '@/services/records';
@@ -16,10 +17,10 @@ export function MonthTotal({ points }: { points: readonly MonthPoint[] }) {
         {trend !== null ? (
           <>
             <Icon name={trend < 0 ? 'south-east' : 'north-east'} size={14} color={colors.white} />
-            <Text style={styles.trendText}>{`${absText(trend)}% vs last month`}</Text>
+            <Text preset="labelStrong">{`${absText(trend)}% vs last month`}</Text>
           </>
         ) : (
-          <Text style={styles.trendText}>This month</Text>
+          <Text preset="labelStrong">This month</Text>
         )}
       </View>
       <Total amount={total} />
@@ -31,14 +32,14 @@ export function MonthTotal({ points }: { points: readonly MonthPoint[] }) {
 function Total({ amount }: { amount: number }) {
   if (!Number.isFinite(amount)) {
     return (
-      <Text style={styles.total} accessibilityLabel={peso(amount)}>
+      <Text preset="amount" accessibilityLabel={peso(amount)}>
         {peso(amount)}
       </Text>
     );
   }
   const [whole, cents] = group(amount.toFixed(2)).split('.');
   return (
-    <Text style={styles.total} accessibilityLabel={peso(amount)}>
+    <Text preset="amount" accessibilityLabel={peso(amount)}>
       {`₱${whole}`}
       <Text style={styles.cents}>{`.${cents}`}</Text>
     </Text>
@@ -57,8 +58,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.shadeSoft,
   },
-  trendText: { ...typography.labelStrong, color: colors.white },
-  total: { ...typography.amount, color: colors.white },
+
   // Only smaller: the face and spacing are the total's.
   cents: { color: colors.textMuted, fontSize: typography.display.fontSize },
 });

@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { type LayoutChangeEvent, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type LayoutChangeEvent, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { fieldStyles } from '@/design/Field';
 import { group } from '@/design/format';
 import { PressableScale } from '@/design/PressableScale';
+import { Text } from '@/design/Text';
 import { colors, radius, space, typography } from '@/design/theme';
 import { cleanAmount } from '@/features/money/amount';
 
@@ -55,7 +56,7 @@ export function AmountEntry({
   const measureSign = (event: LayoutChangeEvent) => setSign(event.nativeEvent.layout.width);
   const field = (
     <>
-      <Text onLayout={measureSign} style={entryStyles.peso}>
+      <Text preset="amountEntry" style={entryStyles.peso} onLayout={measureSign}>
         ₱
       </Text>
       <TextInput
@@ -134,7 +135,9 @@ export function QuickChips({ values, amount, onPick }: QuickChipsProps) {
             onLayout={compact ? undefined : measureChip(value)}
             style={[chipStyles.chip, compact && chipStyles.shared, on && chipStyles.chipOn]}
           >
-            <Text style={[chipStyles.text, on && chipStyles.textOn]}>{label}</Text>
+            <Text preset="chipAmount" style={on && chipStyles.textOn}>
+              {label}
+            </Text>
           </PressableScale>
         );
       })}
@@ -147,7 +150,7 @@ const ENTRY_SLACK = 12;
 
 const entryStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: space.xxl2 },
-  peso: { color: colors.white, ...typography.amountEntry, fontSize: 44, letterSpacing: 0, marginRight: space.xxs },
+  peso: { fontSize: 44, letterSpacing: 0, marginRight: space.xxs },
   amount: {
     color: colors.white,
     ...typography.amountEntry,
@@ -170,7 +173,6 @@ const chipStyles = StyleSheet.create({
     borderColor: colors.rim,
   },
   chipOn: { backgroundColor: colors.lime, borderColor: colors.lime },
-  text: { color: colors.white, ...typography.chipAmount },
   textOn: { color: colors.onLime },
   oneLine: { flexWrap: 'nowrap', alignSelf: 'stretch' },
   shared: { flex: 1, paddingHorizontal: space.xs, alignItems: 'center' },

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import { Chip } from '@/design/Chip';
 import { ConfirmSheet } from '@/design/ConfirmSheet';
@@ -11,6 +11,7 @@ import { PillCTA } from '@/design/PillCTA';
 import { PressableScale } from '@/design/PressableScale';
 import { Row } from '@/design/Row';
 import { Sheet } from '@/design/Sheet';
+import { Text } from '@/design/Text';
 import { colors, radius, space, typography } from '@/design/theme';
 import {
   BANK_TRANSFER,
@@ -62,8 +63,10 @@ export function AccountRow({ account, selected = false, onPress, right }: Accoun
       <IconTile icon={methodIcon(account.method)} tone={selected ? 'green' : 'glass'} size={42} iconSize={21} />
       <View style={styles.rowTexts}>
         {/* The name and title wrap; the number, with its dot, stays one piece and is never cut. */}
-        <Text style={styles.rowTitle}>{title}</Text>
-        <Text style={styles.rowSub}>{`${account.accountName} ${unbroken(`· ${account.accountNo}`)}`}</Text>
+        <Text preset="rowTitle">{title}</Text>
+        <Text preset="caption" style={styles.rowSub}>
+          {`${account.accountName} ${unbroken(`· ${account.accountNo}`)}`}
+        </Text>
       </View>
       {right ??
         (onPress ? (
@@ -103,7 +106,11 @@ export function BankPicker({ banks, onPick, onClose }: BankPickerProps) {
         keyExtractor={(bank) => bank.code}
         keyboardShouldPersistTaps="handled"
         style={styles.bankList}
-        ListEmptyComponent={<Text style={styles.noMatch}>Walang bangkong tugma.</Text>}
+        ListEmptyComponent={
+          <Text preset="text" style={styles.noMatch}>
+            Walang bangkong tugma.
+          </Text>
+        }
         renderItem={({ item }) => (
           <PressableScale
             scaleTo={0.985}
@@ -113,7 +120,9 @@ export function BankPicker({ banks, onPick, onClose }: BankPickerProps) {
             style={styles.bankItem}
           >
             <IconTile icon="account-balance" tone="glass" size={38} iconSize={19} />
-            <Text style={styles.bankName}>{item.name}</Text>
+            <Text preset="rowTitle" style={styles.bankName}>
+              {item.name}
+            </Text>
           </PressableScale>
         )}
       />
@@ -184,7 +193,7 @@ export function AddAccount({ methods, onSaved, onCancel, only }: AddAccountProps
           style={styles.bankField}
         >
           <Icon name="account-balance" size={20} color={colors.mint} />
-          <Text numberOfLines={1} style={[styles.bankFieldText, !bank && styles.bankFieldEmpty]}>
+          <Text preset="input" style={[styles.bankFieldText, !bank && styles.bankFieldEmpty]} numberOfLines={1}>
             {bank ? bank.name : 'Choose your bank'}
           </Text>
           <Icon name="expand-more" size={22} color={colors.textDim} />
@@ -217,7 +226,7 @@ export function AddAccount({ methods, onSaved, onCancel, only }: AddAccountProps
             onPress={onCancel}
             style={styles.cancel}
           >
-            <Text style={styles.cancelText}>Cancel</Text>
+            <Text preset="rowTitle">Cancel</Text>
           </PressableScale>
         ) : null}
         <PillCTA
@@ -263,8 +272,7 @@ const styles = StyleSheet.create({
   },
   rowSelected: { borderColor: colors.mint, backgroundColor: ACCENT_TINT },
   rowTexts: { flex: 1, minWidth: 0 },
-  rowTitle: { ...typography.rowTitle, color: colors.white },
-  rowSub: { ...typography.caption, color: colors.textDim, marginTop: space.xxs },
+  rowSub: { marginTop: space.xxs },
   radio: {
     width: 24,
     height: 24,
@@ -290,8 +298,8 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, height: 50, ...typography.rowLabel, color: colors.white, padding: 0 },
   bankList: { flexGrow: 0, flexShrink: 1, maxHeight: 380 },
   bankItem: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
-  bankName: { flex: 1, ...typography.rowTitle, color: colors.white },
-  noMatch: { ...typography.text, color: colors.textDim, textAlign: 'center', paddingVertical: space.xl4 },
+  bankName: { flex: 1 },
+  noMatch: { color: colors.textDim, textAlign: 'center', paddingVertical: space.xl4 },
   form: { gap: space.md2 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   bankField: {
@@ -305,7 +313,7 @@ const styles = StyleSheet.create({
     borderColor: colors.rim,
     backgroundColor: colors.field,
   },
-  bankFieldText: { flex: 1, ...typography.input, color: colors.white },
+  bankFieldText: { flex: 1 },
   bankFieldEmpty: { color: colors.textFaint },
   // "Cancel" and "Save account" share one row, Cancel first; only where both cannot fit does
   // "Save account" move above it rather than cut its label.
@@ -321,6 +329,5 @@ const styles = StyleSheet.create({
     borderColor: colors.rim,
     backgroundColor: colors.glass,
   },
-  cancelText: { ...typography.rowTitle, color: colors.white },
   save: { flexGrow: 1, flexBasis: SAVE_WIDTH },
 });

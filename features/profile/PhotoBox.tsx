@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
 import { DECORATIVE } from '@/design/Screen';
-import { colors, font, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, font, space } from '@/design/theme';
 
 export type PhotoBoxProps = {
   label: string;
@@ -28,13 +29,15 @@ export function PhotoBox({ label, icon, photo, onPress }: PhotoBoxProps) {
           <Image source={{ uri: photo }} contentFit="cover" style={StyleSheet.absoluteFill} {...DECORATIVE} />
           <View style={styles.tag}>
             <Icon name="check-circle" size={18} color={colors.lime} />
-            <Text style={styles.tagText}>Retake</Text>
+            <Text preset="labelStrong">Retake</Text>
           </View>
         </>
       ) : (
         <>
           <Icon name={icon} size={30} color={colors.mint} />
-          <Text style={styles.label}>{label}</Text>
+          <Text preset="fieldLabel" style={styles.label}>
+            {label}
+          </Text>
         </>
       )}
     </PressableScale>
@@ -54,7 +57,7 @@ const styles = StyleSheet.create({
   },
   empty: { borderStyle: 'dashed', borderColor: colors.rimHi, backgroundColor: colors.glass },
   taken: { borderStyle: 'solid', borderColor: colors.lime },
-  label: { color: colors.textDim, ...typography.fieldLabel, fontFamily: font.semibold, textAlign: 'center' },
+  label: { fontFamily: font.semibold, textAlign: 'center' },
   tag: {
     alignItems: 'center',
     gap: space.xxs,
@@ -63,5 +66,4 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: colors.shadeHeavy,
   },
-  tagText: { color: colors.white, ...typography.labelStrong },
 });

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppIcon, WordmarkPill } from '@/design/brand';
 import { Surface3D } from '@/design/Surface3D';
-import { colors, radius, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, radius, space } from '@/design/theme';
 import { QrCode } from '@/features/qr/QrCode';
 
 /** A payment code that is already a picture: an embedded image, or a web address (lower-case scheme). */
@@ -58,7 +59,9 @@ export function QrFrame({ children, iconSize, iconRadius, title, sub }: QrFrameP
       <View style={styles.top}>
         <WordmarkPill height={18} />
         <View style={styles.mark}>
-          <Text style={styles.markText}>QR Ph</Text>
+          <Text preset="mark" style={styles.markText}>
+            QR Ph
+          </Text>
         </View>
       </View>
       <View style={styles.codeBox}>
@@ -69,8 +72,14 @@ export function QrFrame({ children, iconSize, iconRadius, title, sub }: QrFrameP
           </View>
         </View>
       </View>
-      <Text style={styles.title}>{title}</Text>
-      {sub ? <Text style={styles.sub}>{sub}</Text> : null}
+      <Text preset="display" style={styles.title}>
+        {title}
+      </Text>
+      {sub ? (
+        <Text preset="fieldLabel" style={styles.sub}>
+          {sub}
+        </Text>
+      ) : null}
     </Surface3D>
   );
 }
@@ -91,10 +100,10 @@ const styles = StyleSheet.create({
   face: { alignItems: 'center', paddingHorizontal: space.lg, paddingTop: space.lg2, paddingBottom: space.xl2 },
   top: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   mark: { backgroundColor: colors.white, borderRadius: radius.pill, paddingHorizontal: space.sm2, paddingVertical: 3 },
-  markText: { ...typography.mark, color: colors.qrMark },
+  markText: { color: colors.qrMark },
   codeBox: { marginTop: space.lg, padding: space.md, borderRadius: 22, backgroundColor: colors.white },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   iconPad: { padding: space.xs, borderRadius: 13, backgroundColor: colors.white },
-  title: { ...typography.display, marginTop: space.lg, color: colors.white, textAlign: 'center' },
-  sub: { ...typography.fieldLabel, marginTop: space.xs, color: colors.textOnGreen, textAlign: 'center' },
+  title: { marginTop: space.lg, textAlign: 'center' },
+  sub: { marginTop: space.xs, color: colors.textOnGreen, textAlign: 'center' },
 });

@@ -8,7 +8,7 @@ import { ListRow } from '@/design/ListRow';
 import { Pill } from '@/design/Pill';
 import { PressableScale } from '@/design/PressableScale';
 import { Text } from '@/design/Text';
-import { colors, space, typography } from '@/design/theme';
+import { colors, space } from '@/design/theme';
 import { requestLook, requestTitle } from '@/features/cash/rules';
 import { QrCard } from '@/features/qr/QrCard';
 import type { PaymentRequest } from '@/services/records';
@@ -69,7 +69,9 @@ export function RequestDetail({ request, name, onCopy }: RequestDetailProps) {
           style={styles.copy}
         >
           <IconTile icon="link" tone="glass" size={32} iconSize={17} />
-          <Text style={styles.copyText}>Copy link</Text>
+          <Text preset="button" style={styles.copyText}>
+            Copy link
+          </Text>
         </PressableScale>
       ) : null}
     </View>
@@ -88,5 +90,5 @@ const styles = StyleSheet.create({
     paddingVertical: space.xs2,
     paddingHorizontal: space.sm,
   },
-  copyText: { ...typography.button, color: colors.mint },
+  copyText: { color: colors.mint },
 });

@@ -1,11 +1,12 @@
 import * as Clipboard from 'expo-clipboard';
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '@/design/icons';
 import { IconTile, type TileTone } from '@/design/IconTile';
 import { PressableScale } from '@/design/PressableScale';
-import { colors, font, radius, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, font, radius, space } from '@/design/theme';
 import { QrFrame } from '@/features/qr/QrCard';
 import { QrCode } from '@/features/qr/QrCode';
 import { handleLine, payLink, shareLine } from '@/features/scan/payLink';
@@ -42,7 +43,9 @@ export function MyQR() {
       >
         <QrCode value={link} size={220} level="H" />
       </QrFrame>
-      <Text style={styles.hint}>Ipa-scan ito para makatanggap ng pera. Any bank or e-wallet with QR Ph.</Text>
+      <Text preset="subLines" style={styles.hint}>
+        Ipa-scan ito para makatanggap ng pera. Any bank or e-wallet with QR Ph.
+      </Text>
       <PressableScale
         scaleTo={0.985}
         accessibilityRole="button"
@@ -51,8 +54,10 @@ export function MyQR() {
         style={styles.row}
       >
         <Icon name="paid" size={22} color={colors.mint} />
-        <Text style={styles.rowTitle}>Set amount</Text>
-        <Text style={styles.rowNote}>Optional</Text>
+        <Text preset="rowTitle" style={styles.rowTitle}>
+          Set amount
+        </Text>
+        <Text preset="meta">Optional</Text>
         <Icon name="chevron-right" size={20} color={colors.textFaint} />
       </PressableScale>
       <View style={styles.actions}>
@@ -65,7 +70,7 @@ export function MyQR() {
             style={styles.action}
           >
             <IconTile icon={action.icon} tone={action.tone} size={58} />
-            <Text style={styles.actionLabel}>{action.label}</Text>
+            <Text preset="metaStrong">{action.label}</Text>
           </PressableScale>
         ))}
       </View>
@@ -76,8 +81,6 @@ export function MyQR() {
 const styles = StyleSheet.create({
   body: { marginTop: space.xl2 },
   hint: {
-    ...typography.sub,
-    lineHeight: 19,
     fontFamily: font.medium,
     marginTop: space.lg2,
     marginHorizontal: space.sm,
@@ -96,9 +99,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.rim,
   },
-  rowTitle: { ...typography.rowTitle, flex: 1, color: colors.white },
-  rowNote: { ...typography.meta, color: colors.textDim },
+  rowTitle: { flex: 1 },
   actions: { flexDirection: 'row', justifyContent: 'space-around', marginTop: space.xl },
   action: { alignItems: 'center', gap: space.sm, minWidth: 72 },
-  actionLabel: { ...typography.metaStrong, color: colors.white },
 });

@@ -6,7 +6,6 @@ import {
   Linking,
   Platform,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
@@ -18,7 +17,8 @@ import { PillCTA } from '@/design/PillCTA';
 import { PressableScale } from '@/design/PressableScale';
 import { RoundButton } from '@/design/RoundButton';
 import { Surface3D } from '@/design/Surface3D';
-import { colors, font, radius, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, font, radius, space } from '@/design/theme';
 import { payRoute } from '@/features/scan/payLink';
 import { prepareQrReader } from '@/services/qrReader';
 
@@ -67,8 +67,12 @@ export function Scanner() {
     return (
       <View style={styles.ask}>
         <IconTile icon="photo-camera" size={72} />
-        <Text style={styles.askTitle}>Allow the camera</Text>
-        <Text style={styles.askText}>Kailangan ng camera para ma-scan ang QR Ph ng tindahan o kaibigan.</Text>
+        <Text preset="title" style={styles.askTitle}>
+          Allow the camera
+        </Text>
+        <Text preset="lead" style={styles.askText}>
+          Kailangan ng camera para ma-scan ang QR Ph ng tindahan o kaibigan.
+        </Text>
         <Blocked text={blocked ? (HAS_SETTINGS ? BLOCKED_SETTINGS : BLOCKED_BROWSER) : ''} />
         <PillCTA label="Allow camera" icon="photo-camera" onPress={allow} style={styles.askCta} />
       </View>
@@ -96,7 +100,7 @@ export function Scanner() {
         <View style={[styles.area, { width: side, height: side }]}>
           {failed ? (
             <View style={styles.failed}>
-              <Text style={styles.failedText} accessibilityRole="alert">
+              <Text preset="detail" style={styles.failedText} accessibilityRole="alert">
                 {CAMERA_FAILED}
               </Text>
               <View style={styles.failedActions}>
@@ -130,7 +134,9 @@ export function Scanner() {
           )}
         </View>
         <View style={styles.below} onLayout={measureBelow}>
-          <Text style={styles.hint}>Itapat ang camera sa QR Ph code.</Text>
+          <Text preset="text" style={styles.hint}>
+            Itapat ang camera sa QR Ph code.
+          </Text>
           <View style={styles.tools}>
             <RoundButton
               size={54}
@@ -147,8 +153,8 @@ export function Scanner() {
           </View>
           {found !== null ? (
             <Surface3D style={styles.found} contentStyle={styles.foundFace}>
-              <Text style={styles.foundTitle}>QR found</Text>
-              <Text numberOfLines={2} style={styles.foundText}>
+              <Text preset="value">QR found</Text>
+              <Text preset="detail" style={styles.foundText} numberOfLines={2}>
                 {found}
               </Text>
               <View style={styles.foundActions}>
@@ -167,7 +173,11 @@ export function Scanner() {
 function Blocked({ text }: { text: string }) {
   useAnnounced(text);
   return (
-    <Text style={text ? styles.askBlocked : styles.blockedIdle} {...liveRegion()}>
+    <Text
+      preset={text ? 'subLines' : undefined}
+      style={text ? styles.askBlocked : styles.blockedIdle}
+      {...liveRegion()}
+    >
       {text}
     </Text>
   );
@@ -181,7 +191,9 @@ function CardButton({ label, lime = false, onPress }: { label: string; lime?: bo
       onPress={onPress}
       style={[styles.button, lime ? styles.buttonLime : styles.buttonGlass]}
     >
-      <Text style={[styles.buttonText, lime && styles.buttonTextLime]}>{label}</Text>
+      <Text preset="rowAmount" style={lime && styles.buttonTextLime}>
+        {label}
+      </Text>
     </PressableScale>
   );
 }
@@ -194,16 +206,9 @@ const INSET = '16%';
 const styles = StyleSheet.create({
   ask: { alignItems: 'center', marginTop: 56, paddingHorizontal: space.sm },
   // A title's size, drawn without its tighter letter spacing.
-  askTitle: { ...typography.title, letterSpacing: 0, marginTop: space.xl, color: colors.white, textAlign: 'center' },
-  askText: { ...typography.body, lineHeight: 20, marginTop: space.sm, color: colors.textDim, textAlign: 'center' },
-  askBlocked: {
-    ...typography.sub,
-    lineHeight: 19,
-    fontFamily: font.medium,
-    marginTop: space.md,
-    color: colors.error,
-    textAlign: 'center',
-  },
+  askTitle: { letterSpacing: 0, marginTop: space.xl, textAlign: 'center' },
+  askText: { marginTop: space.sm, textAlign: 'center' },
+  askBlocked: { fontFamily: font.medium, marginTop: space.md, color: colors.error, textAlign: 'center' },
   blockedIdle: { position: 'absolute', width: 0, height: 0 },
   askCta: { alignSelf: 'stretch', marginTop: space.xxl },
   granted: { flex: 1, marginTop: space.lg },
@@ -220,7 +225,7 @@ const styles = StyleSheet.create({
     gap: space.md,
     padding: space.xl,
   },
-  failedText: { ...typography.detail, fontFamily: font.medium, color: colors.white, textAlign: 'center' },
+  failedText: { fontFamily: font.medium, color: colors.white, textAlign: 'center' },
   failedActions: { flexDirection: 'row' },
   corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: colors.lime },
   topLeft: { top: INSET, left: INSET, borderTopWidth: 4, borderLeftWidth: 4, borderTopLeftRadius: 12 },
@@ -233,16 +238,14 @@ const styles = StyleSheet.create({
     borderRightWidth: 4,
     borderBottomRightRadius: 12,
   },
-  hint: { ...typography.text, marginTop: space.md2, color: colors.textDim, textAlign: 'center' },
+  hint: { marginTop: space.md2, color: colors.textDim, textAlign: 'center' },
   tools: { flexDirection: 'row', justifyContent: 'center', gap: space.lg2, marginTop: space.md2 },
   found: { marginTop: space.md2 },
   foundFace: { padding: space.lg },
-  foundTitle: { ...typography.value, color: colors.white },
-  foundText: { ...typography.detail, marginTop: space.xs, color: colors.textDim },
+  foundText: { marginTop: space.xs },
   foundActions: { flexDirection: 'row', gap: space.sm2, marginTop: space.md2 },
   button: { flex: 1, height: 46, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   buttonGlass: { backgroundColor: colors.glassMid, borderWidth: 1, borderColor: colors.rim },
   buttonLime: { backgroundColor: colors.lime },
-  buttonText: { ...typography.rowAmount, color: colors.white },
   buttonTextLime: { color: colors.onLime },
 });

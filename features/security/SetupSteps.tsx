@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Field } from '@/design/Field';
 import { FormError } from '@/design/FormError';
@@ -8,6 +8,7 @@ import { Note } from '@/design/Note';
 import { PressableScale } from '@/design/PressableScale';
 import { Reveal } from '@/design/Reveal';
 import { Surface3D } from '@/design/Surface3D';
+import { Text } from '@/design/Text';
 import { colors, space, typography } from '@/design/theme';
 import { QrCode } from '@/features/qr/QrCode';
 import { openAuthenticator } from '@/features/security/authenticator';
@@ -38,7 +39,9 @@ export function Intro() {
             <View style={styles.badge}>
               <Icon name={line.icon} size={18} color={colors.mint} />
             </View>
-            <Text style={styles.introText}>{line.text}</Text>
+            <Text preset="subLines" style={styles.introText}>
+              {line.text}
+            </Text>
           </View>
         ))}
       </Surface3D>
@@ -52,20 +55,22 @@ export type ScanStepProps = { setup: TwoFactorSetup; copied: boolean; onCopy: ()
 export function ScanStep({ setup, copied, onCopy }: ScanStepProps) {
   return (
     <View style={styles.scan}>
-      <Text style={styles.h2} accessibilityRole="header">
+      <Text preset="heading" style={styles.h2} accessibilityRole="header">
         Scan with your authenticator
       </Text>
       <View style={styles.qrBox}>
         <QrCode value={setup.otpauthUrl} size={200} level="M" color={colors.ink} background={colors.white} />
       </View>
-      <Text style={styles.body}>Hindi ma-scan? Kopyahin ang key na ito sa app:</Text>
+      <Text preset="sub" style={styles.body}>
+        Hindi ma-scan? Kopyahin ang key na ito sa app:
+      </Text>
       <PressableScale
         accessibilityRole="button"
         accessibilityLabel="Copy setup key"
         onPress={onCopy}
         style={styles.key}
       >
-        <Text selectable style={styles.keyText}>
+        <Text preset="rowAmount" style={styles.keyText} selectable>
           {groupKey(setup.secret)}
         </Text>
         <Icon name={copied ? 'check' : 'content-copy'} size={18} color={colors.lime} />
@@ -76,7 +81,9 @@ export function ScanStep({ setup, copied, onCopy }: ScanStepProps) {
         onPress={() => void openAuthenticator(setup.otpauthUrl)}
         style={styles.link}
       >
-        <Text style={styles.linkText}>Open authenticator app</Text>
+        <Text preset="button" style={styles.linkText}>
+          Open authenticator app
+        </Text>
       </PressableScale>
     </View>
   );
@@ -136,7 +143,7 @@ export function CodesStep({ codes, copied, onCopy, onShare }: CodesStepProps) {
       <Reveal>
         <Surface3D style={styles.card} contentStyle={styles.codesFace}>
           {codes.map((recovery, i) => (
-            <Text key={`${i}-${recovery}`} selectable style={styles.code}>
+            <Text key={`${i}-${recovery}`} preset="rowAmount" style={styles.code} selectable>
               {recovery}
             </Text>
           ))}
@@ -164,7 +171,7 @@ function SmallButton({ icon, label, onPress }: { icon: IconName; label: string; 
   return (
     <PressableScale accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.small}>
       <Icon name={icon} size={18} color={colors.white} />
-      <Text style={styles.smallText}>{label}</Text>
+      <Text preset="button">{label}</Text>
     </PressableScale>
   );
 }
@@ -181,11 +188,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.mintHalo,
   },
-  introText: { flex: 1, color: colors.textDim, ...typography.sub, lineHeight: 19 },
+  introText: { flex: 1 },
   scan: { alignItems: 'center', marginTop: space.xl6, gap: space.md2 },
-  h2: { color: colors.white, ...typography.heading, textAlign: 'center' },
+  h2: { textAlign: 'center' },
   qrBox: { padding: space.md2, borderRadius: 22, backgroundColor: colors.white },
-  body: { color: colors.textDim, ...typography.sub, textAlign: 'center' },
+  body: { textAlign: 'center' },
   key: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -200,16 +207,14 @@ const styles = StyleSheet.create({
   },
   keyText: {
     flexShrink: 1,
-    color: colors.white,
     // The phone's own monospace face, so each character of the key stands apart.
-    ...typography.rowAmount,
     fontFamily: Platform.select({ android: 'monospace', ios: 'Menlo', default: 'monospace' }),
     fontWeight: '700',
     letterSpacing: 0.5,
     textAlign: 'center',
   },
   link: { paddingVertical: space.xs2, paddingHorizontal: space.md },
-  linkText: { color: colors.mint, ...typography.button },
+  linkText: { color: colors.mint },
   fields: { marginTop: space.lg2, gap: space.md2 },
   codeInput: { textAlign: 'center', ...typography.pin, letterSpacing: 10 },
   codesFace: {
@@ -219,13 +224,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.sm,
     rowGap: space.md,
   },
-  code: {
-    width: '50%',
-    textAlign: 'center',
-    color: colors.white,
-    ...typography.rowAmount,
-    letterSpacing: 1,
-  },
+  code: { width: '50%', textAlign: 'center', letterSpacing: 1 },
   actions: { flexDirection: 'row', gap: space.sm2, marginTop: space.md2 },
   small: {
     flex: 1,
@@ -239,5 +238,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
   },
-  smallText: { color: colors.white, ...typography.button },
 });

@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, type TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { FormError } from '@/design/FormError';
 import { PillCTA } from '@/design/PillCTA';
 import { PinInput } from '@/design/PinInput';
 import { Reveal } from '@/design/Reveal';
 import { Sheet } from '@/design/Sheet';
-import { colors, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { space } from '@/design/theme';
 import { useDisable2fa } from '@/features/security/queries';
 import { messageOf } from '@/services/apiError';
 
@@ -52,9 +53,13 @@ export function TurnOff({ onClose, onDone }: TurnOffProps) {
       // Android's modal window takes the focus, and opens the keyboard, only once it is shown.
       onShow={() => pinField.current?.focus()}
     >
-      <Text style={styles.label}>PIN</Text>
+      <Text preset="rowLabel" style={styles.label}>
+        PIN
+      </Text>
       <PinInput ref={pinField} value={pin} onChange={setPin} />
-      <Text style={styles.label}>6-digit code</Text>
+      <Text preset="rowLabel" style={styles.label}>
+        6-digit code
+      </Text>
       <Reveal active={onCode || !!error} watch={error} keep>
         <PinInput
           value={code}
@@ -80,7 +85,7 @@ export function TurnOff({ onClose, onDone }: TurnOffProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { ...typography.rowLabel, color: colors.textDim, marginTop: space.md2, marginBottom: space.sm },
+  label: { marginTop: space.md2, marginBottom: space.sm },
   error: { marginTop: space.md },
   cta: { marginTop: space.xs },
 });

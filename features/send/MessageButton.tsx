@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { Icon } from '@/design/icons';
+import { Text } from '@/design/Text';
 import { colors, space, typography } from '@/design/theme';
 
 /** The most a message to the recipient may hold. */
@@ -41,7 +42,7 @@ export function MessageButton({ message, onChange, height }: MessageButtonProps)
       style={[styles.button, { height }]}
     >
       <Icon name="edit-note" size={20} color={colors.white} />
-      <Text numberOfLines={1} style={styles.text}>
+      <Text preset="button" style={styles.text} numberOfLines={1}>
         {message ? `“${message}”` : 'Add a message'}
       </Text>
     </Pressable>
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     gap: space.sm,
     paddingHorizontal: space.xl4,
   },
-  text: { ...typography.button, flexShrink: 1, color: colors.white },
+  text: { flexShrink: 1 },
   input: {
     ...typography.button,
     marginHorizontal: space.xl4,

@@ -1,10 +1,11 @@
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { Avatar } from '@/design/Avatar';
 import { fieldStyles } from '@/design/Field';
 import { FormError } from '@/design/FormError';
 import { Icon } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
+import { Text } from '@/design/Text';
 import { colors, font, radius, space, typography } from '@/design/theme';
 import { useTouchSlop } from '@/design/touch';
 import type { Contact } from '@/services/records';
@@ -15,8 +16,10 @@ export function Recipient({ contact, onChange }: { contact: Contact; onChange: (
   return (
     <View style={styles.recipient}>
       <Avatar name={contact.name} size={88} />
-      <Text style={styles.name}>{contact.name}</Text>
-      <Text style={styles.handle}>{`@${contact.handle} · ${contact.mobile}`}</Text>
+      <Text preset="name" style={styles.name}>
+        {contact.name}
+      </Text>
+      <Text preset="meta" style={styles.handle}>{`@${contact.handle} · ${contact.mobile}`}</Text>
       <PressableScale
         accessibilityRole="button"
         accessibilityLabel="Change"
@@ -24,7 +27,7 @@ export function Recipient({ contact, onChange }: { contact: Contact; onChange: (
         {...changeReach}
         style={styles.change}
       >
-        <Text style={styles.changeText}>Change</Text>
+        <Text preset="labelStrong">Change</Text>
       </PressableScale>
     </View>
   );
@@ -37,7 +40,9 @@ export function PendingRecipient({ handle }: { handle: string }) {
       <View style={styles.pendingAvatar}>
         <ActivityIndicator color={colors.lime} />
       </View>
-      <Text style={styles.handle}>@{handle}</Text>
+      <Text preset="meta" style={styles.handle}>
+        @{handle}
+      </Text>
     </View>
   );
 }
@@ -56,7 +61,9 @@ export type LookupProps = {
 export function Lookup({ text, onText, onFind, busy, error, orPick }: LookupProps) {
   return (
     <View style={styles.lookup}>
-      <Text style={styles.prompt}>Kanino ipapadala?</Text>
+      <Text preset="subheading" style={styles.prompt}>
+        Kanino ipapadala?
+      </Text>
       <View style={styles.lookupRow}>
         <TextInput
           value={text}
@@ -80,7 +87,11 @@ export function Lookup({ text, onText, onFind, busy, error, orPick }: LookupProp
         </PressableScale>
       </View>
       <FormError line text={error} accessibilityRole="alert" style={styles.error} />
-      {orPick ? <Text style={styles.orPick}>o pumili sa ibaba</Text> : null}
+      {orPick ? (
+        <Text preset="label" style={styles.orPick}>
+          o pumili sa ibaba
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -95,8 +106,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.glass,
   },
-  name: { ...typography.name, color: colors.white, marginTop: space.sm2 },
-  handle: { ...typography.meta, color: colors.textDim, marginTop: 3 },
+  name: { marginTop: space.sm2 },
+  handle: { marginTop: 3 },
   change: {
     marginTop: space.sm2,
     height: 30,
@@ -107,15 +118,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.rim,
   },
-  changeText: { ...typography.labelStrong, color: colors.white },
   lookup: { marginTop: space.lg2 },
-  prompt: {
-    ...typography.subheading,
-    fontFamily: font.semibold,
-    color: colors.white,
-    textAlign: 'center',
-    marginBottom: space.md,
-  },
+  prompt: { fontFamily: font.semibold, textAlign: 'center', marginBottom: space.md },
   lookupRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm2 },
   lookupInput: { flex: 1, height: 52, ...typography.rowTitle },
   find: {
@@ -128,5 +132,5 @@ const styles = StyleSheet.create({
   },
   // The lookup's error line stands a little lower than a field's.
   error: { marginTop: space.sm2 },
-  orPick: { ...typography.label, color: colors.textFaint, textAlign: 'center', marginTop: space.sm2 },
+  orPick: { color: colors.textFaint, textAlign: 'center', marginTop: space.sm2 },
 });

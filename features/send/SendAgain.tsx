@@ -4,7 +4,7 @@ import { Avatar } from '@/design/Avatar';
 import { Icon } from '@/design/icons';
 import { PressableScale } from '@/design/PressableScale';
 import { Text } from '@/design/Text';
-import { colors, radius, space, typography } from '@/design/theme';
+import { colors, radius, space } from '@/design/theme';
 import type { Contact } from '@/services/records';
 
 const firstWord = (name: string) => name.trim().split(/\s+/)[0] ?? '';
@@ -25,7 +25,9 @@ export function SendAgain({ contacts, chosen, onPick }: SendAgainProps) {
         <Text preset="heading" accessibilityRole="header">
           Send Again
         </Text>
-        <Text style={styles.seeAll}>See all</Text>
+        <Text preset="link" style={styles.seeAll}>
+          See all
+        </Text>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.people}>
         <PressableScale
@@ -37,7 +39,7 @@ export function SendAgain({ contacts, chosen, onPick }: SendAgainProps) {
           <View style={styles.newCircle}>
             <Icon name="add" size={24} color={colors.mint} />
           </View>
-          <Text style={styles.name}>New</Text>
+          <Text preset="label">New</Text>
         </PressableScale>
         {contacts.map((contact) => (
           <PressableScale
@@ -49,7 +51,7 @@ export function SendAgain({ contacts, chosen, onPick }: SendAgainProps) {
             style={styles.person}
           >
             <Avatar name={contact.name} size={58} tone="glass" ring={chosen === contact.id} />
-            <Text numberOfLines={1} style={styles.name}>
+            <Text preset="label" numberOfLines={1}>
               {firstWord(contact.name)}
             </Text>
           </PressableScale>
@@ -68,7 +70,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xl,
     marginBottom: space.md2,
   },
-  seeAll: { ...typography.link, color: colors.mint },
+  seeAll: { color: colors.mint },
   people: { paddingHorizontal: space.xl, gap: space.md2 },
   person: { alignItems: 'center', width: 64, gap: space.xs2 },
   newCircle: {
@@ -81,5 +83,4 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: colors.dashed,
   },
-  name: { ...typography.label, color: colors.textDim },
 });

@@ -1,15 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LogoMark } from '@/design/brand';
 import { peso } from '@/design/format';
-import { colors, font, radius, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, font, radius, space } from '@/design/theme';
 
 /** Where the money comes from: the wallet's card and its balance. */
 export function SourcePill({ last4, balance }: { last4: string; balance: number }) {
   return (
     <View style={styles.pill}>
       <LogoMark size={16} />
-      <Text style={styles.text}>
+      <Text preset="label" style={styles.text}>
         {'From '}
         <Text style={styles.bold}>AniKaway •••• {last4}</Text>
         {` · ${peso(balance)}`}
@@ -34,6 +35,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
   },
-  text: { ...typography.label, flexShrink: 1, color: colors.textDim },
+  text: { flexShrink: 1 },
   bold: { color: colors.white, fontFamily: font.bold },
 });

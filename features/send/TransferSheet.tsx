@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Avatar } from '@/design/Avatar';
 import { ConfirmSheet } from '@/design/ConfirmSheet';
@@ -8,7 +8,8 @@ import { peso } from '@/design/format';
 import { breakableText } from '@/design/lines';
 import { Row } from '@/design/Row';
 import { sheetStyles } from '@/design/sheetStyles';
-import { colors, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, space } from '@/design/theme';
 import type { Confirmation, Contact } from '@/services/records';
 
 /** One opening of the confirmation sheet: what it shows and sends. */
@@ -41,13 +42,15 @@ export function TransferSheet({ review, notice, onClose, onConfirm }: TransferSh
         <View style={styles.recipient}>
           <Avatar name={to.name} size={48} />
           <View style={styles.who}>
-            <Text style={sheetStyles.sumName}>{to.name}</Text>
-            <Text {...breakableText(`@${to.handle} · ${to.mobile}`)} style={sheetStyles.sumSub} />
+            <Text preset="input" style={sheetStyles.sumName}>
+              {to.name}
+            </Text>
+            <Text preset="caption" {...breakableText(`@${to.handle} · ${to.mobile}`)} style={sheetStyles.sumSub} />
           </View>
         </View>
         <FitText style={[sheetStyles.sumAmt, styles.amount]}>{peso(amount)}</FitText>
       </View>
-      {message ? <Text style={styles.message}>{`“${message}”`}</Text> : null}
+      {message ? <Text preset="text" style={styles.message}>{`“${message}”`}</Text> : null}
       <Row label="Fee" value="Free" tone="mint" />
     </ConfirmSheet>
   );
@@ -65,5 +68,5 @@ const styles = StyleSheet.create({
   },
   who: { flexShrink: 1, minWidth: 0 },
   amount: { marginLeft: 'auto', flexShrink: 1 },
-  message: { ...typography.text, color: colors.textDim, marginTop: space.md, textAlign: 'center' },
+  message: { color: colors.textDim, marginTop: space.md, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppState, Modal, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { AppState, Modal, StyleSheet, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Avatar } from '@/design/Avatar';
@@ -15,7 +15,8 @@ import { PressableScale } from '@/design/PressableScale';
 import { Reveal } from '@/design/Reveal';
 import { DECORATIVE, WALLPAPERS } from '@/design/Screen';
 import { Scroller } from '@/design/Scroller';
-import { colors, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, space } from '@/design/theme';
 import { inertBeneath } from '@/features/shell/inertBeneath';
 import { useVerifyPin } from '@/features/shell/queries';
 import { session } from '@/services/api';
@@ -230,18 +231,22 @@ export function LockScreen({ setLocked }: LockScreenProps) {
           <WordmarkPill height={22} />
           <View style={styles.who}>
             {user ? <Avatar name={`${user.firstName} ${user.lastName}`} size={84} ring /> : null}
-            <Text style={styles.greeting} accessibilityRole="header">
+            <Text preset="titleLg" style={styles.greeting} accessibilityRole="header">
               {user ? `Welcome back, ${user.firstName}` : 'Welcome back'}
             </Text>
             <View style={styles.lockedRow}>
               <Icon name="lock" size={16} color={colors.textDim} />
-              <Text style={styles.lockedText}>AniKaway is locked</Text>
+              <Text preset="text" style={styles.lockedText}>
+                AniKaway is locked
+              </Text>
             </View>
           </View>
           <View style={styles.spacer} />
           {pinShown ? (
             <Reveal watch={error} keep style={styles.form}>
-              <Text style={styles.pinLabel}>Enter your 6-digit PIN</Text>
+              <Text preset="rowLabel" style={styles.pinLabel}>
+                Enter your 6-digit PIN
+              </Text>
               <PinInput ref={pinField} value={pin} onChange={typePin} autoFocus={!bio} />
               <FormError text={error} line style={styles.error} />
               <View style={styles.cta}>
@@ -263,7 +268,7 @@ export function LockScreen({ setLocked }: LockScreenProps) {
               style={styles.bio}
             >
               <Icon name={bio.icon} size={34} color={colors.lime} />
-              <Text style={styles.bioText}>{bioLabel}</Text>
+              <Text preset="button">{bioLabel}</Text>
             </PressableScale>
           ) : null}
           <PressableScale
@@ -272,7 +277,9 @@ export function LockScreen({ setLocked }: LockScreenProps) {
             onPress={logOut}
             style={styles.logout}
           >
-            <Text style={styles.logoutText}>Not you? Log out</Text>
+            <Text preset="link" style={styles.logoutText}>
+              Not you? Log out
+            </Text>
           </PressableScale>
         </Scroller>
       </KeyboardFrame>
@@ -286,12 +293,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { flexGrow: 1, alignItems: 'center', paddingHorizontal: space.xl4 },
   who: { marginTop: 46, alignItems: 'center', gap: space.md2 },
-  greeting: { ...typography.titleLg, color: colors.white, textAlign: 'center' },
+  greeting: { textAlign: 'center' },
   lockedRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs2 },
-  lockedText: { ...typography.text, color: colors.textDim },
+  lockedText: { color: colors.textDim },
   spacer: { flex: 1 },
   form: { alignSelf: 'stretch', gap: space.sm2 },
-  pinLabel: { ...typography.rowLabel, color: colors.textDim, textAlign: 'center' },
+  pinLabel: { textAlign: 'center' },
   // The lock screen's line is in the stronger red, set in the form's own gap.
   error: { color: colors.red, marginTop: 0 },
   cta: { marginTop: space.xs2 },
@@ -302,7 +309,6 @@ const styles = StyleSheet.create({
     paddingVertical: space.xs2,
     paddingHorizontal: space.md,
   },
-  bioText: { ...typography.button, color: colors.white },
   logout: { marginTop: space.lg2, paddingVertical: space.xs2, paddingHorizontal: space.md },
-  logoutText: { ...typography.link, color: colors.textDim },
+  logoutText: { color: colors.textDim },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/design/icons';
 import { Text } from '@/design/Text';
-import { colors, radius, space, typography } from '@/design/theme';
+import { colors, radius, space } from '@/design/theme';
 import { dismissNotice, doneNotices, onNotices, type DoneNotice as Notice } from '@/features/money/doneNotices';
 
 /** How long a notice stays on screen. */
@@ -35,7 +35,9 @@ function Toast({ notice }: { notice: Notice }) {
   return (
     <View accessible style={styles.toast} accessibilityLiveRegion="polite" accessibilityRole="alert">
       <Icon name="check-circle" size={20} color={colors.lime} />
-      <Text style={styles.text}>{notice.text}</Text>
+      <Text preset="rowTitle" style={styles.text}>
+        {notice.text}
+      </Text>
     </View>
   );
 }
@@ -53,5 +55,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
   },
-  text: { ...typography.rowTitle, flex: 1, color: colors.white },
+  text: { flex: 1 },
 });
