@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { memo, useRef, useState } from 'react';
-import { StyleSheet, Text, type TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { Wordmark } from '@/design/brand';
 import { FormError } from '@/design/FormError';
@@ -10,7 +10,8 @@ import { Reveal } from '@/design/Reveal';
 import { RoundButton } from '@/design/RoundButton';
 import { Screen } from '@/design/Screen';
 import { TabStrip, type Tab } from '@/design/TabStrip';
-import { colors, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { space } from '@/design/theme';
 import { AuthFields } from '@/features/auth/AuthFields';
 import { CodeEntry } from '@/features/auth/CodeEntry';
 import { useResendSms, useSignIn, useVerifyCode } from '@/features/auth/queries';
@@ -155,10 +156,10 @@ function Auth() {
         </>
       ) : (
         <>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text preset="titleLg" style={styles.title} accessibilityRole="header">
             {signup ? 'Create Account' : 'Welcome Back'}
           </Text>
-          <Text style={styles.sub}>
+          <Text preset="body" style={styles.sub}>
             {signup ? 'Ilang detalye lang para makapagsimula.' : 'Mag-log in gamit ang mobile number mo.'}
           </Text>
           <TabStrip tabs={MODES} value={mode} onChange={chooseMode} style={styles.tabs} />
@@ -177,8 +178,8 @@ function Auth() {
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerSpacer: { width: 48 },
-  title: { ...typography.titleLg, fontSize: 32, letterSpacing: -0.8, color: colors.white, marginTop: space.xxl8 },
-  sub: { ...typography.body, fontSize: 15, color: colors.textDim, marginTop: space.xs2 },
+  title: { fontSize: 32, letterSpacing: -0.8, marginTop: space.xxl8 },
+  sub: { fontSize: 15, marginTop: space.xs2 },
   tabs: { marginTop: space.xl2 },
   fields: { marginTop: space.xl2, gap: space.md2 },
 });

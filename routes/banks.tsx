@@ -12,7 +12,7 @@ import { PillCTA } from '@/design/PillCTA';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
 import { Text } from '@/design/Text';
-import { colors, radius, space, typography } from '@/design/theme';
+import { colors, radius, space } from '@/design/theme';
 import { AccountRow, AddAccount } from '@/features/payout/PayoutAccounts';
 import { accountTitle } from '@/features/payout/payoutRules';
 import { usePayoutLists, useRemovePayoutAccount } from '@/features/payout/queries';
@@ -92,7 +92,9 @@ function Banks() {
                 style={styles.add}
               >
                 <Icon name="add" size={22} color={colors.mint} />
-                <Text style={styles.addText}>Add GCash, Maya or bank</Text>
+                <Text preset="rowTitle" style={styles.addText}>
+                  Add GCash, Maya or bank
+                </Text>
               </PressableScale>
               <Note
                 icon="verified-user"
@@ -142,7 +144,7 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: colors.dashed,
   },
-  addText: { ...typography.rowTitle, color: colors.mint },
+  addText: { color: colors.mint },
 });
 
 export default memo(Banks);

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Group } from '@/design/Group';
 import { Header } from '@/design/Header';
@@ -10,7 +10,8 @@ import { Note } from '@/design/Note';
 import { Pill } from '@/design/Pill';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
-import { colors, radius, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, radius, space } from '@/design/theme';
 import { touchSlop } from '@/design/touch';
 import { BankCard } from '@/features/BankCard';
 import { useCopied } from '@/lib/useCopied';
@@ -89,7 +90,9 @@ function Cards() {
         onPress={() => router.push({ pathname: '/scan', params: { tab: 'myqr' } })}
         style={styles.qr}
       >
-        <Text style={styles.qrText}>Show my QR instead</Text>
+        <Text preset="button" style={styles.qrText}>
+          Show my QR instead
+        </Text>
       </PressableScale>
     </Screen>
   );
@@ -111,7 +114,7 @@ const styles = StyleSheet.create({
   },
   note: { marginTop: space.lg },
   qr: { marginTop: space.lg, alignSelf: 'center', paddingVertical: space.sm, paddingHorizontal: space.md },
-  qrText: { ...typography.button, color: colors.mint },
+  qrText: { color: colors.mint },
 });
 
 export default memo(Cards);

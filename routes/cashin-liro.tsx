@@ -10,7 +10,7 @@ import { IconTile } from '@/design/IconTile';
 import { Screen } from '@/design/Screen';
 import { Surface3D } from '@/design/Surface3D';
 import { Text } from '@/design/Text';
-import { colors, space, typography } from '@/design/theme';
+import { colors, space } from '@/design/theme';
 import { InvoiceView } from '@/features/cash/InvoiceView';
 import { Badge, FooterButton } from '@/features/cash/parts';
 import { useCashIn, useInvoice } from '@/features/cash/queries';
@@ -76,7 +76,9 @@ function CashInScreen() {
         {STEPS.map((step) => (
           <View key={step.icon} style={styles.step}>
             <IconTile icon={step.icon} tone="glass" size={36} iconSize={18} />
-            <Text style={styles.stepText}>{step.text}</Text>
+            <Text preset="subLines" style={styles.stepText}>
+              {step.text}
+            </Text>
           </View>
         ))}
       </Surface3D>
@@ -108,7 +110,9 @@ function Following({ created, onStartAgain }: { created: LiroInvoice; onStartAga
       <Header title="Cash In" />
       <InvoiceView invoice={invoice} />
       {usingSampleData && pending ? (
-        <Text style={styles.demo}>Demo mode: magiging “paid” ito after ilang segundo.</Text>
+        <Text preset="small" style={styles.demo}>
+          Demo mode: magiging “paid” ito after ilang segundo.
+        </Text>
       ) : null}
     </Screen>
   );
@@ -118,9 +122,9 @@ const styles = StyleSheet.create({
   card: { marginTop: space.xl6 },
   cardFace: { padding: space.lg2, gap: space.md2 },
   step: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  stepText: { flex: 1, ...typography.sub, lineHeight: 19, color: colors.textDim },
+  stepText: { flex: 1 },
   errors: { gap: space.sm2, marginTop: space.lg },
-  demo: { marginTop: space.lg2, ...typography.small, color: colors.textFaint, textAlign: 'center' },
+  demo: { marginTop: space.lg2, color: colors.textFaint, textAlign: 'center' },
 });
 
 export default memo(CashInScreen);

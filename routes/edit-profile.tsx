@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Avatar } from '@/design/Avatar';
 import { ConfirmSheet } from '@/design/ConfirmSheet';
@@ -9,7 +9,8 @@ import { Note } from '@/design/Note';
 import { PillCTA } from '@/design/PillCTA';
 import { Row } from '@/design/Row';
 import { Screen } from '@/design/Screen';
-import { colors, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, space } from '@/design/theme';
 import { canSaveProfile, emailValid, profileUpdate, type ProfileFields } from '@/features/profile/profileForm';
 import { useUpdateProfile } from '@/features/profile/queries';
 import { goBack } from '@/lib/navigation';
@@ -65,7 +66,9 @@ function ProfileForm({ user }: { user: User }) {
       <Header title="Edit Profile" />
       <View style={styles.identity}>
         <Avatar name={displayName} size={96} ring />
-        <Text style={styles.handle}>@{user.handle}</Text>
+        <Text preset="text" style={styles.handle}>
+          @{user.handle}
+        </Text>
       </View>
 
       <View style={styles.form}>
@@ -128,7 +131,7 @@ function ProfileForm({ user }: { user: User }) {
 
 const styles = StyleSheet.create({
   identity: { alignItems: 'center', marginTop: space.lg2 },
-  handle: { marginTop: space.sm2, color: colors.textDim, ...typography.text },
+  handle: { marginTop: space.sm2, color: colors.textDim },
   form: { marginTop: space.xl2, gap: space.lg },
   names: { flexDirection: 'row', gap: space.md },
   half: { flex: 1 },

@@ -13,7 +13,7 @@ import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
 import { Surface3D } from '@/design/Surface3D';
 import { Text } from '@/design/Text';
-import { colors, space, typography } from '@/design/theme';
+import { colors, space } from '@/design/theme';
 import { QUESTIONS } from '@/features/profile/faq';
 import { supportContacts, type SupportContact } from '@/features/profile/support';
 import { SUPPORT_CONTACT } from '@/services/config';
@@ -38,7 +38,9 @@ function Help() {
       <Header title="Help Center" />
       <Hero icon="support-agent" title="How can we help?" sub="Mga madalas itanong, at paano kami makakausap." />
 
-      <Text style={styles.section}>Common questions</Text>
+      <Text preset="groupTitle" style={styles.section}>
+        Common questions
+      </Text>
       <Surface3D contentStyle={styles.accordion}>
         {QUESTIONS.map((item, i) => (
           <Question
@@ -105,12 +107,16 @@ function Question({ question, answer, open, last, onPress }: QuestionProps) {
         onPress={onPress}
         style={styles.question}
       >
-        <Text style={styles.questionText}>{question}</Text>
+        <Text preset="button" style={styles.questionText}>
+          {question}
+        </Text>
         <Icon name={open ? 'expand-less' : 'expand-more'} size={22} color={colors.textDim} />
       </PressableScale>
       {open ? (
         <FadeIn style={styles.answer}>
-          <Text style={styles.answerText}>{answer}</Text>
+          <Text preset="sub" style={styles.answerText}>
+            {answer}
+          </Text>
         </FadeIn>
       ) : null}
     </View>
@@ -118,21 +124,13 @@ function Question({ question, answer, open, last, onPress }: QuestionProps) {
 }
 
 const styles = StyleSheet.create({
-  section: {
-    marginTop: space.xl2,
-    marginBottom: space.sm2,
-    marginLeft: space.xs,
-    color: colors.textFaint,
-    ...typography.labelStrong,
-    letterSpacing: 0.8,
-    textTransform: 'uppercase',
-  },
+  section: { marginTop: space.xl2, marginBottom: space.sm2, marginLeft: space.xs },
   accordion: { paddingHorizontal: space.lg, paddingVertical: space.xs },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
   question: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: 15 },
-  questionText: { flex: 1, color: colors.white, ...typography.button, lineHeight: 20 },
+  questionText: { flex: 1, lineHeight: 20 },
   answer: { paddingBottom: 15, paddingRight: 34 },
-  answerText: { color: colors.textDim, ...typography.sub, lineHeight: 20 },
+  answerText: { lineHeight: 20 },
   group: { marginTop: space.xl2 },
   brand: { textAlign: 'center', marginTop: space.xl2 },
 });

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Avatar } from '@/design/Avatar';
 import { Bell } from '@/design/Bell';
@@ -14,7 +14,8 @@ import { Screen } from '@/design/Screen';
 import { ScreenList } from '@/design/ScreenList';
 import { SectionHeader } from '@/design/SectionHeader';
 import { TabStrip, type Tab } from '@/design/TabStrip';
-import { colors, radius, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, radius, space } from '@/design/theme';
 import { Categories } from '@/features/history/Categories';
 import { Chart } from '@/features/history/Chart';
 import { FilterSheet } from '@/features/history/FilterSheet';
@@ -115,13 +116,15 @@ const HistoryContent = memo(function HistoryContent({ opened, today }: HistoryCo
       <View style={styles.section}>
         <View style={styles.headingRow}>
           <SectionHeader title="Categories" style={styles.headingFill} />
-          <Text style={styles.viewAll}>View All</Text>
+          <Text preset="link" style={styles.viewAll}>
+            View All
+          </Text>
         </View>
         <Categories categories={insights?.categories ?? []} />
       </View>
 
       <View style={[styles.section, styles.headingRow]}>
-        <Text accessibilityRole="header" style={styles.heading} numberOfLines={1}>
+        <Text accessibilityRole="header" preset="section" style={styles.heading} numberOfLines={1}>
           {heading}
         </Text>
         <View style={styles.filterTools}>
@@ -133,7 +136,7 @@ const HistoryContent = memo(function HistoryContent({ opened, today }: HistoryCo
             style={[styles.filterBtn, filter && styles.filterBtnOn]}
           >
             <Icon name="tune" size={18} color={filter ? colors.ink : colors.white} />
-            <Text style={[styles.filterText, filter && styles.filterTextOn]}>
+            <Text preset="link" style={filter && styles.filterTextOn}>
               {count > 0 ? `Filter · ${count}` : 'Filter'}
             </Text>
           </PressableScale>
@@ -153,7 +156,11 @@ const HistoryContent = memo(function HistoryContent({ opened, today }: HistoryCo
           keyOf={keyOfTx}
           renderRow={renderRow}
           header={header}
-          empty={<Text style={styles.none}>{filter ? 'Walang tugma sa filter.' : 'Wala pang transaksyon dito.'}</Text>}
+          empty={
+            <Text preset="text" style={styles.none}>
+              {filter ? 'Walang tugma sa filter.' : 'Wala pang transaksyon dito.'}
+            </Text>
+          }
           rowsStyle={ROWS}
         />
       )}
@@ -190,8 +197,8 @@ const styles = StyleSheet.create({
     gap: space.sm2,
   },
   headingFill: { flex: 1, marginBottom: 0 },
-  viewAll: { ...typography.link, color: colors.mint },
-  heading: { flex: 1, ...typography.section, color: colors.text },
+  viewAll: { color: colors.mint },
+  heading: { flex: 1 },
   filterTools: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   filterBtn: {
     height: 38,
@@ -205,10 +212,8 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   filterBtnOn: { backgroundColor: colors.lime, borderColor: colors.lime },
-  filterText: { ...typography.link, color: colors.white },
   filterTextOn: { color: colors.ink },
   none: {
-    ...typography.text,
     color: colors.textDim,
     textAlign: 'center',
     paddingVertical: space.xxl,

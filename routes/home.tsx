@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Avatar } from '@/design/Avatar';
 import { Bell } from '@/design/Bell';
@@ -14,7 +14,8 @@ import { RoundButton } from '@/design/RoundButton';
 import { DECORATIVE, Screen, WALLPAPERS } from '@/design/Screen';
 import { SectionHeader } from '@/design/SectionHeader';
 import { Surface3D } from '@/design/Surface3D';
-import { colors, font, radius, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, font, radius, space } from '@/design/theme';
 import { BankCard } from '@/features/BankCard';
 import { EXPLORE, HOME_GRID, openService } from '@/features/catalog/catalog';
 import { TxRow } from '@/features/TxRow';
@@ -49,7 +50,7 @@ function RecentPeople({ contacts }: { contacts: Contact[] }) {
         </View>
       ))}
       <View style={[styles.bubble, contacts.length > 0 && styles.overlap]}>
-        <Text style={styles.bubbleText}>+{moreCount(contacts.length)}</Text>
+        <Text preset="chipAmount">+{moreCount(contacts.length)}</Text>
       </View>
     </View>
   );
@@ -87,10 +88,16 @@ function Promotion() {
       <Surface3D variant="green" contentStyle={styles.promoFace}>
         <Image source={WALLPAPERS.bright} contentFit="cover" style={StyleSheet.absoluteFill} {...DECORATIVE} />
         <View style={styles.promoText}>
-          <Text style={styles.promoTitle}>{'Invite friends,\nget ₱50 each'}</Text>
-          <Text style={styles.promoSub}>Kapag na-verify nila ang account nila.</Text>
+          <Text preset="figure" style={styles.promoTitle}>
+            {'Invite friends,\nget ₱50 each'}
+          </Text>
+          <Text preset="label" style={styles.promoSub}>
+            Kapag na-verify nila ang account nila.
+          </Text>
           <View style={styles.invite}>
-            <Text style={styles.inviteText}>Invite now</Text>
+            <Text preset="metaStrong" style={styles.inviteText}>
+              Invite now
+            </Text>
             <Icon name="arrow-forward" size={16} color={colors.ink} />
           </View>
         </View>
@@ -121,7 +128,7 @@ function Home() {
             style={styles.stripButton}
           >
             <Icon name="add-circle-outline" size={20} color={colors.white} />
-            <Text style={styles.stripText}>Cash In</Text>
+            <Text preset="rowAmount">Cash In</Text>
           </PressableScale>
         }
         style={styles.sheet}
@@ -174,7 +181,7 @@ function Home() {
 
       <View style={styles.recent}>
         <View style={styles.recentHead}>
-          <Text accessibilityRole="header" style={styles.recentTitle}>
+          <Text accessibilityRole="header" preset="section">
             Recent Transactions
           </Text>
           <RoundButton
@@ -201,7 +208,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: space.sm,
   },
-  stripText: { ...typography.rowAmount, color: colors.white },
   sheet: { paddingBottom: space.xl },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerRight: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
@@ -227,7 +233,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.rimHi,
   },
-  bubbleText: { ...typography.chipAmount, color: colors.white },
   dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.xs2, marginTop: space.lg2 },
   pageDot: { width: 6, height: 6, borderRadius: radius.pill, backgroundColor: colors.dotIdle },
   pageDotOn: { width: 8, height: 8, borderRadius: radius.pill, backgroundColor: colors.white },
@@ -238,8 +243,8 @@ const styles = StyleSheet.create({
   promo: { marginTop: space.lg2, marginHorizontal: space.xl },
   promoFace: { minHeight: 170, flexDirection: 'row', alignItems: 'center', padding: space.xl },
   promoText: { flex: 1 },
-  promoTitle: { ...typography.figure, lineHeight: 27, color: colors.white },
-  promoSub: { ...typography.label, color: colors.textSoft, marginTop: space.xs2 },
+  promoTitle: { lineHeight: 27 },
+  promoSub: { color: colors.textSoft, marginTop: space.xs2 },
   invite: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -251,12 +256,11 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.white,
   },
-  inviteText: { ...typography.metaStrong, fontFamily: font.bold, color: colors.ink },
+  inviteText: { fontFamily: font.bold, color: colors.ink },
   exploreHeader: { marginTop: space.xl4, marginHorizontal: space.xl },
   explore: { paddingHorizontal: space.xl, gap: space.md2 },
   recent: { marginTop: space.xxl, paddingHorizontal: space.xl, gap: space.md },
   recentHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  recentTitle: { ...typography.section, color: colors.text },
 });
 
 export default memo(Home);

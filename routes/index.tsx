@@ -1,13 +1,14 @@
 import { Redirect, useRouter } from 'expo-router';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Wordmark } from '@/design/brand';
 import { LoadState } from '@/design/LoadState';
 import { PressableScale } from '@/design/PressableScale';
 import { RoundButton } from '@/design/RoundButton';
 import { Screen } from '@/design/Screen';
-import { colors, font, radius, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, font, radius, space } from '@/design/theme';
 import { useTouchSlop } from '@/design/touch';
 import { useLogout } from '@/features/profile/queries';
 import { useRetryStart } from '@/features/shell/queries';
@@ -36,15 +37,17 @@ function Welcome() {
       <View style={styles.header}>
         <Wordmark height={30} />
         <PressableScale accessibilityRole="button" accessibilityLabel="Skip" onPress={logIn} style={styles.skip}>
-          <Text style={styles.skipText}>Skip</Text>
+          <Text preset="link">Skip</Text>
         </PressableScale>
       </View>
       <View style={styles.grow} />
-      <Text style={styles.title} accessibilityRole="header">
+      <Text preset="titleLg" style={styles.title} accessibilityRole="header">
         {'Your Money,\nYour Phone,\n'}
         <Text style={styles.titleAccent}>Your Kaway.</Text>
       </Text>
-      <Text style={styles.subtitle}>{'Send, pay QRPh, buy load at magbayad ng bills.\nIsang app lang.'}</Text>
+      <Text preset="body" style={styles.subtitle}>
+        {'Send, pay QRPh, buy load at magbayad ng bills.\nIsang app lang.'}
+      </Text>
       <View style={styles.dots}>
         <View style={styles.dotOn} />
         <View style={styles.dot} />
@@ -57,14 +60,20 @@ function Welcome() {
           onPress={signUp}
           style={styles.start}
         >
-          <Text style={styles.startText}>Get Started</Text>
+          <Text preset="value" style={styles.startText}>
+            Get Started
+          </Text>
         </PressableScale>
         <RoundButton icon="arrow-forward" label="Next" size={58} variant="white" onPress={signUp} />
       </View>
       <View style={styles.loginLine}>
-        <Text style={styles.loginAsk}>May account na? </Text>
+        <Text preset="text" style={styles.loginAsk}>
+          May account na?{' '}
+        </Text>
         <PressableScale accessibilityRole="link" accessibilityLabel="Log in" onPress={logIn} {...loginReach}>
-          <Text style={styles.loginLink}>Log in</Text>
+          <Text preset="link" style={styles.loginLink}>
+            Log in
+          </Text>
         </PressableScale>
       </View>
     </Screen>
@@ -89,7 +98,9 @@ function StartFailed({ failure }: { failure: unknown }) {
         failureStyle={styles.failure}
       />
       <PressableScale accessibilityRole="button" accessibilityLabel="Log out" onPress={logOut} style={styles.logOut}>
-        <Text style={styles.loginLink}>Log out</Text>
+        <Text preset="link" style={styles.loginLink}>
+          Log out
+        </Text>
       </PressableScale>
     </Screen>
   );
@@ -109,11 +120,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  skipText: { ...typography.link, color: colors.white },
   grow: { flex: 1 },
-  title: { ...typography.titleLg, fontSize: 38, lineHeight: 42, letterSpacing: -1.2, color: colors.white },
+  title: { fontSize: 38, lineHeight: 42, letterSpacing: -1.2 },
   titleAccent: { color: colors.welcomeAccent },
-  subtitle: { ...typography.body, fontSize: 15.5, lineHeight: 22, color: colors.textDim, marginTop: space.md2 },
+  subtitle: { fontSize: 15.5, lineHeight: 22, marginTop: space.md2 },
   dots: { flexDirection: 'row', alignItems: 'center', gap: 7, marginTop: space.xl2, marginBottom: space.xl4 },
   dotOn: { width: 22, height: 7, borderRadius: radius.pill, backgroundColor: colors.white },
   dot: { width: 7, height: 7, borderRadius: radius.pill, backgroundColor: colors.dotIdle },
@@ -126,7 +136,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  startText: { ...typography.value, color: colors.ink },
+  startText: { color: colors.ink },
   loginLine: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -134,8 +144,8 @@ const styles = StyleSheet.create({
     marginTop: space.xl,
     marginBottom: space.sm,
   },
-  loginAsk: { ...typography.text, fontFamily: font.regular, color: colors.textDim },
-  loginLink: { ...typography.link, color: colors.white, textDecorationLine: 'underline' },
+  loginAsk: { fontFamily: font.regular, color: colors.textDim },
+  loginLink: { textDecorationLine: 'underline' },
 });
 
 export default memo(Welcome);

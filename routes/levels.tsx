@@ -38,12 +38,18 @@ function Levels() {
       <Header title="Levels" />
       {user ? (
         <Surface3D variant="green" style={styles.current} contentStyle={styles.currentFace}>
-          <Text style={styles.onLabel}>You are on</Text>
-          <Text style={styles.onLevel}>{`Level ${current} · ${current >= 2 ? 'Verified' : 'Basic'}`}</Text>
+          <Text preset="meta" style={styles.onLabel}>
+            You are on
+          </Text>
+          <Text preset="figure" style={styles.onLevel}>
+            {`Level ${current} · ${current >= 2 ? 'Verified' : 'Basic'}`}
+          </Text>
           <View style={styles.bar}>
             <View testID="usage-fill" style={[styles.fill, { width: `${Math.round(usage * 100)}%` }]} />
           </View>
-          <Text style={styles.used}>{`${peso(user.monthlyUsed)} of ${peso(user.monthlyLimit)} used this month`}</Text>
+          <Text preset="label" style={styles.used}>
+            {`${peso(user.monthlyUsed)} of ${peso(user.monthlyLimit)} used this month`}
+          </Text>
         </Surface3D>
       ) : null}
       <View style={styles.cards}>
@@ -85,8 +91,12 @@ function LevelCard({ level, current }: { level: Level; current: number }) {
         {level.perks.map((perk) => (
           <View key={perk.title} style={styles.perk}>
             <Icon name="check-circle" size={18} color={reached ? colors.mint : colors.textFaint} />
-            <Text style={styles.perkTitle}>{perk.title}</Text>
-            <Text style={styles.perkText}>{perk.text}</Text>
+            <Text preset="meta" style={styles.perkTitle}>
+              {perk.title}
+            </Text>
+            <Text preset="metaStrong" style={styles.perkText}>
+              {perk.text}
+            </Text>
           </View>
         ))}
       </Surface3D>
@@ -97,8 +107,8 @@ function LevelCard({ level, current }: { level: Level; current: number }) {
 const styles = StyleSheet.create({
   current: { marginTop: space.xl2 },
   currentFace: { padding: space.lg2 },
-  onLabel: { color: colors.textSoft, ...typography.meta },
-  onLevel: { marginTop: space.xs, color: colors.white, ...typography.figure },
+  onLabel: { color: colors.textSoft },
+  onLevel: { marginTop: space.xs },
   bar: {
     marginTop: space.lg,
     height: 8,
@@ -107,7 +117,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { height: 8, borderRadius: 4, backgroundColor: colors.lime },
-  used: { marginTop: space.sm2, color: colors.textSoft, ...typography.label },
+  used: { marginTop: space.sm2, color: colors.textSoft },
   cards: { marginTop: space.xl, gap: space.md2 },
   dimmed: { opacity: 0.92 },
   cardFace: { padding: space.lg, gap: space.sm2 },
@@ -116,8 +126,8 @@ const styles = StyleSheet.create({
   cardTitle: { color: colors.white, ...typography.value },
   cardSub: { marginTop: space.xxs },
   perk: { flexDirection: 'row', alignItems: 'center', gap: space.sm2 },
-  perkTitle: { width: 108, color: colors.textDim, ...typography.meta },
-  perkText: { flex: 1, color: colors.white, ...typography.metaStrong },
+  perkTitle: { width: 108 },
+  perkText: { flex: 1 },
 });
 
 export default memo(Levels);
