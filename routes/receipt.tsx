@@ -168,6 +168,7 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
   },
   label: { color: colors.textDim },
+  // Also a FitText's, which takes no preset: the step is spread here.
   value: { ...typography.button, flexShrink: 1, color: colors.white, textAlign: 'right' },
   mint: { color: colors.mint },
   share: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.sm2, marginTop: space.lg2 },
