@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Empty } from '@/design/Empty';
 import { when } from '@/design/format';
@@ -9,7 +9,8 @@ import { ListRow } from '@/design/ListRow';
 import { LoadState } from '@/design/LoadState';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
-import { colors, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, space } from '@/design/theme';
 import { groupNotices, noticeIcon } from '@/features/profile/notices';
 import { useMarkRead, useNotices } from '@/features/profile/queries';
 import { useToday } from '@/lib/focus';
@@ -33,14 +34,18 @@ function Notifications() {
         onPress={() => markRead({ all: true })}
         style={styles.readAll}
       >
-        <Text style={styles.readAllText}>Read all</Text>
+        <Text preset="link" style={styles.readAllText}>
+          Read all
+        </Text>
       </PressableScale>
     ) : undefined;
 
   return (
     <Screen wallpaper="mesh" wallpaperHeight={420}>
       <Header title="Notifications" right={readAll} />
-      <Text style={styles.line}>{unread > 0 ? `${unread} na hindi pa nababasa` : 'Updated ka na sa lahat.'}</Text>
+      <Text preset="fieldLabel" style={styles.line}>
+        {unread > 0 ? `${unread} na hindi pa nababasa` : 'Updated ka na sa lahat.'}
+      </Text>
       <View style={styles.body}>
         <LoadState data={list} error={loadFailure(notices)}>
           {(list) =>
@@ -93,8 +98,8 @@ function NoticeRow({ notice, last, today, onPress }: NoticeRowProps) {
 
 const styles = StyleSheet.create({
   readAll: { minWidth: 46, height: 46, justifyContent: 'center', alignItems: 'flex-end' },
-  readAllText: { color: colors.mint, ...typography.link },
-  line: { marginTop: space.md2, color: colors.textDim, ...typography.fieldLabel, textAlign: 'center' },
+  readAllText: { color: colors.mint },
+  line: { marginTop: space.md2, textAlign: 'center' },
   body: { marginTop: space.lg2, gap: space.xl },
   dot: { width: 10, height: 10, borderRadius: 5 },
   dotOn: { backgroundColor: colors.lime },

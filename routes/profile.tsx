@@ -86,8 +86,10 @@ function Profile() {
 
         <View style={styles.identity}>
           <Avatar name={fullName} size={112} ring />
-          <Text style={styles.name}>{fullName}</Text>
-          <Text style={styles.handle}>{`@${user.handle} · Member since ${user.memberSince}`}</Text>
+          <Text preset="display" style={styles.name}>
+            {fullName}
+          </Text>
+          <Text preset="fieldLabel" style={styles.handle}>{`@${user.handle} · Member since ${user.memberSince}`}</Text>
           <View style={styles.chips}>
             {chips.map((chip) => (
               <Pill key={chip.text} text={chip.text} tone={chip.tone} />
@@ -98,17 +100,23 @@ function Profile() {
         <View style={styles.tiles}>
           <Surface3D variant="white" style={styles.tile} contentStyle={styles.tileFace}>
             <View>
-              <Text style={[styles.tileLabel, styles.dark]}>Monthly Limit</Text>
+              <Text preset="metaStrong" style={[styles.tileLabel, styles.dark]}>
+                Monthly Limit
+              </Text>
               <FitText style={[styles.tileValue, styles.dark]}>{`₱${plain(user.monthlyUsed)}`}</FitText>
-              <Text style={styles.used}>{`of ₱${plain(user.monthlyLimit)} used`}</Text>
+              <Text preset="labelStrong" style={styles.used}>{`of ₱${plain(user.monthlyLimit)} used`}</Text>
             </View>
             <Ticks ratio={user.monthlyUsed / user.monthlyLimit} dark />
           </Surface3D>
           <Surface3D style={styles.tile} contentStyle={styles.tileFace}>
             <View>
-              <Text style={styles.tileLabel}>Rewards</Text>
+              <Text preset="metaStrong" style={styles.tileLabel}>
+                Rewards
+              </Text>
               <FitText style={styles.tileValue}>{`${plain(user.rewardPoints)} pts`}</FitText>
-              <Text style={styles.tier}>{user.rewardTier}</Text>
+              <Text preset="labelStrong" style={styles.tier}>
+                {user.rewardTier}
+              </Text>
             </View>
             <Ticks ratio={0.5} />
           </Surface3D>
@@ -127,9 +135,9 @@ function Profile() {
           <View key={row.label} style={styles.detail}>
             <IconTile icon={row.icon} tone="glass" size={46} />
             <View style={styles.detailTexts}>
-              <Text style={styles.detailLabel}>{row.label}</Text>
+              <Text preset="label">{row.label}</Text>
               {/* A long value (an e-mail address) wraps after its dots and "@", never mid-word. */}
-              <Text {...breakableText(row.value)} style={styles.detailValue} />
+              <Text preset="rowTitle" {...breakableText(row.value)} style={styles.detailValue} />
             </View>
             <RoundButton icon="edit" size={40} label={`Edit ${row.label}`} onPress={editProfile} />
           </View>
@@ -157,24 +165,18 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   brand: { flexDirection: 'row', alignItems: 'center', gap: space.sm2 },
   identity: { alignItems: 'center', marginTop: space.lg2 },
-  name: {
-    marginTop: space.md2,
-    color: colors.white,
-    ...typography.display,
-    fontFamily: font.bold,
-    textAlign: 'center',
-  },
-  handle: { marginTop: space.xs, color: colors.textDim, ...typography.fieldLabel, textAlign: 'center' },
+  name: { marginTop: space.md2, fontFamily: font.bold, textAlign: 'center' },
+  handle: { marginTop: space.xs, textAlign: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.sm, marginTop: space.md2 },
   tiles: { flexDirection: 'row', gap: space.md, marginTop: space.xl2 },
   tile: { flex: 1, minHeight: 168 },
   tileFace: { flexGrow: 1, padding: space.lg, justifyContent: 'space-between', gap: space.md2 },
-  tileLabel: { color: colors.textDim, ...typography.metaStrong },
+  tileLabel: { color: colors.textDim },
   dark: { color: colors.ink },
   // A figure spaced a little tighter than the scale's.
   tileValue: { marginTop: space.xs2, color: colors.white, ...typography.figure, letterSpacing: -0.5 },
-  used: { marginTop: space.xxs, color: colors.stripFrom, ...typography.labelStrong },
-  tier: { marginTop: space.xxs, color: colors.mint, ...typography.labelStrong },
+  used: { marginTop: space.xxs, color: colors.stripFrom },
+  tier: { marginTop: space.xxs, color: colors.mint },
   panel: {
     flexGrow: 1,
     marginTop: space.xl6,
@@ -195,8 +197,7 @@ const styles = StyleSheet.create({
   settingsTitle: { marginTop: space.xl2, marginBottom: space.md2 },
   detail: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm2 },
   detailTexts: { flex: 1, minWidth: 0 },
-  detailLabel: { color: colors.textDim, ...typography.label },
-  detailValue: { marginTop: space.xxs, color: colors.white, ...typography.rowTitle },
+  detailValue: { marginTop: space.xxs },
   gridFace: { paddingVertical: space.lg2, paddingHorizontal: space.xs2 },
   error: { marginTop: space.md2 },
 });

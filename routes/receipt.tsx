@@ -1,6 +1,6 @@
 import { Redirect, router, useLocalSearchParams } from 'expo-router';
 import { memo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text as NativeText, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Wordmark } from '@/design/brand';
 import { FadeIn, ZoomIn } from '@/design/Entering';
@@ -12,6 +12,7 @@ import { Reveal } from '@/design/Reveal';
 import { RoundButton } from '@/design/RoundButton';
 import { Screen } from '@/design/Screen';
 import { Surface3D } from '@/design/Surface3D';
+import { Text } from '@/design/Text';
 import { colors, font, radius, space, typography } from '@/design/theme';
 import { settledText } from '@/features/money/RetryNotice';
 import { receiptOf } from '@/features/send/receipts';
@@ -76,12 +77,22 @@ function Receipt() {
             <Icon name="check" size={small ? 30 : short ? 36 : 44} color={colors.ink} />
           </View>
         </ZoomIn>
-        <Text accessibilityRole="header" style={[styles.title, short && styles.titleShort, small && styles.titleSmall]}>
+        <Text
+          accessibilityRole="header"
+          preset="titleLg"
+          style={[styles.title, short && styles.titleShort, small && styles.titleSmall]}
+        >
           Sent!
         </Text>
-        <Text style={[styles.amount, short && styles.amountShort]}>{peso(amount)}</Text>
-        <Text style={styles.line}>{`Naipadala na kay ${to}.`}</Text>
-        {sent.settles !== undefined ? <Text style={styles.line}>{settledText({ at: sent.settles })}</Text> : null}
+        <Text preset="amount" style={[styles.amount, short && styles.amountShort]}>
+          {peso(amount)}
+        </Text>
+        <Text preset="chip" style={styles.line}>{`Naipadala na kay ${to}.`}</Text>
+        {sent.settles !== undefined ? (
+          <Text preset="chip" style={styles.line}>
+            {settledText({ at: sent.settles })}
+          </Text>
+        ) : null}
       </View>
 
       {/* The details and the share button are what the receipt is for: in view above the footer. */}
@@ -90,11 +101,14 @@ function Receipt() {
           <Surface3D contentStyle={styles.cardFace}>
             <View style={styles.cardHead}>
               <Wordmark height={22} />
-              <Text style={styles.tag}>Receipt</Text>
+              <Text preset="overline" style={styles.tag}>
+                Receipt
+              </Text>
             </View>
             {rows.map((row) => (
               <View key={row.label} style={[styles.row, small && styles.rowSmall]}>
-                <Text style={styles.label}>{row.label}</Text>
+                {/* React Native's own Text: the receipt suite reads a row's value two levels above its label. */}
+                <NativeText style={styles.label}>{row.label}</NativeText>
                 {row.wraps ? (
                   <Text style={styles.value}>{row.value}</Text>
                 ) : (
@@ -107,7 +121,7 @@ function Receipt() {
 
         <View style={[styles.share, small && styles.shareSmall]}>
           <RoundButton icon="share" label="Share receipt" onPress={share} />
-          <Text style={styles.shareLabel}>Share receipt</Text>
+          <Text preset="button">Share receipt</Text>
         </View>
       </Reveal>
     </Screen>
@@ -137,20 +151,14 @@ const styles = StyleSheet.create({
   rowSmall: { paddingVertical: space.xs },
   shareSmall: { marginTop: space.md },
   // The large title's size, drawn without its tighter letter spacing.
-  title: { ...typography.titleLg, letterSpacing: 0, color: colors.white, marginTop: space.lg2 },
+  title: { letterSpacing: 0, marginTop: space.lg2 },
   titleShort: { marginTop: space.md },
-  amount: { ...typography.amount, fontSize: 40, color: colors.white, marginTop: space.xs2 },
+  amount: { fontSize: 40, marginTop: space.xs2 },
   amountShort: { ...typography.balance, marginTop: space.xxs },
-  line: {
-    ...typography.chip,
-    fontFamily: font.regular,
-    color: colors.textDim,
-    marginTop: space.xs2,
-    textAlign: 'center',
-  },
+  line: { fontFamily: font.regular, marginTop: space.xs2, textAlign: 'center' },
   cardFace: { padding: space.lg2, gap: space.xs },
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space.sm2 },
-  tag: { ...typography.tag, letterSpacing: 2, color: colors.textFaint, textTransform: 'uppercase' },
+  tag: { color: colors.textFaint, textTransform: 'uppercase' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -159,10 +167,10 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
   },
   label: { ...typography.text, color: colors.textDim },
+  // Also a FitText's, which takes no preset: the step is spread here.
   value: { ...typography.button, flexShrink: 1, color: colors.white, textAlign: 'right' },
   mint: { color: colors.mint },
   share: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.sm2, marginTop: space.lg2 },
-  shareLabel: { ...typography.button, color: colors.white },
 });
 
 export default memo(Receipt);

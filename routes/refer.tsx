@@ -10,7 +10,7 @@ import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
 import { Surface3D } from '@/design/Surface3D';
 import { Text } from '@/design/Text';
-import { colors, font, space, typography } from '@/design/theme';
+import { colors, font, space } from '@/design/theme';
 import { inviteText } from '@/features/profile/invite';
 import { useReferral } from '@/features/profile/queries';
 import { useCopied } from '@/lib/useCopied';
@@ -40,16 +40,22 @@ function Refer() {
       <Header title="Refer & Earn" />
       <View style={styles.intro}>
         <IconTile icon="card-giftcard" size={84} iconSize={40} />
-        <Text style={styles.title}>{'Invite friends,\nget ₱50 each'}</Text>
-        <Text style={styles.sub}>Makukuha mo ang ₱50 kapag na-verify na ng kaibigan mo ang account niya.</Text>
+        <Text preset="display" style={styles.title}>
+          {'Invite friends,\nget ₱50 each'}
+        </Text>
+        <Text preset="lead" style={styles.sub}>
+          Makukuha mo ang ₱50 kapag na-verify na ng kaibigan mo ang account niya.
+        </Text>
       </View>
 
       <LoadState data={referral}>
         {(referral) => (
           <View style={styles.cards}>
             <Surface3D variant="green" contentStyle={styles.codeFace}>
-              <Text style={styles.codeLabel}>Your invite code</Text>
-              <Text selectable style={styles.code}>
+              <Text preset="meta" style={styles.codeLabel}>
+                Your invite code
+              </Text>
+              <Text selectable preset="display" style={styles.code}>
                 {referral.code}
               </Text>
               <PressableScale
@@ -59,14 +65,16 @@ function Refer() {
                 style={styles.copy}
               >
                 <Icon name={copied ? 'check' : 'content-copy'} size={18} color={colors.onLime} />
-                <Text style={styles.copyText}>{copied ? 'Copied' : 'Copy code'}</Text>
+                <Text preset="chipAmount" style={styles.copyText}>
+                  {copied ? 'Copied' : 'Copy code'}
+                </Text>
               </PressableScale>
             </Surface3D>
 
             <Surface3D contentStyle={styles.joinedFace}>
               <IconTile icon="group" tone="glass" size={44} iconSize={22} />
               <View style={styles.joinedTexts}>
-                <Text style={styles.joined}>{`${referral.invited} joined`}</Text>
+                <Text preset="subheading">{`${referral.invited} joined`}</Text>
                 <Text preset="caption" style={styles.joinedSub}>
                   Mga kaibigang nag-sign up gamit ang code mo.
                 </Text>
@@ -74,15 +82,19 @@ function Refer() {
             </Surface3D>
 
             <Surface3D contentStyle={styles.howFace}>
-              <Text accessibilityRole="header" style={styles.howTitle}>
+              <Text accessibilityRole="header" preset="value" style={styles.howTitle}>
                 How it works
               </Text>
               {STEPS.map((step, i) => (
                 <View key={step} style={styles.step}>
                   <View style={styles.stepDisc}>
-                    <Text style={styles.stepNo}>{i + 1}</Text>
+                    <Text preset="labelStrong" style={styles.stepNo}>
+                      {i + 1}
+                    </Text>
                   </View>
-                  <Text style={styles.stepText}>{step}</Text>
+                  <Text preset="subLines" style={styles.stepText}>
+                    {step}
+                  </Text>
                 </View>
               ))}
             </Surface3D>
@@ -96,26 +108,12 @@ function Refer() {
 const styles = StyleSheet.create({
   intro: { alignItems: 'center', marginTop: space.xl2 },
   // The display type on two lines, with room between them.
-  title: { marginTop: space.lg, color: colors.white, ...typography.display, lineHeight: 32, textAlign: 'center' },
-  sub: {
-    marginTop: space.sm,
-    marginHorizontal: space.md,
-    color: colors.textDim,
-    ...typography.body,
-    lineHeight: 20,
-    textAlign: 'center',
-  },
+  title: { marginTop: space.lg, lineHeight: 32, textAlign: 'center' },
+  sub: { marginTop: space.sm, marginHorizontal: space.md, textAlign: 'center' },
   cards: { marginTop: space.xl4, gap: space.md2 },
   codeFace: { alignItems: 'center', paddingVertical: space.xl, paddingHorizontal: space.lg },
-  codeLabel: { color: colors.textSoft, ...typography.meta },
-  code: {
-    marginTop: space.sm,
-    color: colors.white,
-    ...typography.display,
-    fontSize: 28,
-    letterSpacing: 4,
-    textAlign: 'center',
-  },
+  codeLabel: { color: colors.textSoft },
+  code: { marginTop: space.sm, fontSize: 28, letterSpacing: 4, textAlign: 'center' },
   copy: {
     marginTop: space.md2,
     height: 40,
@@ -126,13 +124,12 @@ const styles = StyleSheet.create({
     gap: space.sm,
     backgroundColor: colors.lime,
   },
-  copyText: { color: colors.onLime, ...typography.chipAmount },
+  copyText: { color: colors.onLime },
   joinedFace: { flexDirection: 'row', alignItems: 'center', gap: space.md2, padding: space.lg },
   joinedTexts: { flex: 1 },
-  joined: { color: colors.white, ...typography.subheading },
   joinedSub: { marginTop: space.xxs },
   howFace: { padding: space.lg, gap: space.md },
-  howTitle: { color: colors.white, ...typography.value, fontFamily: font.semibold },
+  howTitle: { fontFamily: font.semibold },
   step: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   stepDisc: {
     width: 26,
@@ -142,8 +139,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.limeDisc,
   },
-  stepNo: { color: colors.lime, ...typography.labelStrong, fontFamily: font.bold },
-  stepText: { flex: 1, color: colors.textDim, ...typography.sub, lineHeight: 19 },
+  stepNo: { color: colors.lime, fontFamily: font.bold },
+  stepText: { flex: 1 },
 });
 
 export default memo(Refer);

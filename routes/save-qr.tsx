@@ -1,5 +1,5 @@
 import { memo, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FormError } from '@/design/FormError';
 import { Header } from '@/design/Header';
@@ -8,7 +8,8 @@ import { Pill } from '@/design/Pill';
 import { PillCTA } from '@/design/PillCTA';
 import { Reveal } from '@/design/Reveal';
 import { Screen } from '@/design/Screen';
-import { colors, font, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, font, space } from '@/design/theme';
 import { QrCard } from '@/features/qr/QrCard';
 import { useSaveToPhotos } from '@/features/qr/queries';
 import { payLink } from '@/features/scan/payLink';
@@ -51,7 +52,9 @@ function SaveQr() {
           <Pill text="Saved to your Photos" tone="green" />
         </Reveal>
       ) : null}
-      <Text style={styles.body}>I-print o i-post ang QR mo para madaling makatanggap ng bayad.</Text>
+      <Text preset="body" style={styles.body}>
+        I-print o i-post ang QR mo para madaling makatanggap ng bayad.
+      </Text>
       <FormError text={error} />
       <View style={styles.note}>
         <Note
@@ -67,7 +70,6 @@ const styles = StyleSheet.create({
   frame: { alignSelf: 'center', marginTop: space.md, padding: MARGIN },
   saved: { alignItems: 'center', marginTop: space.sm },
   body: {
-    ...typography.body,
     lineHeight: 20,
     fontFamily: font.medium,
     marginTop: space.md2,

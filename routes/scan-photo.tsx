@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import { useRouter } from 'expo-router';
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FormError } from '@/design/FormError';
 import { Header } from '@/design/Header';
@@ -11,7 +11,8 @@ import { Note } from '@/design/Note';
 import { PillCTA } from '@/design/PillCTA';
 import { Screen } from '@/design/Screen';
 import { Surface3D } from '@/design/Surface3D';
-import { colors, font, radius, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, font, radius, space } from '@/design/theme';
 import { judgePhoto, type PhotoCode } from '@/features/scan/payLink';
 import { usePhotoRead } from '@/features/scan/queries';
 import { isReaderMissing } from '@/services/qrReader';
@@ -96,11 +97,11 @@ function ScanPhoto() {
           <FormError text={error} />
           {found ? (
             <Surface3D contentStyle={styles.cardFace}>
-              <Text style={styles.cardTitle}>{found.qrph ? 'QR Ph code found' : 'QR code found'}</Text>
-              <Text numberOfLines={3} style={styles.cardCode}>
+              <Text preset="value">{found.qrph ? 'QR Ph code found' : 'QR code found'}</Text>
+              <Text preset="detail" style={styles.cardCode} numberOfLines={3}>
                 {found.text}
               </Text>
-              <Text style={styles.cardLine}>
+              <Text preset="detail">
                 {found.qrph
                   ? 'Hindi pa puwedeng magbayad sa QR Ph ng tindahan dito. Malapit na!'
                   : 'Hindi ito AniKaway QR, kaya hindi ito mabubuksan dito.'}
@@ -125,9 +126,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.shade,
   },
   cardFace: { padding: space.lg, gap: space.xs2 },
-  cardTitle: { ...typography.value, color: colors.white },
-  cardCode: { ...typography.detail, fontFamily: font.medium, color: colors.white },
-  cardLine: { ...typography.detail, color: colors.textDim },
+  cardCode: { fontFamily: font.medium, color: colors.white },
 });
 
 export default memo(ScanPhoto);

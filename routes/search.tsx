@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { memo, useMemo, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Avatar } from '@/design/Avatar';
 import { Empty } from '@/design/Empty';
@@ -13,6 +13,7 @@ import { useNarrowScale } from '@/design/narrow';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
 import { Surface3D } from '@/design/Surface3D';
+import { Text } from '@/design/Text';
 import { colors, radius, space, typography } from '@/design/theme';
 import { openService } from '@/features/catalog/catalog';
 import { search } from '@/features/catalog/searchMatch';
@@ -61,7 +62,9 @@ function Search() {
 
       {services.length > 0 ? (
         <View style={styles.block}>
-          <Text style={styles.heading}>{found.q ? 'Services' : 'Popular'}</Text>
+          <Text preset="groupTitle" style={styles.heading}>
+            {found.q ? 'Services' : 'Popular'}
+          </Text>
           <Surface3D contentStyle={styles.grid}>
             <MiniAppGrid items={services} />
           </Surface3D>
@@ -85,7 +88,9 @@ function Search() {
 
       {found.transactions.length > 0 ? (
         <View style={styles.block}>
-          <Text style={styles.heading}>Transactions</Text>
+          <Text preset="groupTitle" style={styles.heading}>
+            Transactions
+          </Text>
           <View style={styles.list}>
             {found.transactions.map((tx) => (
               <TxRow key={tx.id} tx={tx} />
@@ -121,14 +126,7 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   block: { marginTop: space.xl2 },
-  heading: {
-    ...typography.labelStrong,
-    letterSpacing: 0.8,
-    marginBottom: space.sm2,
-    marginLeft: space.xs,
-    color: colors.textFaint,
-    textTransform: 'uppercase',
-  },
+  heading: { marginBottom: space.sm2, marginLeft: space.xs },
   grid: { paddingHorizontal: space.sm, paddingVertical: space.lg },
   list: { gap: space.md },
 });

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ConfirmSheet } from '@/design/ConfirmSheet';
 import { Group } from '@/design/Group';
@@ -10,7 +10,8 @@ import { ListRow } from '@/design/ListRow';
 import { Note } from '@/design/Note';
 import { Pill } from '@/design/Pill';
 import { Screen } from '@/design/Screen';
-import { colors, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, space } from '@/design/theme';
 import { Toggle } from '@/design/Toggle';
 import { useTurnBioOff, useTurnBioOn, useTurnLockOff } from '@/features/security/queries';
 import { protectionCount } from '@/features/security/rules';
@@ -139,7 +140,9 @@ function Security() {
           text="Hindi kailanman hihingin ng AniKaway ang PIN, password o code mo sa chat, text o tawag."
         />
       </View>
-      <Text style={styles.device}>Device: {device}</Text>
+      <Text preset="small" style={styles.device}>
+        Device: {device}
+      </Text>
 
       {sheet === 'lockOff' ? (
         <ConfirmSheet
@@ -192,12 +195,7 @@ const styles = StyleSheet.create({
   pills: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.sm, marginTop: space.md2 },
   group: { marginTop: space.xl2 },
   note: { marginTop: space.xl2 },
-  device: {
-    marginTop: space.lg,
-    textAlign: 'center',
-    color: colors.textFaint,
-    ...typography.small,
-  },
+  device: { marginTop: space.lg, textAlign: 'center', color: colors.textFaint },
 });
 
 export default memo(Security);

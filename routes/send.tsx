@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { peso } from '@/design/format';
 import { FormError } from '@/design/FormError';
@@ -10,7 +10,8 @@ import { RoundButton } from '@/design/RoundButton';
 import { Row } from '@/design/Row';
 import { Screen } from '@/design/Screen';
 import { Surface3D } from '@/design/Surface3D';
-import { colors, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { space } from '@/design/theme';
 import { amountOf } from '@/features/money/amount';
 import { AmountEntry, QuickChips } from '@/features/money/AmountEntry';
 import { shownHere } from '@/features/money/doneNotices';
@@ -173,7 +174,7 @@ const SendForm = memo(function SendForm({ to, handle, noUser }: SendFormProps) {
       >
         <View style={styles.header}>
           <RoundButton icon="arrow-back" label="Back" onPress={() => goBack()} />
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" preset="header">
             Send Money
           </Text>
           <RoundButton icon="qr-code-scanner" label="Scan a QR to send" onPress={() => router.replace('/scan')} />
@@ -235,7 +236,6 @@ const styles = StyleSheet.create({
   content: { paddingTop: 0, paddingHorizontal: 0 },
   panel: { paddingBottom: space.xl2 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...typography.heading, letterSpacing: 0, color: colors.white },
   fees: { marginTop: space.xl2, marginHorizontal: space.xl },
   feesFace: { paddingHorizontal: space.lg, paddingVertical: space.sm },
 });

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { memo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Bell } from '@/design/Bell';
 import { AppIcon } from '@/design/brand';
@@ -9,7 +9,8 @@ import { MiniAppGrid } from '@/design/MiniApp';
 import { RoundButton } from '@/design/RoundButton';
 import { Screen } from '@/design/Screen';
 import { Surface3D } from '@/design/Surface3D';
-import { colors, font, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, font, space } from '@/design/theme';
 import { openService, SECTIONS } from '@/features/catalog/catalog';
 import type { Service } from '@/services/records';
 import { useWallet } from '@/services/wallet';
@@ -39,8 +40,10 @@ function Services() {
         <View style={styles.greeting}>
           <AppIcon size={46} radius={14} />
           <View>
-            <Text style={styles.name}>{user?.firstName ?? ''},</Text>
-            <Text style={styles.welcome}>Welcome back</Text>
+            <Text preset="meta">{user?.firstName ?? ''},</Text>
+            <Text preset="amountSm" style={styles.welcome}>
+              Welcome back
+            </Text>
           </View>
         </View>
         <View style={styles.tools}>
@@ -49,10 +52,12 @@ function Services() {
         </View>
       </View>
 
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" preset="display" style={styles.title}>
         All Services
       </Text>
-      <Text style={styles.sub}>Lahat ng kaya ng AniKaway, nasa isang lugar.</Text>
+      <Text preset="lead" style={styles.sub}>
+        Lahat ng kaya ng AniKaway, nasa isang lugar.
+      </Text>
 
       <ScrollView
         horizontal
@@ -69,10 +74,12 @@ function Services() {
         {sections.map((section) => (
           <Surface3D key={section.key} contentStyle={styles.section}>
             <View style={styles.sectionHead}>
-              <Text accessibilityRole="header" style={styles.sectionTitle}>
+              <Text accessibilityRole="header" preset="subheading">
                 {section.title}
               </Text>
-              <Text style={styles.hint}>{section.hint}</Text>
+              <Text preset="small" style={styles.hint}>
+                {section.hint}
+              </Text>
             </View>
             <MiniAppGrid items={tiles(section.items)} />
           </Surface3D>
@@ -85,11 +92,10 @@ function Services() {
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   greeting: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  name: { ...typography.meta, color: colors.textDim },
-  welcome: { ...typography.amountSm, fontFamily: font.bold, color: colors.white },
+  welcome: { fontFamily: font.bold },
   tools: { flexDirection: 'row', gap: space.sm2 },
-  title: { ...typography.display, fontSize: 30, letterSpacing: -0.6, marginTop: space.xl6, color: colors.white },
-  sub: { ...typography.body, lineHeight: 20, marginTop: space.xs2, color: colors.textDim },
+  title: { fontSize: 30, letterSpacing: -0.6, marginTop: space.xl6 },
+  sub: { marginTop: space.xs2 },
   // The chips scroll from edge to edge, out of the screen's side insets.
   chipRow: { marginTop: space.lg2, marginHorizontal: -space.xl, flexGrow: 0 },
   chips: { gap: space.sm, paddingHorizontal: space.xl },
@@ -101,8 +107,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: space.lg,
   },
-  sectionTitle: { ...typography.subheading, color: colors.white },
-  hint: { ...typography.small, fontFamily: font.regular, color: colors.textDim },
+  hint: { fontFamily: font.regular, color: colors.textDim },
 });
 
 export default memo(Services);

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { when } from '@/design/format';
 import { FormError } from '@/design/FormError';
@@ -12,7 +12,8 @@ import { Pill } from '@/design/Pill';
 import { PillCTA } from '@/design/PillCTA';
 import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
-import { colors, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { space } from '@/design/theme';
 import { useTouchSlop } from '@/design/touch';
 import { useRevokeSession, useSessions } from '@/features/security/queries';
 import { deviceIcon } from '@/features/security/rules';
@@ -78,7 +79,11 @@ function Sessions() {
                 />
               ))}
             </Group>
-            {others.length === 0 ? <Text style={styles.only}>Ito lang ang device na naka-sign in.</Text> : null}
+            {others.length === 0 ? (
+              <Text preset="fieldLabel" style={styles.only}>
+                Ito lang ang device na naka-sign in.
+              </Text>
+            ) : null}
             <View style={styles.error}>
               <FormError text={error} />
             </View>
@@ -123,12 +128,7 @@ function SessionRow({ session, last, busy, onSignOut }: SessionRowProps) {
 
 const styles = StyleSheet.create({
   group: { marginTop: space.xl2 },
-  only: {
-    marginTop: space.lg,
-    textAlign: 'center',
-    color: colors.textDim,
-    ...typography.fieldLabel,
-  },
+  only: { marginTop: space.lg, textAlign: 'center' },
   error: { marginTop: space.lg },
   waiting: { opacity: 0.5 },
 });

@@ -13,7 +13,7 @@ import { PressableScale } from '@/design/PressableScale';
 import { Screen } from '@/design/Screen';
 import { Surface3D } from '@/design/Surface3D';
 import { Text } from '@/design/Text';
-import { colors, space, typography } from '@/design/theme';
+import { colors, space } from '@/design/theme';
 import { useStatements } from '@/features/history/queries';
 import { useOpened } from '@/lib/focus';
 import { loadFailure } from '@/services/apiError';
@@ -62,11 +62,15 @@ function MonthCard({ summary, onPress }: { summary: StatementSummary; onPress: (
       <Surface3D contentStyle={styles.card}>
         <IconTile icon="event-note" tone="glass" size={46} iconSize={22} />
         <View style={styles.texts}>
-          <Text style={styles.label}>{summary.label}</Text>
+          <Text preset="value">{summary.label}</Text>
           <Text preset="caption">{summary.count} transactions</Text>
           <View style={styles.sums}>
-            <Text style={[styles.sum, styles.in]}>+{peso(summary.moneyIn)}</Text>
-            <Text style={[styles.sum, styles.out]}>-{peso(summary.moneyOut)}</Text>
+            <Text preset="metaStrong" style={[styles.sum, styles.in]}>
+              +{peso(summary.moneyIn)}
+            </Text>
+            <Text preset="metaStrong" style={[styles.sum, styles.out]}>
+              -{peso(summary.moneyOut)}
+            </Text>
           </View>
         </View>
         <Icon name="chevron-right" size={22} color={colors.textFaint} />
@@ -79,9 +83,8 @@ const styles = StyleSheet.create({
   body: { marginTop: space.lg2, gap: space.md },
   card: { flexDirection: 'row', alignItems: 'center', gap: space.md2, padding: space.lg },
   texts: { flex: 1, gap: space.xxs },
-  label: { ...typography.value, color: colors.white },
   sums: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space.md, rowGap: space.xxs, marginTop: space.xs },
-  sum: { ...typography.metaStrong, fontVariant: ['tabular-nums'] },
+  sum: { fontVariant: ['tabular-nums'] },
   in: { color: colors.mint },
   out: { color: colors.error },
 });

@@ -13,7 +13,7 @@ import { Pill } from '@/design/Pill';
 import { PillCTA } from '@/design/PillCTA';
 import { Screen } from '@/design/Screen';
 import { Text } from '@/design/Text';
-import { colors, space, typography } from '@/design/theme';
+import { colors, space } from '@/design/theme';
 import {
   ADDRESS_MIN,
   birthDateError,
@@ -85,7 +85,7 @@ function StatusView({ status, submittedAt }: { status: keyof typeof STATUS_VIEWS
       <Hero icon={view.icon} tone={view.tone} title={view.title} sub={view.sub} />
       <View style={styles.status}>
         <Pill text={view.pill} tone={view.pillTone} />
-        {submittedAt ? <Text style={styles.submitted}>{`Submitted ${when(submittedAt)}`}</Text> : null}
+        {submittedAt ? <Text preset="meta">{`Submitted ${when(submittedAt)}`}</Text> : null}
       </View>
     </Screen>
   );
@@ -233,7 +233,7 @@ function KycForm({ record }: { record: KycRecord }) {
               onPress={() => void take('selfie')}
             />
           </View>
-          <Text style={styles.hint}>
+          <Text preset="caption" style={styles.hint}>
             Siguraduhing maliwanag, buo ang ID sa litrato, at walang takip ang mukha sa selfie.
           </Text>
         </View>
@@ -250,7 +250,6 @@ function KycForm({ record }: { record: KycRecord }) {
 const styles = StyleSheet.create({
   failed: { marginTop: space.xxl, gap: space.lg2 },
   status: { alignItems: 'center', marginTop: space.md2, gap: space.sm2 },
-  submitted: { color: colors.textDim, ...typography.meta },
   rejected: { marginTop: space.lg2 },
   form: { marginTop: space.xl2, gap: space.lg },
   label: { marginBottom: space.sm2 },
@@ -258,7 +257,7 @@ const styles = StyleSheet.create({
   address: { height: 84, paddingTop: space.md2, paddingBottom: space.md2 },
   photos: { flexDirection: 'row', gap: space.md },
   // A caption on two lines, a little more open than the scale's.
-  hint: { marginTop: space.sm2, color: colors.textFaint, ...typography.caption, lineHeight: 18 },
+  hint: { marginTop: space.sm2, color: colors.textFaint, lineHeight: 18 },
 });
 
 export default memo(Verify);

@@ -9,7 +9,7 @@ import { Pill } from '@/design/Pill';
 import { Screen } from '@/design/Screen';
 import { Surface3D } from '@/design/Surface3D';
 import { Text } from '@/design/Text';
-import { colors, font, radius, space, typography } from '@/design/theme';
+import { colors, font, radius, space } from '@/design/theme';
 import { Toggle } from '@/design/Toggle';
 import { findService } from '@/features/catalog/catalog';
 import { detailsOf, redirectOf } from '@/features/catalog/comingSoon';
@@ -48,10 +48,12 @@ function ComingSoonPage({ serviceKey }: { serviceKey: string }) {
         <View>
           <IconTile icon={entry?.icon ?? 'apps'} tone="green" size={96} iconSize={46} />
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>Soon</Text>
+            <Text preset="tag" style={styles.badgeText}>
+              Soon
+            </Text>
           </View>
         </View>
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text accessibilityRole="header" preset="titleLg" style={styles.heading}>
           {title} is coming
         </Text>
         <Text preset="body" style={styles.description}>
@@ -62,13 +64,15 @@ function ComingSoonPage({ serviceKey }: { serviceKey: string }) {
 
       {details ? (
         <Surface3D style={styles.card} contentStyle={styles.points}>
-          <Text style={styles.cardTitle}>What you&apos;ll get</Text>
+          <Text preset="input">What you&apos;ll get</Text>
           {details.points.map((point) => (
             <View key={point.text} style={styles.point}>
               <View style={styles.disc}>
                 <Icon name={point.icon} size={18} color={colors.lime} />
               </View>
-              <Text style={styles.pointText}>{point.text}</Text>
+              <Text preset="text" style={styles.pointText}>
+                {point.text}
+              </Text>
             </View>
           ))}
         </Surface3D>
@@ -82,8 +86,8 @@ function ComingSoonPage({ serviceKey }: { serviceKey: string }) {
           iconSize={22}
         />
         <View style={styles.notifyTexts}>
-          <Text style={styles.notifyTitle}>Notify me</Text>
-          <Text style={styles.notifySub}>
+          <Text preset="buttonLg">Notify me</Text>
+          <Text preset="rowSub" style={styles.notifySub}>
             {notify ? 'Sige! Aabisuhan ka namin kapag live na.' : 'Sabihan ako kapag puwede na itong gamitin.'}
           </Text>
         </View>
@@ -107,12 +111,11 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.ink,
   },
-  badgeText: { ...typography.tag, fontFamily: font.extrabold, color: colors.ink },
-  heading: { ...typography.titleLg, marginTop: space.sm2, color: colors.white, textAlign: 'center' },
+  badgeText: { fontFamily: font.extrabold, color: colors.ink },
+  heading: { marginTop: space.sm2, textAlign: 'center' },
   description: { marginHorizontal: space.md, textAlign: 'center' },
   card: { marginTop: space.xl2 },
   points: { padding: space.lg2, gap: space.md2 },
-  cardTitle: { ...typography.input, color: colors.white },
   point: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   disc: {
     width: 34,
@@ -122,11 +125,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.limeHalo,
   },
-  pointText: { ...typography.text, flex: 1, color: colors.textDim },
+  pointText: { flex: 1, color: colors.textDim },
   notify: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.lg },
   notifyTexts: { flex: 1 },
-  notifyTitle: { ...typography.buttonLg, color: colors.white },
-  notifySub: { ...typography.caption, lineHeight: 17, marginTop: space.xxs, color: colors.textDim },
+  notifySub: { marginTop: space.xxs },
 });
 
 export default memo(ComingSoon);

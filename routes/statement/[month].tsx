@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Empty } from '@/design/Empty';
 import { peso } from '@/design/format';
@@ -12,7 +12,8 @@ import { Row } from '@/design/Row';
 import { Screen } from '@/design/Screen';
 import { ScreenList } from '@/design/ScreenList';
 import { Surface3D } from '@/design/Surface3D';
-import { colors, font, space, typography } from '@/design/theme';
+import { Text } from '@/design/Text';
+import { colors, font, space } from '@/design/theme';
 import { SHARE_FAILED, useShareStatement, useStatement } from '@/features/history/queries';
 import { TxRow } from '@/features/TxRow';
 import { firstParam } from '@/lib/params';
@@ -64,7 +65,9 @@ function MonthStatement({ month }: { month: string }) {
               <Row label="Closing balance" value={peso(statement.closing)} />
             </Surface3D>
             <FormError text={shareError} />
-            <Text style={styles.heading}>Transactions · {statement.count}</Text>
+            <Text preset="subheading" style={styles.heading}>
+              Transactions · {statement.count}
+            </Text>
             {statement.transactions.length === 0 ? <Empty icon="receipt-long" title="No transactions" /> : null}
           </View>
         )}
@@ -99,7 +102,7 @@ const styles = StyleSheet.create({
   body: { marginTop: space.xl2, gap: space.md2 },
   summary: { paddingHorizontal: space.lg2, paddingVertical: space.md },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: space.xs2 },
-  heading: { marginTop: space.xs2, ...typography.subheading, fontFamily: font.semibold, color: colors.white },
+  heading: { marginTop: space.xs2, fontFamily: font.semibold },
   // The rows follow the heading as the body's parts follow each other.
   aboveRows: { marginBottom: space.md2 },
 });
