@@ -5,12 +5,15 @@ const prettier = require('eslint-plugin-prettier/recommended');
 const reactNative = require('eslint-plugin-react-native');
 
 // The layers, lowest first: services, lib, design, features, routes. A layer never imports one above it.
-const layer = (files, above) => ({
+// `paths` adds imports the files may not make (see NATIVE_TEXT); `ignores` leaves files to an earlier entry.
+const layer = (files, above, paths = [], ignores = []) => ({
   files,
+  ignores,
   rules: {
     'no-restricted-imports': [
       'error',
       {
+        paths,
         patterns: above.map((folder) => ({
           group: [`@/${folder}/*`, `@/${folder}`],
           message: `${files[0]} never imports ${folder}/.`,
@@ -19,6 +22,14 @@ const layer = (files, above) => ({
     ],
   },
 });
+
+// Text is drawn with `Text` from design/Text.tsx and a preset; only that file wraps React Native's.
+const NATIVE_TEXT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Draw text with `Text` from @/design/Text and a preset.',
+};
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 
 const COLOUR_LITERAL = {
   selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}$|rgba?\\(|hsla?\\()/]',
@@ -49,7 +60,9 @@ module.exports = defineConfig([
   layer(['services/**'], ['lib', 'design', 'features', 'routes']),
   layer(['lib/**'], ['design', 'features', 'routes']),
   layer(['design/**'], ['features', 'routes']),
+  layer(['design/**'], ['features', 'routes'], [NATIVE_TEXT], ['design/Text.tsx', ...TESTS]),
   layer(['features/**'], ['routes']),
+  layer(['features/**'], ['routes'], [NATIVE_TEXT], TESTS),
   // Colours come from `colors` (design/theme.ts): none is written in a style, a prop or a gradient.
   {
     files: ['routes/**', 'features/**', 'design/**'],
@@ -66,7 +79,12 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: '@tanstack/react-query', message: "A route calls its group's hooks in features/." }] },
+        {
+          paths: [
+            { name: '@tanstack/react-query', message: "A route calls its group's hooks in features/." },
+            NATIVE_TEXT,
+          ],
+        },
       ],
       'no-restricted-syntax': [
         'error',

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors, space, typography } from '@/design/theme';
 
-/** The summary card of a confirmation sheet: who or what, a line under it, the amount. */
+/** The summary card of a confirmation sheet: who or what (`input`), a line under it (`caption`), the amount. */
 export const sheetStyles = StyleSheet.create({
   sum: {
     flexDirection: 'row',
@@ -12,7 +12,6 @@ export const sheetStyles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: colors.glassLow,
   },
-  sumName: { ...typography.input, color: colors.white },
-  sumSub: { ...typography.caption, color: colors.textDim, marginTop: space.xxs },
+  sumSub: { marginTop: space.xxs },
   sumAmt: { ...typography.amountSm, color: colors.white },
 });

@@ -20,3 +20,23 @@ describe('the scales', () => {
     }
   });
 });
+
+describe('the type scale', () => {
+  const fs = jest.requireActual<typeof import('fs')>('fs');
+  const path = jest.requireActual<typeof import('path')>('path');
+  const root = path.join(__dirname, '..');
+  const code = ['routes', 'features', 'design']
+    .flatMap((dir) =>
+      (fs.readdirSync(path.join(root, dir), { recursive: true }) as string[]).map((f) => path.join(dir, f)),
+    )
+    .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f) && !/design\/(theme|Text)\.tsx?$/.test(f))
+    .map((f) => fs.readFileSync(path.join(root, f), 'utf8'))
+    .join('\n');
+  const uses = (step: string) =>
+    (code.match(new RegExp(`typography\\.${step}\\b|preset=(["']|\\{[^}]*['"])${step}['"]`, 'g')) ?? []).length;
+
+  it('keeps only steps that two places or more draw with', () => {
+    const few = Object.keys(typography).filter((step) => uses(step) < 2);
+    expect(few).toEqual([]);
+  });
+});

@@ -1,6 +1,6 @@
 import { Redirect, router, useLocalSearchParams } from 'expo-router';
 import { memo } from 'react';
-import { Text as NativeText, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Wordmark } from '@/design/brand';
 import { FadeIn, ZoomIn } from '@/design/Entering';
@@ -107,8 +107,9 @@ function Receipt() {
             </View>
             {rows.map((row) => (
               <View key={row.label} style={[styles.row, small && styles.rowSmall]}>
-                {/* React Native's own Text: the receipt suite reads a row's value two levels above its label. */}
-                <NativeText style={styles.label}>{row.label}</NativeText>
+                <Text preset="text" style={styles.label}>
+                  {row.label}
+                </Text>
                 {row.wraps ? (
                   <Text style={styles.value}>{row.value}</Text>
                 ) : (
@@ -166,7 +167,7 @@ const styles = StyleSheet.create({
     gap: space.lg,
     paddingVertical: 7,
   },
-  label: { ...typography.text, color: colors.textDim },
+  label: { color: colors.textDim },
   // Also a FitText's, which takes no preset: the step is spread here.
   value: { ...typography.button, flexShrink: 1, color: colors.white, textAlign: 'right' },
   mint: { color: colors.mint },

@@ -26,7 +26,9 @@ async function open(params: Record<string, string>) {
 
 function rows(): [string, string][] {
   return screen.getAllByText(LABELS).map((label) => {
-    const value = label.parent!.parent!.findAll((n) => typeof n.type === 'string' && n !== label.parent).at(-1)!;
+    let row = label.parent!;
+    while (String(row.type) !== 'View') row = row.parent!;
+    const value = row.findAll((n) => String(n.type) === 'Text' && n !== label).at(-1)!;
     return [label.props.children, value.props.children];
   });
 }

@@ -42,9 +42,7 @@ export function TransferSheet({ review, notice, onClose, onConfirm }: TransferSh
         <View style={styles.recipient}>
           <Avatar name={to.name} size={48} />
           <View style={styles.who}>
-            <Text preset="input" style={sheetStyles.sumName}>
-              {to.name}
-            </Text>
+            <Text preset="input">{to.name}</Text>
             <Text preset="caption" {...breakableText(`@${to.handle} · ${to.mobile}`)} style={sheetStyles.sumSub} />
           </View>
         </View>
