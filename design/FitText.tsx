@@ -1,6 +1,4 @@
-import type { TextProps } from 'react-native';
-
-import { Text } from '@/design/Text';
+import { Text, type TextProps } from '@/design/Text';
 
 export type FitTextProps = Omit<TextProps, 'numberOfLines' | 'adjustsFontSizeToFit' | 'minimumFontScale'>;
 

@@ -9,10 +9,10 @@ import {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, type TextProps, type TextStyle, useWindowDimensions } from 'react-native';
+import { StyleSheet, type TextStyle, useWindowDimensions } from 'react-native';
 
 import type { FitTextProps } from '@/design/FitText';
-import { Text } from '@/design/Text';
+import { lookOf, Text, type TextProps } from '@/design/Text';
 
 /** How far below the room a shrunk line is set, so rounding never brings the ellipsis back. */
 const SAFETY = 0.98;
@@ -56,7 +56,8 @@ function useFontsLoaded(): number {
  * The web has no `adjustsFontSizeToFit`: the line is rendered, its content's width is read against
  * its box, and its size set so it fits, before the browser paints it.
  */
-export function FitText({ style, children, onLayout, ...props }: FitTextProps) {
+export function FitText({ preset, style: own, children, onLayout, ...props }: FitTextProps) {
+  const style = [lookOf(preset), own];
   const ref = useRef<HTMLElement | null>(null);
   const { width: windowWidth } = useWindowDimensions();
   const fonts = useFontsLoaded();
@@ -97,7 +98,8 @@ export function FitText({ style, children, onLayout, ...props }: FitTextProps) {
   );
 }
 
-export function FitRun({ style, ...props }: TextProps) {
+export function FitRun({ preset, style: own, ...props }: TextProps) {
   const scale = useContext(FitScale);
+  const style = [lookOf(preset), own];
   return <Text {...props} style={[style, scaled(style, scale)]} />;
 }

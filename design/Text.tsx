@@ -47,6 +47,11 @@ export type TextPreset = keyof typeof presets;
 
 export type TextProps = NativeTextProps & { preset?: TextPreset; ref?: Ref<NativeText> };
 
+/** A preset's look, for a part that lays its own sizes over it (`FitText` on the web). */
+export function lookOf(preset: TextPreset | undefined): TextStyle | undefined {
+  return preset ? presets[preset] : undefined;
+}
+
 /** React Native's `Text` with the look of a role; `style` adds the rest (its place, another colour). */
 export function Text({ preset, style, ...text }: TextProps) {
   return <NativeText {...text} style={preset ? [presets[preset], style] : style} />;

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, space, typography } from '@/design/theme';
+import { colors, space } from '@/design/theme';
 
-/** The summary card of a confirmation sheet: who or what (`input`), a line under it (`caption`), the amount. */
+/** The summary card of a confirmation sheet: who or what (`input`), a line under it (`caption`), the amount (`amountSm`). */
 export const sheetStyles = StyleSheet.create({
   sum: {
     flexDirection: 'row',
@@ -13,5 +13,4 @@ export const sheetStyles = StyleSheet.create({
     backgroundColor: colors.glassLow,
   },
   sumSub: { marginTop: space.xxs },
-  sumAmt: { ...typography.amountSm, color: colors.white },
 });

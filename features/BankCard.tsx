@@ -56,19 +56,21 @@ function Stripe() {
 
 /** The balance at the card's type size, made smaller still where a large amount would not fit. */
 function Balance({ balance, hidden, scale }: { balance: number; hidden: boolean; scale: number }) {
-  const size = scale < 1 ? { fontSize: styles.whole.fontSize * scale } : null;
+  const size = scale < 1 ? { fontSize: typography.balance.fontSize * scale } : null;
   if (hidden) {
     return (
-      <FitText accessibilityLabel="Balance hidden" style={[styles.whole, size]}>
+      <FitText accessibilityLabel="Balance hidden" preset="balance" style={[styles.whole, size]}>
         ₱ ••••••
       </FitText>
     );
   }
   const { whole, cents } = balanceParts(balance);
   return (
-    <FitText accessibilityLabel={`${whole}.${cents} pesos`} style={[styles.whole, size]}>
+    <FitText accessibilityLabel={`${whole}.${cents} pesos`} preset="balance" style={[styles.whole, size]}>
       ₱{whole}
-      <FitRun style={[styles.cents, scale < 1 && { fontSize: styles.cents.fontSize * scale }]}>.{cents}</FitRun>
+      <FitRun preset="figure" style={[styles.cents, scale < 1 && { fontSize: typography.figure.fontSize * scale }]}>
+        .{cents}
+      </FitRun>
     </FitText>
   );
 }
@@ -172,9 +174,9 @@ const styles = StyleSheet.create({
   bottomAligned: { alignItems: 'flex-end' },
   kind: { color: colors.textDim },
   eye: { flexDirection: 'row', alignItems: 'center', gap: space.xs2, alignSelf: 'flex-start' },
-  whole: { ...typography.balance, color: colors.white, marginTop: space.xxs, fontVariant: ['tabular-nums'] },
+  whole: { marginTop: space.xxs, fontVariant: ['tabular-nums'] },
   // The cents run at a figure's size, without its tightening.
-  cents: { ...typography.figure, color: colors.textDim, letterSpacing: 0 },
+  cents: { color: colors.textDim, letterSpacing: 0 },
   chipGroup: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,7 +5,7 @@ import { peso, when } from '@/design/format';
 import { LinearGradient } from '@/design/Gradient';
 import { IconTile } from '@/design/IconTile';
 import { Text } from '@/design/Text';
-import { colors, space, typography } from '@/design/theme';
+import { colors, space } from '@/design/theme';
 import type { IconName, Transaction, TxKind } from '@/services/records';
 
 export const TX_ICONS: Readonly<Record<TxKind, IconName>> = {
@@ -66,7 +66,9 @@ export function TxRow({ tx, now }: { tx: Transaction; now?: number }) {
           </Text>
         </View>
         <View style={styles.side}>
-          <FitText style={[styles.amount, { color: look.amount }]}>{amount}</FitText>
+          <FitText preset="rowAmount" style={[styles.amount, { color: look.amount }]}>
+            {amount}
+          </FitText>
           <Text preset="caption" style={[styles.dim, styles.note]}>
             {tx.note}
           </Text>
@@ -102,5 +104,5 @@ const styles = StyleSheet.create({
   dim: { ...FLAT, marginTop: 3 },
   side: { ...FLAT, flexShrink: 1, alignItems: 'flex-end' },
   note: { textAlign: 'right' },
-  amount: { ...FLAT, ...typography.rowAmount, fontVariant: ['tabular-nums'] },
+  amount: { ...FLAT, fontVariant: ['tabular-nums'] },
 });

@@ -19,7 +19,7 @@ import { RoundButton } from '@/design/RoundButton';
 import { DOCK_SPACE, Screen } from '@/design/Screen';
 import { Surface3D } from '@/design/Surface3D';
 import { Text } from '@/design/Text';
-import { colors, font, space, typography } from '@/design/theme';
+import { colors, font, space } from '@/design/theme';
 import { useLogout } from '@/features/profile/queries';
 import { SETTING_ROUTES, SETTINGS } from '@/features/profile/settings';
 import { Ticks } from '@/features/profile/Ticks';
@@ -103,7 +103,7 @@ function Profile() {
               <Text preset="metaStrong" style={[styles.tileLabel, styles.dark]}>
                 Monthly Limit
               </Text>
-              <FitText style={[styles.tileValue, styles.dark]}>{`₱${plain(user.monthlyUsed)}`}</FitText>
+              <FitText preset="figure" style={[styles.tileValue, styles.dark]}>{`₱${plain(user.monthlyUsed)}`}</FitText>
               <Text preset="labelStrong" style={styles.used}>{`of ₱${plain(user.monthlyLimit)} used`}</Text>
             </View>
             <Ticks ratio={user.monthlyUsed / user.monthlyLimit} dark />
@@ -113,7 +113,7 @@ function Profile() {
               <Text preset="metaStrong" style={styles.tileLabel}>
                 Rewards
               </Text>
-              <FitText style={styles.tileValue}>{`${plain(user.rewardPoints)} pts`}</FitText>
+              <FitText preset="figure" style={styles.tileValue}>{`${plain(user.rewardPoints)} pts`}</FitText>
               <Text preset="labelStrong" style={styles.tier}>
                 {user.rewardTier}
               </Text>
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   tileLabel: { color: colors.textDim },
   dark: { color: colors.ink },
   // A figure spaced a little tighter than the scale's.
-  tileValue: { marginTop: space.xs2, color: colors.white, ...typography.figure, letterSpacing: -0.5 },
+  tileValue: { marginTop: space.xs2, letterSpacing: -0.5 },
   used: { marginTop: space.xxs, color: colors.stripFrom },
   tier: { marginTop: space.xxs, color: colors.mint },
   panel: {

@@ -111,9 +111,13 @@ function Receipt() {
                   {row.label}
                 </Text>
                 {row.wraps ? (
-                  <Text style={styles.value}>{row.value}</Text>
+                  <Text preset="button" style={styles.value}>
+                    {row.value}
+                  </Text>
                 ) : (
-                  <FitText style={[styles.value, row.tone === 'mint' && styles.mint]}>{row.value}</FitText>
+                  <FitText preset="button" style={[styles.value, row.tone === 'mint' && styles.mint]}>
+                    {row.value}
+                  </FitText>
                 )}
               </View>
             ))}
@@ -168,8 +172,7 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
   },
   label: { color: colors.textDim },
-  // Also a FitText's, which takes no preset: the step is spread here.
-  value: { ...typography.button, flexShrink: 1, color: colors.white, textAlign: 'right' },
+  value: { flexShrink: 1, textAlign: 'right' },
   mint: { color: colors.mint },
   share: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.sm2, marginTop: space.lg2 },
 });

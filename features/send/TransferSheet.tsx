@@ -46,7 +46,9 @@ export function TransferSheet({ review, notice, onClose, onConfirm }: TransferSh
             <Text preset="caption" {...breakableText(`@${to.handle} · ${to.mobile}`)} style={sheetStyles.sumSub} />
           </View>
         </View>
-        <FitText style={[sheetStyles.sumAmt, styles.amount]}>{peso(amount)}</FitText>
+        <FitText preset="amountSm" style={styles.amount}>
+          {peso(amount)}
+        </FitText>
       </View>
       {message ? <Text preset="text" style={styles.message}>{`“${message}”`}</Text> : null}
       <Row label="Fee" value="Free" tone="mint" />
