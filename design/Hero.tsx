@@ -11,6 +11,15 @@ export function Hero({ icon, title, sub, tone = 'green' }: HeroProps) {
   return (
     <View style={styles.hero}>
       <IconTile icon={icon} tone={tone} size={78} iconSize={38} />
+      <HeroText title={title} sub={sub} />
+    </View>
+  );
+}
+
+/** A hero's title and, when given, its subtitle, centred under its tile; an outcome (`Result`) shares them. */
+export function HeroText({ title, sub }: { title: string; sub?: string }) {
+  return (
+    <>
       <Text preset="title" style={heroText.title}>
         {title}
       </Text>
@@ -19,15 +28,11 @@ export function Hero({ icon, title, sub, tone = 'green' }: HeroProps) {
           {sub}
         </Text>
       ) : null}
-    </View>
+    </>
   );
 }
 
-/**
- * The places of a hero's title (the `title` preset) and subtitle (the `lead` preset), which an outcome
- * (`Result`) shares.
- */
-export const heroText = StyleSheet.create({
+const heroText = StyleSheet.create({
   title: { marginTop: space.md2, textAlign: 'center' },
   sub: { marginTop: space.xs2, marginHorizontal: space.md, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ZoomIn } from '@/design/Entering';
-import { heroText } from '@/design/Hero';
+import { HeroText } from '@/design/Hero';
 import type { IconName } from '@/design/icons';
 import { IconTile, type TileTone } from '@/design/IconTile';
 import { Text } from '@/design/Text';
@@ -28,14 +28,7 @@ export function Result({ icon, tone = 'green', amount, title, sub, children }: R
           {amount}
         </Text>
       ) : null}
-      <Text preset="title" style={heroText.title}>
-        {title}
-      </Text>
-      {sub ? (
-        <Text preset="lead" style={heroText.sub}>
-          {sub}
-        </Text>
-      ) : null}
+      <HeroText title={title} sub={sub} />
       {children ? <View style={styles.resultBody}>{children}</View> : null}
     </View>
   );
