@@ -82,7 +82,7 @@ function Refer() {
             </Surface3D>
 
             <Surface3D contentStyle={styles.howFace}>
-              <Text accessibilityRole="header" preset="value" style={styles.howTitle}>
+              <Text accessibilityRole="header" preset="input">
                 How it works
               </Text>
               {STEPS.map((step, i) => (
@@ -129,7 +129,6 @@ const styles = StyleSheet.create({
   joinedTexts: { flex: 1 },
   joinedSub: { marginTop: space.xxs },
   howFace: { padding: space.lg, gap: space.md },
-  howTitle: { fontFamily: font.semibold },
   step: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   stepDisc: {
     width: 26,
