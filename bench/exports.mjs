@@ -1,6 +1,7 @@
 // The exports the benchmark measures, and their sizes.
 import { spawn } from 'node:child_process';
-import { createWriteStream, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { createWriteStream, mkdirSync, readdirSync, readFileSync, realpathSync, rmSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -11,7 +12,9 @@ export const PROJECTS = { app: ROOT, floor: join(ROOT, 'bench/floor') };
 
 // Every export of the benchmark, in build order. `cache` names the bundler cache it uses: the bundler keeps
 // a transformed file under a key that ignores EXPO_PUBLIC_ values, so a build with other settings needs a
-// cache of its own; the bench never shares, nor clears, the cache that everyday builds use.
+// cache of its own; the bench never shares, nor clears, the cache that everyday builds use. Each project of
+// each checkout has caches of its own too: the key ignores the project's folder as well, so a router's
+// route list read by another project (the floor of another checkout) would be taken for this one's.
 export const EXPORTS = [
   { key: 'app-web', project: 'app', platform: 'web', cache: 'plain' },
   { key: 'floor-web', project: 'floor', platform: 'web', cache: 'plain' },
@@ -67,9 +70,15 @@ function run(args, options, logFile) {
   });
 }
 
+// The cache folder of one export: its settings' cache, for its project in this checkout.
+function cacheDirOf(outDir, spec) {
+  const where = createHash('sha256').update(realpathSync(PROJECTS[spec.project])).digest('hex').slice(0, 10);
+  return join(outDir, `cache-${spec.project}-${spec.cache}-${where}`);
+}
+
 export async function buildAll(outDir, log) {
   for (const spec of EXPORTS) {
-    const cacheDir = join(outDir, `cache-${spec.cache}`);
+    const cacheDir = cacheDirOf(outDir, spec);
     mkdirSync(cacheDir, { recursive: true });
     const logFile = join(outDir, `${spec.key}.log`);
     const began = Date.now();
