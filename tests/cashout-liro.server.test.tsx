@@ -3,7 +3,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import CashOutScreen from '@/routes/cashout-liro';
-import { BUSY, LATE, moneyScreen, REFUSED, type Step, walletCaughtUp, WRONG_PIN } from '@/tests/moneyServer';
+import { BUSY, LATE, moneyScreen, REFUSED, REFUSED_RETRIES, type Step, walletCaughtUp } from '@/tests/moneyServer';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/api', () => require('@/tests/api').serverFacade());
@@ -64,34 +64,19 @@ it.each<[string, Step, string, string, number]>([
 });
 
 // A refusal of a retry says nothing of the attempt before it: its id goes on until a success.
-it.each<[string, Step[], string[]]>([
-  [
-    'a wrong PIN',
-    [
-      ['moved', LATE],
-      ['held', WRONG_PIN],
-    ],
-    ['Walang sagot ang server.', 'Mali ang PIN'],
-  ],
-  [
-    'a limit, twice',
-    [
-      ['moved', LATE],
-      ['held', REFUSED],
-      ['held', REFUSED],
-    ],
-    ['Walang sagot ang server.', 'Hindi puwede ang halagang ito.', 'Hindi puwede ang halagang ito.'],
-  ],
-])('cashes out once when a lost cash-out is retried and refused with %s', async (_case, steps, shown) => {
-  money().script(CASH_OUTS, ...steps);
-  await open();
-  for (const text of shown) await cashOutOnce('100', text);
-  await cashOutOnce('100', 'Cash out sent');
-  expect(money().moved).toHaveLength(1);
-  expect(money().idsAt(CASH_OUTS)).toHaveLength(steps.length + 1);
-  expect(new Set(money().idsAt(CASH_OUTS)).size).toBe(1);
-  await walletCaughtUp(money());
-});
+it.each(REFUSED_RETRIES)(
+  'cashes out once when a lost cash-out is retried and refused with %s',
+  async (_case, steps, shown) => {
+    money().script(CASH_OUTS, ...steps);
+    await open();
+    for (const text of shown) await cashOutOnce('100', text);
+    await cashOutOnce('100', 'Cash out sent');
+    expect(money().moved).toHaveLength(1);
+    expect(money().idsAt(CASH_OUTS)).toHaveLength(steps.length + 1);
+    expect(new Set(money().idsAt(CASH_OUTS)).size).toBe(1);
+    await walletCaughtUp(money());
+  },
+);
 
 it('cashes out once when the app is opened again after a lost answer', async () => {
   money().script(CASH_OUTS, ['moved', LATE]);

@@ -37,6 +37,27 @@ export const WRONG_PIN = json({ error: 'wrong_pin', message: 'Mali ang PIN' }, 4
 /** A scripted answer to a money request: the server carries it out first ('moved') or not ('held'). */
 export type Step = ['moved' | 'held', Reply];
 
+/** A lost answer, then refusals of the retries: each case's answers and the messages the screen shows. */
+export const REFUSED_RETRIES: [string, Step[], string[]][] = [
+  [
+    'a wrong PIN',
+    [
+      ['moved', LATE],
+      ['held', WRONG_PIN],
+    ],
+    ['Walang sagot ang server.', 'Mali ang PIN'],
+  ],
+  [
+    'a limit, twice',
+    [
+      ['moved', LATE],
+      ['held', REFUSED],
+      ['held', REFUSED],
+    ],
+    ['Walang sagot ang server.', 'Hindi puwede ang halagang ito.', 'Hindi puwede ang halagang ito.'],
+  ],
+];
+
 /** One movement of money the server carried out. */
 export type Moved = { path: string; requestId: string; amount: number };
 

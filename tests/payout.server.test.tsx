@@ -3,7 +3,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import PayoutScreen from '@/routes/payout';
-import { BUSY, LATE, moneyScreen, REFUSED, type Step, walletCaughtUp, WRONG_PIN } from '@/tests/moneyServer';
+import { BUSY, LATE, moneyScreen, REFUSED, REFUSED_RETRIES, type Step, walletCaughtUp } from '@/tests/moneyServer';
 
 jest.mock('expo-router', () => require('@/tests/router').expoRouter);
 jest.mock('@/services/api', () => require('@/tests/api').serverFacade());
@@ -73,44 +73,29 @@ it.each<[string, Step, string, string, number]>([
 });
 
 // A refusal of a retry says nothing of the attempt before it: its id goes on until a success.
-it.each<[string, Step[], string[]]>([
-  [
-    'a wrong PIN',
-    [
-      ['moved', LATE],
-      ['held', WRONG_PIN],
-    ],
-    ['Walang sagot ang server.', 'Mali ang PIN'],
-  ],
-  [
-    'a limit, twice',
-    [
-      ['moved', LATE],
-      ['held', REFUSED],
-      ['held', REFUSED],
-    ],
-    ['Walang sagot ang server.', 'Hindi puwede ang halagang ito.', 'Hindi puwede ang halagang ito.'],
-  ],
-])('pays out once when a lost payout is retried in the sheet and refused with %s', async (_case, steps, shown) => {
-  money().script(PAYOUTS, ...steps);
-  await open();
-  typeAmount('100');
-  fireEvent.press(screen.getAllByRole('button', { name: /^Cash Out ₱/ }).at(-1)!);
-  const confirm = () => {
-    fireEvent.changeText(screen.getByLabelText('PIN'), '123456');
-    fireEvent.press(screen.getAllByRole('button', { name: /^Cash Out ₱/ })[0]);
-  };
-  for (const text of shown) {
+it.each(REFUSED_RETRIES)(
+  'pays out once when a lost payout is retried in the sheet and refused with %s',
+  async (_case, steps, shown) => {
+    money().script(PAYOUTS, ...steps);
+    await open();
+    typeAmount('100');
+    fireEvent.press(screen.getAllByRole('button', { name: /^Cash Out ₱/ }).at(-1)!);
+    const confirm = () => {
+      fireEvent.changeText(screen.getByLabelText('PIN'), '123456');
+      fireEvent.press(screen.getAllByRole('button', { name: /^Cash Out ₱/ })[0]);
+    };
+    for (const text of shown) {
+      confirm();
+      await screen.findByText(text);
+    }
     confirm();
-    await screen.findByText(text);
-  }
-  confirm();
-  await screen.findByText('Cash out sent');
-  expect(money().moved).toHaveLength(1);
-  expect(money().idsAt(PAYOUTS)).toHaveLength(steps.length + 1);
-  expect(new Set(money().idsAt(PAYOUTS)).size).toBe(1);
-  await walletCaughtUp(money());
-});
+    await screen.findByText('Cash out sent');
+    expect(money().moved).toHaveLength(1);
+    expect(money().idsAt(PAYOUTS)).toHaveLength(steps.length + 1);
+    expect(new Set(money().idsAt(PAYOUTS)).size).toBe(1);
+    await walletCaughtUp(money());
+  },
+);
 
 it('pays out once when the app is opened again after a lost answer, and says the success settles it', async () => {
   money().script(PAYOUTS, ['moved', LATE]);
