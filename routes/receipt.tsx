@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   title: { letterSpacing: 0, marginTop: space.lg2 },
   titleShort: { marginTop: space.md },
   amount: { fontSize: 40, marginTop: space.xs2 },
-  amountShort: { ...typography.balance, marginTop: space.xxs },
+  amountShort: { fontSize: typography.balance.fontSize, marginTop: space.xxs },
   line: { fontFamily: font.regular, marginTop: space.xs2, textAlign: 'center' },
   cardFace: { padding: space.lg2, gap: space.xs },
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space.sm2 },
